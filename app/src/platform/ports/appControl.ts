@@ -1,0 +1,11 @@
+/** The application as a whole: closing it, the platform back action, the start address. */
+export interface AppControlPort {
+  /** Asks the platform to close the application. */
+  close(): void;
+  /** Calls `handler` on every platform back action (phone back button, browser back). Returns an unsubscribe. */
+  onBack(handler: () => void): () => void;
+  /** A route name the application was opened with (a deep link), if any. */
+  initialRoute(): string | null;
+  /** The address the application itself was loaded from, ending with "/". */
+  origin(): string;
+}
