@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { percentText, readUserGrades, selectArea } from './balanceAreas';
+import ar from './lang/ar.json';
+import en from './lang/en.json';
+
+describe('percentText', () => {
+  it.each([
+    [45, ' % 75'],
+    [30, ' % 50'],
+    [60, ' % 100'],
+    [20, ' % 33'],
+    [59, ' % 98'],
+    [40, ' % 66'],
+    [0, ' % 0'],
+  ])('a score of %i reads "%s"', (score, text) => {
+    expect(percentText(score)).toBe(text);
+  });
+});
+
+describe('selectArea', () => {
+  const arabic = (key: string) => (ar as Record<string, string>)[key] ?? key;
+  const english = (key: string) => (en as Record<string, string>)[key] ?? key;
+
+  it('picks the first area whose name contains the message', () => {
+    expect(selectArea('الاجتماعي', arabic)?.index).toBe(2);
+    expect(selectArea('Social', english)?.index).toBe(2);
+    expect(selectArea('Intellectual', english)?.index).toBe(4);
+  });
+
+  it('finds every area from its own full name in both languages', () => {
+    for (const lookup of [arabic, english]) {
+      for (const [index, key] of [
+        'spiritual_devotional_balance',
+        'physical_healthy_balance',
+        'social_emotional_balance',
+        'professional_financial_balance',
+        'intellectual_cultural_balance',
+      ].entries()) {
+        expect(selectArea(lookup(key), lookup)?.index).toBe(index);
+      }
+    }
+  });
+
+  it('finds nothing for a message that no name contains', () => {
+    expect(selectArea('Sleep', english)).toBeUndefined();
+  });
+});
+
+describe('readUserGrades', () => {
+  it('reads the five members in area order', () => {
+    expect(readUserGrades({ user_grades: { ic: 5, pf: 4, se: 3, ph: 2, sd: 1 } })).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
+  });
+
+  it.each([[undefined], [{}], [{ user_grades: null }], [{ user_grades: { sd: 1 } }], [[1, 2]]])(
+    'gives nothing for %j',
+    (answer) => {
+      expect(readUserGrades(answer)).toBeUndefined();
+    },
+  );
+});
