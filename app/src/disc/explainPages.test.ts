@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import {
+  adviceText,
+  adviceTitle,
+  explainPage,
+  pageButtons,
+  type ExplanationRow,
+} from './explainPages';
+
+const rows: ExplanationRow[] = [
+  { subtype: 'D', title: 'من أنت', explain: 'نص 0' },
+  { subtype: 'D', title: 'نقاط القوة', explain: 'نص 1' },
+  { subtype: 'D', title: 'question', explain: 'سؤال' },
+  { subtype: 'D', title: 'التطوير', explain: 'نص 3' },
+  { subtype: 'D', title: 'زائد', explain: 'لا يظهر' },
+];
+
+describe('explainPage', () => {
+  it('marks the question row for the localized title and the answer field', () => {
+    expect(explainPage(rows, 2)).toEqual({ title: null, body: 'سؤال', hasAnswerField: true });
+    for (const p of [0, 1, 3]) {
+      expect(explainPage(rows, p)).toEqual({
+        title: rows[p]!.title,
+        body: rows[p]!.explain,
+        hasAnswerField: false,
+      });
+    }
+  });
+
+  it('always shows the fixed advice on page 4, whatever the rows hold', () => {
+    for (const data of [rows, []]) {
+      expect(explainPage(data, 4)).toEqual({
+        title: adviceTitle,
+        body: adviceText,
+        hasAnswerField: false,
+      });
+    }
+  });
+
+  it('lays the advice out as seven numbered lines ending in two breaks and 28 spaces', () => {
+    const lines = adviceText.split('\n');
+    expect(lines).toHaveLength(9);
+    expect(lines[0]).toBe('1.\tافهم نمطك الخاص ');
+    expect(lines[3]).toBe('4.\tضع في اعتبارك النية ، وليس السلوك وحده');
+    expect(lines[6]).toBe('7.\tعامل الآخرين كما يرغبون أن يعاملوا وليس كما ترغب أنت');
+    expect(lines[7]).toBe('');
+    expect(lines[8]).toBe(' '.repeat(28));
+    expect(lines.slice(0, 7).filter((l) => l.endsWith(' '))).toHaveLength(5);
+  });
+});
+
+describe('pageButtons', () => {
+  it.each([
+    [0, { previous: false, next: true }],
+    [4, { previous: true, next: false }],
+    [2, { previous: true, next: true }],
+    [0.4, { previous: true, next: true }],
+    [3.9, { previous: true, next: true }],
+  ])('at position %d', (position, expected) => {
+    expect(pageButtons(position)).toEqual(expected);
+  });
+});
