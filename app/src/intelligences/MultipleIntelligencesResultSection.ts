@@ -1,0 +1,42 @@
+import type { Translate } from '../holland/HollandResultSection';
+import type { RankedScore } from '../holland/rankScores';
+import { splitList } from '../holland/splitList';
+import { getCategoryColor } from './intelligenceColor';
+
+/** One ranked intelligence with its texts from the language table. */
+export interface MultipleIntelligencesResultSection {
+  readonly title: string;
+  /** May be empty; an empty subtitle is not shown. */
+  readonly subtitle: string;
+  readonly description: string;
+  readonly characteristics: readonly string[];
+  readonly strengths: readonly string[];
+  readonly dev: readonly string[];
+  readonly workFuture: readonly string[];
+  readonly workDev: readonly string[];
+  readonly color: string;
+  readonly percentage: number;
+  readonly score: number;
+}
+
+export function buildIntelligenceSection(
+  ranked: RankedScore,
+  translate: Translate,
+): MultipleIntelligencesResultSection {
+  const text = (member: string) =>
+    translate(`tests.multipleIntelligences.categories.${ranked.key}.${member}`);
+  const list = (member: string) => splitList(text(member), '|');
+  return {
+    title: text('title'),
+    subtitle: text('subtitle'),
+    description: text('description'),
+    characteristics: list('characteristics'),
+    strengths: list('strengths'),
+    dev: list('dev'),
+    workFuture: list('workFuture'),
+    workDev: list('workDev'),
+    color: getCategoryColor(ranked.key),
+    percentage: ranked.percentage,
+    score: ranked.score,
+  };
+}
