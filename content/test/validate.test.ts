@@ -1,12 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the tests break fixtures in ways their types forbid */
 import { describe, expect, it } from 'vitest';
 import type { BankRows } from '../build/bankSchema';
-import {
-  checkRowTypes,
-  compileContent,
-  ContentError,
-  type ContentSources,
-} from '../build/validate';
+import { checkRowTypes, compileContent, ContentError } from '../build/validate';
 import { tinyRules, tinySources } from './fixtures';
 
 function problemsOf(change: (s: Record<string, any>) => void): string[] {
