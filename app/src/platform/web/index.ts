@@ -1,0 +1,30 @@
+import type { Platform } from '../platform';
+import { createWebAppControl } from './appControl';
+import { createWebFiles } from './files';
+import { createFetchHttp } from './http';
+import { createWebImagePicker } from './imagePicker';
+import { createWebLinks } from './links';
+import { createWebPlayer } from './player';
+import { createWebPreferences } from './preferences';
+import { createNoPush } from './push';
+import { createWebRecorder } from './recorder';
+import { createWebSqlite } from './sqlite';
+import { createIframeWebView } from './webView';
+
+/** The adapters of a plain browser. */
+export function createWebPlatform(): Platform {
+  const files = createWebFiles();
+  return {
+    preferences: createWebPreferences(),
+    files,
+    sqlite: createWebSqlite(files),
+    http: createFetchHttp(),
+    links: createWebLinks(),
+    app: createWebAppControl(),
+    recorder: createWebRecorder(),
+    player: createWebPlayer(),
+    imagePicker: createWebImagePicker(),
+    push: createNoPush(),
+    webView: createIframeWebView(),
+  };
+}

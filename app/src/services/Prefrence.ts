@@ -1,0 +1,83 @@
+import { getPlatform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/ports/preferences';
+import { locator } from '../shell/locator';
+import { LocalizationProvider } from './localization/LocalizationProvider';
+
+/** The preference keys the app uses. */
+export const prefKeys = {
+  loggedUser: 'logged_user',
+  gcmToken: 'GCMTOKEN',
+  langCode: 'lang_code',
+} as const;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * The process-wide handle on the platform's preferences. A failing store is reported on the console and
+ * yields nothing; it never reaches the person.
+ */
+export class Prefrence {
+  private static _store: PreferenceStore | undefined;
+
+  static async init(): Promise<void> {
+    if (Prefrence._store) return;
+    try {
+      Prefrence._store = await getPlatform().preferences.obtain();
+    } catch (error) {
+      console.log(failureText(error));
+    }
+  }
+
+  /** The text under `key`; nothing before `init` has run. */
+  static async getString(key: string): Promise<string | undefined> {
+    try {
+      return Prefrence._store?.getString(key) ?? undefined;
+    } catch (error) {
+      console.log(`${failureText(error)}eeeeeeeeeee`);
+      return undefined;
+    }
+  }
+
+  static async setString(key: string, value: string): Promise<boolean | undefined> {
+    try {
+      await Prefrence.init();
+      return await Prefrence._store?.setString(key, value);
+    } catch (error) {
+      console.log(failureText(error));
+      return undefined;
+    }
+  }
+
+  /** Removes every key of the store; nothing when the store was never obtained. */
+  static async clear(): Promise<boolean | undefined> {
+    try {
+      return await Prefrence._store?.clear();
+    } catch (error) {
+      console.log(failureText(error));
+      return undefined;
+    }
+  }
+
+  /** The saved language code, or nothing; also hands it (or "en") to the language holder. */
+  static async getLanguageCode(): Promise<string | undefined> {
+    await Prefrence.init();
+    try {
+      const code = Prefrence._store?.getString(prefKeys.langCode) ?? undefined;
+      console.log('***************************************');
+      console.log(`Lang from pref ${code ?? 'null'}`);
+      console.log('***************************************');
+      locator.get(LocalizationProvider).setLocal(code ?? 'en');
+      return code;
+    } catch (error) {
+      console.log(`${failureText(error)}eeeeeeeeeee`);
+      return undefined;
+    }
+  }
+
+  /** Forgets the handle, as a new start of the app would. For tests. */
+  static resetForTests(): void {
+    Prefrence._store = undefined;
+  }
+}

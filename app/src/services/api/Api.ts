@@ -1,0 +1,90 @@
+import { config } from '../../config';
+import { getPlatform } from '../../platform/platform';
+import type { HttpMethod } from '../../platform/ports/http';
+import { getLogger, type Logger } from '../../shell/logger';
+import { locator } from '../../shell/locator';
+import { UserData } from '../UserData';
+
+export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
+
+const methods: Record<ApiMethod, HttpMethod> = {
+  get: 'GET',
+  post: 'POST',
+  put: 'PUT',
+  delete: 'DELETE',
+};
+const decoder = new TextDecoder('utf-8');
+
+function decodeJson(bytes: Uint8Array): unknown {
+  return JSON.parse(decoder.decode(bytes));
+}
+
+/** The app's JSON request layer towards the web service. */
+export class Api {
+  private static _apiInstance: Api | undefined;
+  private readonly _logger: Logger = getLogger();
+
+  private constructor() {}
+
+  static get instance(): Api {
+    return (Api._apiInstance ??= new Api());
+  }
+
+  /**
+   * Sends one JSON request to base address + "api/" + `path`. Yields the decoded answer of a 200/201 (and the
+   * service's error object of a 400/401 without "ERROR"); nothing on any failure. Never throws.
+   */
+  async apiRequest(method: ApiMethod | string, path: string, body?: unknown): Promise<unknown> {
+    let url = `${config.serverBaseUrl}api/${path}`;
+    try {
+      url = new URL(url).toString();
+      console.log(url);
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      };
+      const user = locator.get(UserData).currentUser;
+      if (user) {
+        headers.token = user.accessToken || '';
+        headers.fcm = user.fcmToken || 'NOTREGISTERED';
+      }
+      const httpMethod = (methods as Record<string, HttpMethod | undefined>)[method];
+      if (!httpMethod) throw new Error(`Unsupported method "${method}"`);
+      const withBody = httpMethod === 'POST' || httpMethod === 'PUT';
+      const response = await getPlatform().http.send({
+        method: httpMethod,
+        url,
+        headers,
+        ...(withBody && body !== undefined && body !== null ? { body: JSON.stringify(body) } : {}),
+      });
+
+      if (response.status === 200 || response.status === 201) return decodeJson(response.body);
+      if (response.status === 400 || response.status === 401) {
+        const answer = decodeJson(response.body);
+        console.log(answer);
+        if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+          throw new Error(`Answer of status ${response.status} is not a JSON object`);
+        }
+        const error = (answer as Record<string, unknown>).ERROR;
+        if (error !== undefined && error !== null) {
+          await locator.get(UserData).logOut();
+          return undefined;
+        }
+        return answer;
+      }
+      return undefined;
+    } catch (error) {
+      this._logger.e(`ERROR in http ${method} for ${url}: \n${String(error)}`);
+      return undefined;
+    }
+  }
+}
+
+/** Shorthand for `Api.instance.apiRequest`. */
+export function apiRequest(
+  method: ApiMethod | string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  return Api.instance.apiRequest(method, path, body);
+}

@@ -1,0 +1,175 @@
+import { getPlatform } from '../../platform/platform';
+import type { HttpMethod } from '../../platform/ports/http';
+import { formBody } from './formFields';
+
+export type Params = Record<string, unknown>;
+
+export interface RequestCallbacks {
+  /** Runs just before the request is sent. */
+  onStart: () => void;
+  /** Runs on any failure; the failure itself is not handed over. */
+  onError: () => void;
+  /** Runs last, after success or failure. */
+  onComplete: () => void;
+}
+
+export interface GetOptions extends RequestCallbacks {
+  headers?: Record<string, string>;
+  /** Receives the decoded JSON object or list; awaited. */
+  onSuccess: (data: unknown) => unknown;
+  /** Query values. */
+  params?: Params | null;
+}
+
+export interface PostOptions extends RequestCallbacks {
+  headers?: Record<string, string>;
+  /** Form fields; a nested map becomes "key[member]". */
+  params?: Params | null;
+}
+
+export interface RequestOptions extends RequestCallbacks {
+  headers?: Record<string, string>;
+  onSuccess?: (data: unknown) => unknown;
+  params?: Params | null;
+}
+
+interface HttpClient {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+const TIMEOUT_MS = 60000;
+const decoder = new TextDecoder('utf-8');
+
+export const missingBaseUrlMessage =
+  'Api error: No api base url specified, call Api.options(..) to set api base url.';
+
+class ApiCallError extends Error {
+  constructor(
+    readonly url: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiCallError';
+  }
+}
+
+function queryText(params: Params | null | undefined): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value !== null && value !== undefined) query.append(key, String(value));
+  }
+  return query.toString();
+}
+
+function decode(bytes: Uint8Array): unknown {
+  const text = decoder.decode(bytes);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The utility request layer: form-data requests against a base address, reporting through callbacks. */
+export class Api {
+  private static _baseUrl: string | undefined;
+  private static _client: HttpClient | undefined;
+  private static _headers: Record<string, string> = {};
+  /** The library's own locale, sent until `options` gives "Content-Language". */
+  static locale = 'en_US';
+
+  /** Sets the base address and merges `headers` into the common headers; the next request makes a new client. */
+  static options(baseUrl: string, headers: Record<string, string> = {}): void {
+    Api._client = undefined;
+    Api._baseUrl = baseUrl;
+    Api._headers = { ...Api._headers, ...headers };
+  }
+
+  static get(url: string, options: GetOptions): Promise<void> {
+    const query = queryText(options.params);
+    const target = `${url}${url.includes('?') ? '&' : '?'}${query}`;
+    return Api._requestCall('GET', target, { ...options, params: undefined });
+  }
+
+  /** A POST has no success callback: the caller learns the outcome from `onError` and `onComplete`. */
+  static post(url: string, options: PostOptions): Promise<void> {
+    return Api._requestCall('POST', url, {
+      headers: options.headers,
+      onError: options.onError,
+      onComplete: options.onComplete,
+      onStart: options.onStart,
+      params: options.params,
+    });
+  }
+
+  static async _requestCall(
+    method: HttpMethod,
+    url: string,
+    options: RequestOptions,
+  ): Promise<void> {
+    if (Api._baseUrl === undefined) throw new Error(missingBaseUrlMessage);
+    const client = (Api._client ??= Api._init(Api._baseUrl));
+    const headers: Record<string, string> = {
+      'Content-Language': Api.locale.replace(/_/g, '-'),
+      Accept: 'application/json',
+      ...Api._headers,
+      ...options.headers,
+    };
+    // A browser cannot send a body with a GET; the query already carries its values.
+    const body = method === 'GET' ? undefined : formBody(options.params ?? undefined);
+
+    options.onStart();
+    try {
+      const target = new URL(url, client.baseUrl).toString();
+      const response = await getPlatform().http.send({
+        method,
+        url: target,
+        headers,
+        ...(body ? { body } : {}),
+        connectTimeoutMs: client.connectTimeoutMs,
+        receiveTimeoutMs: client.receiveTimeoutMs,
+      });
+      if (response.status < 200 || response.status > 299) {
+        throw new ApiCallError(url, `Http status error [${response.status}]`);
+      }
+      const data = decode(response.body);
+      if (typeof data !== 'object' || data === null) {
+        Api._throwDioError(
+          url,
+          `Error occurred while parsing JSON. (${String(new Error('Response is not a JSON list or object.'))})`,
+        );
+      }
+      if (options.onSuccess) {
+        try {
+          await options.onSuccess(data);
+        } catch (error) {
+          Api._throwDioError(
+            url,
+            `Successful API call, but an error occurred inside \`onSuccess\` function. (${String(error)})`,
+          );
+        }
+      }
+    } catch {
+      options.onError();
+    } finally {
+      options.onComplete();
+    }
+  }
+
+  private static _init(baseUrl: string): HttpClient {
+    return { baseUrl, connectTimeoutMs: TIMEOUT_MS, receiveTimeoutMs: TIMEOUT_MS };
+  }
+
+  private static _throwDioError(url: string, message: string): never {
+    throw new ApiCallError(url, message);
+  }
+
+  /** Forgets the base address, client and headers, as a new start of the app would. For tests. */
+  static resetForTests(): void {
+    Api._baseUrl = undefined;
+    Api._client = undefined;
+    Api._headers = {};
+  }
+}
