@@ -1,0 +1,99 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import './types.js';
+import { loadSettings, type Settings } from './settings.js';
+import { openDatabase } from './db/database.js';
+import { migrateToLatest } from './db/migrations.js';
+import { seedDemo } from './db/seed.js';
+import { FileStore } from './files/fileStore.js';
+import { createMailer, type Mailer } from './mail/mailer.js';
+import { installErrorHandling } from './http/errorHandler.js';
+import { installBodyParsers } from './http/bodyParsers.js';
+import { installSecurity } from './http/security.js';
+import { serveApp, serveFiles, serveWheelAssets } from './http/staticContent.js';
+import { apiRoutes } from './routes/api.js';
+import { resetPasswordPage } from './routes/auth/resetPasswordPage.js';
+import { resultPage } from './wheel/resultPage.js';
+
+export interface BuildOptions extends Partial<Settings> {
+  /** SQLite file name inside the data directory (tests use one per file). */
+  sqliteFile?: string;
+  /** false silences request logging (tests, benchmarks). */
+  logger?: boolean;
+  mailer?: Mailer;
+}
+
+export interface BuiltApp extends FastifyInstance {
+  /** Whether a built app was found to serve. */
+  servesApp: boolean;
+}
+
+/** The whole service, ready to listen or to be driven with inject(). */
+export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
+  const { sqliteFile, logger, mailer, ...overrides } = options;
+  const settings: Settings = { ...loadSettings(), ...overrides };
+
+  const app = Fastify({
+    logger:
+      logger === false
+        ? false
+        : {
+            level: settings.logLevel,
+            // Reset links carry their secret in the query; it never reaches the log.
+            serializers: {
+              req: (request) => ({
+                method: request.method,
+                url: String(request.url).replace(/([?&]token=)[^&]*/g, '$1[redacted]'),
+                remoteAddress: request.ip,
+              }),
+            },
+          },
+    bodyLimit: 1024 * 1024,
+    // A request names no more than a handful of fields; deep or huge bodies are refused early.
+    ajv: { customOptions: { allErrors: false } },
+  });
+
+  const { db, engine } = openDatabase({
+    dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
+    ...(sqliteFile ? { sqliteFile } : {}),
+    sqliteSynchronous: settings.sqliteSynchronous,
+  });
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+  await migrateToLatest(db, engine);
+
+  const fileStore = new FileStore(settings.dataDir);
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('fileStore', fileStore);
+  app.decorate(
+    'mailer',
+    mailer ??
+      createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, dataDir: settings.dataDir }),
+  );
+
+  if (settings.seedDemo) {
+    const seeded = await seedDemo(db, fileStore, {
+      user: settings.demoUserPassword,
+      consultant: settings.demoConsultantPassword,
+    });
+    if (seeded) app.log.info('seeded the demo consultants and logins');
+  }
+
+  installErrorHandling(app);
+  installBodyParsers(app);
+  await installSecurity(app, settings.extraOrigins);
+  await app.register(rateLimit, { global: false });
+
+  await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(resetPasswordPage);
+  await app.register(resultPage);
+  await serveFiles(app, fileStore.dir);
+  await serveWheelAssets(app);
+  const servesApp = await serveApp(app, settings.appDir);
+  if (!servesApp) app.log.warn(`no app build at ${settings.appDir}: serving the API only`);
+
+  return Object.assign(app, { servesApp }) as BuiltApp;
+}

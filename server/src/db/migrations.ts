@@ -1,0 +1,156 @@
+import type { Kysely, CreateTableBuilder } from 'kysely';
+import { Migrator, type Migration } from 'kysely/migration';
+import type { Database } from './schema.js';
+import type { Engine } from './database.js';
+
+type Table = CreateTableBuilder<string, never>;
+
+/** Versioned schema changes; append new ones, never edit a shipped one. */
+function migrations(engine: Engine): Record<string, Migration> {
+  // An auto-numbered key is spelled differently by the two engines.
+  const withId = (t: Table): Table =>
+    engine === 'postgres'
+      ? t.addColumn('id', 'serial', (c) => c.primaryKey())
+      : t.addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement());
+
+  return {
+    '0001_initial': {
+      async up(db: Kysely<unknown>) {
+        await withId(db.schema.createTable('users'))
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('email', 'text', (c) => c.notNull().unique())
+          .addColumn('password_hash', 'text')
+          .addColumn('image', 'text')
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('consultants'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().unique().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('short_description', 'text')
+          .addColumn('description', 'text')
+          .addColumn('qualifications', 'text')
+          .addColumn('experiences', 'text')
+          .addColumn('achievements', 'text')
+          .addColumn('programs', 'text')
+          .addColumn('address', 'text')
+          .addColumn('field', 'integer', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('access_tokens'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+          .addColumn('fcm_token', 'text')
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('password_resets'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+          .addColumn('expires_at', 'text', (c) => c.notNull())
+          .addColumn('used_at', 'text')
+          .execute();
+        await withId(db.schema.createTable('scale_results'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('scale', 'text', (c) => c.notNull())
+          .addColumn('results', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('disc_grades'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('d', 'integer', (c) => c.notNull())
+          .addColumn('i', 'integer', (c) => c.notNull())
+          .addColumn('s', 'integer', (c) => c.notNull())
+          .addColumn('c', 'integer', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('balance_grades'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('sd', 'integer', (c) => c.notNull())
+          .addColumn('ph', 'integer', (c) => c.notNull())
+          .addColumn('se', 'integer', (c) => c.notNull())
+          .addColumn('pf', 'integer', (c) => c.notNull())
+          .addColumn('ic', 'integer', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('content_answers'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('content', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('uploads'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('name', 'text', (c) => c.notNull().unique())
+          .addColumn('content_type', 'text', (c) => c.notNull())
+          .addColumn('size', 'integer', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('consultations'))
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('consultant_id', 'integer', (c) =>
+            c.notNull().references('consultants.id').onDelete('cascade'),
+          )
+          .addColumn('title', 'text', (c) => c.notNull())
+          .addColumn('answered_at', 'text')
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await withId(db.schema.createTable('consultation_messages'))
+          .addColumn('consultation_id', 'integer', (c) =>
+            c.notNull().references('consultations.id').onDelete('cascade'),
+          )
+          .addColumn('sender_user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('sender', 'text', (c) => c.notNull())
+          .addColumn('message', 'text', (c) => c.notNull())
+          .addColumn('type', 'integer', (c) => c.notNull())
+          .addColumn('duration', 'double precision')
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+
+        const index = (name: string, table: string, columns: string[]) =>
+          db.schema.createIndex(name).on(table).columns(columns).execute();
+        await index('access_tokens_user', 'access_tokens', ['user_id']);
+        await index('scale_results_user', 'scale_results', ['user_id', 'scale', 'id']);
+        await index('disc_grades_user', 'disc_grades', ['user_id', 'id']);
+        await index('balance_grades_user', 'balance_grades', ['user_id', 'id']);
+        await index('consultations_user', 'consultations', ['user_id', 'consultant_id']);
+        await index('consultations_consultant', 'consultations', ['consultant_id']);
+        await index('consultation_messages_thread', 'consultation_messages', [
+          'consultation_id',
+          'id',
+        ]);
+      },
+    },
+  };
+}
+
+export async function migrateToLatest(db: Kysely<Database>, engine: Engine): Promise<void> {
+  const all = migrations(engine);
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => all },
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error || failed) {
+    throw new Error(`database migration failed${failed ? ` at ${failed.migrationName}` : ''}`, {
+      cause: error,
+    });
+  }
+}

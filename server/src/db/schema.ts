@@ -1,0 +1,123 @@
+import type { Generated } from 'kysely';
+
+/** Tables of the service's database; times are ISO-8601 texts so both engines store them alike. */
+export interface UsersTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  /** Argon2id hash; null for an account that cannot log in (seeded directory entries). */
+  password_hash: string | null;
+  image: string | null;
+  created_at: string;
+}
+
+export interface ConsultantsTable {
+  id: Generated<number>;
+  user_id: number;
+  short_description: string | null;
+  description: string | null;
+  qualifications: string | null;
+  experiences: string | null;
+  achievements: string | null;
+  programs: string | null;
+  address: string | null;
+  /** Guidance field: 0 self-discovery, 1 academic specialisation, 2 professional growth. */
+  field: number;
+  created_at: string;
+}
+
+export interface AccessTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  fcm_token: string | null;
+  created_at: string;
+}
+
+export interface PasswordResetsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface ScaleResultsTable {
+  id: Generated<number>;
+  user_id: number;
+  scale: string;
+  /** JSON list of [key, score] pairs, in the order received. */
+  results: string;
+  created_at: string;
+}
+
+export interface DiscGradesTable {
+  id: Generated<number>;
+  user_id: number;
+  d: number;
+  i: number;
+  s: number;
+  c: number;
+  created_at: string;
+}
+
+export interface BalanceGradesTable {
+  id: Generated<number>;
+  user_id: number;
+  sd: number;
+  ph: number;
+  se: number;
+  pf: number;
+  ic: number;
+  created_at: string;
+}
+
+export interface ContentAnswersTable {
+  id: Generated<number>;
+  user_id: number;
+  content: string;
+  created_at: string;
+}
+
+export interface UploadsTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  content_type: string;
+  size: number;
+  created_at: string;
+}
+
+export interface ConsultationsTable {
+  id: Generated<number>;
+  user_id: number;
+  consultant_id: number;
+  title: string;
+  answered_at: string | null;
+  created_at: string;
+}
+
+export interface ConsultationMessagesTable {
+  id: Generated<number>;
+  consultation_id: number;
+  sender_user_id: number;
+  sender: string;
+  message: string;
+  type: number;
+  duration: number | null;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  consultants: ConsultantsTable;
+  access_tokens: AccessTokensTable;
+  password_resets: PasswordResetsTable;
+  scale_results: ScaleResultsTable;
+  disc_grades: DiscGradesTable;
+  balance_grades: BalanceGradesTable;
+  content_answers: ContentAnswersTable;
+  uploads: UploadsTable;
+  consultations: ConsultationsTable;
+  consultation_messages: ConsultationMessagesTable;
+}

@@ -1,0 +1,90 @@
+import { displayTime } from './displayTime.js';
+
+/** One consultation in a list, as the app's Message.fromJson reads it. */
+export interface ConsultationJson {
+  id: number;
+  message: string;
+  title: string;
+  created_at: string;
+  duration: number | null;
+  type: number;
+  name: string;
+  image: string | null;
+  countofreplies: number;
+  user_id: number;
+  consultant_id: number;
+  answered: boolean;
+}
+
+export interface ConsultationListRow {
+  id: number;
+  title: string;
+  created_at: string;
+  answered_at: string | null;
+  user_id: number;
+  consultant_id: number;
+  asker_name: string;
+  asker_image: string | null;
+  entries: number | string | bigint;
+  first_type: number | null;
+  first_duration: number | null;
+}
+
+export function consultationJson(row: ConsultationListRow): ConsultationJson {
+  return {
+    id: row.id,
+    // The list shows the consultation by its title; the question itself may be a voice note.
+    message: row.title,
+    title: row.title,
+    created_at: displayTime(row.created_at),
+    duration: row.first_duration,
+    type: row.first_type ?? 0,
+    name: row.asker_name,
+    image: row.asker_image,
+    countofreplies: Number(row.entries),
+    user_id: row.user_id,
+    consultant_id: row.consultant_id,
+    answered: row.answered_at !== null,
+  };
+}
+
+/** One entry of a thread: the question first, then the answer. */
+export interface ThreadEntryJson {
+  id: number;
+  consultation_id: number;
+  message: string;
+  type: number;
+  duration: number | null;
+  from: string;
+  created_at: string;
+  name: string;
+  image: string | null;
+  countofreplies: number;
+}
+
+export interface ThreadEntryRow {
+  id: number;
+  consultation_id: number;
+  message: string;
+  type: number;
+  duration: number | null;
+  sender: string;
+  created_at: string;
+  sender_name: string;
+  sender_image: string | null;
+}
+
+export function threadEntryJson(row: ThreadEntryRow, entries: number): ThreadEntryJson {
+  return {
+    id: row.id,
+    consultation_id: row.consultation_id,
+    message: row.message,
+    type: row.type,
+    duration: row.duration,
+    from: row.sender,
+    created_at: displayTime(row.created_at),
+    name: row.sender_name,
+    image: row.sender_image,
+    countofreplies: entries,
+  };
+}

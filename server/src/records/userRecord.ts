@@ -1,0 +1,90 @@
+/** A person as the app's User.fromJson reads it. */
+export interface PersonRow {
+  id: number;
+  name: string;
+  email: string;
+  image: string | null;
+}
+
+export interface ConsultantRow {
+  id: number;
+  short_description: string | null;
+  description: string | null;
+  qualifications: string | null;
+  experiences: string | null;
+  achievements: string | null;
+  programs: string | null;
+  address: string | null;
+  field: number;
+  consultations: number;
+}
+
+export interface UserJson {
+  id: number;
+  name: string;
+  email: string;
+  image: string | null;
+  short_desciption: string | null;
+  address: string | null;
+  Achievements: string | null;
+  programs: string | null;
+  Experiences: string | null;
+  qualifications: string | null;
+  description: string | null;
+  consultations: number | null;
+  rating: number | null;
+  is_cons: 0 | 1;
+  consultant?: { id: number; image: string | null };
+  access_token?: string;
+}
+
+/** The logged-in person: a user, or a consultant carrying "is_cons" 1 and the "consultant" object. */
+export function personJson(person: PersonRow, consultant: ConsultantRow | undefined): UserJson {
+  if (!consultant) {
+    return {
+      id: person.id,
+      name: person.name,
+      email: person.email,
+      image: person.image,
+      short_desciption: null,
+      address: null,
+      Achievements: null,
+      programs: null,
+      Experiences: null,
+      qualifications: null,
+      description: null,
+      consultations: null,
+      rating: null,
+      is_cons: 0,
+    };
+  }
+  return { ...consultantFields(person, consultant), id: person.id };
+}
+
+/**
+ * A directory entry: its "id" is the consultant's id, the one that "consultant?id=",
+ * "submit-consultantion" and the consultant's inbox all use.
+ */
+export function directoryJson(person: PersonRow, consultant: ConsultantRow): UserJson {
+  return { ...consultantFields(person, consultant), id: consultant.id };
+}
+
+function consultantFields(person: PersonRow, c: ConsultantRow): UserJson {
+  return {
+    id: c.id,
+    name: person.name,
+    email: person.email,
+    image: person.image,
+    short_desciption: c.short_description,
+    address: c.address,
+    Achievements: c.achievements,
+    programs: c.programs,
+    Experiences: c.experiences,
+    qualifications: c.qualifications,
+    description: c.description,
+    consultations: c.consultations,
+    rating: c.field,
+    is_cons: 1,
+    consultant: { id: c.id, image: person.image },
+  };
+}

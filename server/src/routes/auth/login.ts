@@ -1,0 +1,44 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { verifyPassword } from '../../auth/passwords.js';
+import { issueToken } from '../../auth/tokens.js';
+import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
+import { personJson } from '../../records/userRecord.js';
+import { findConsultant } from '../consultantRows.js';
+
+const refused = { message: 'Unauthorized' } as const;
+
+export const loginRoute: FastifyPluginAsync = async (app) => {
+  app.post(
+    '/auth/login',
+    {
+      config: { public: true },
+      attachValidation: true,
+      preHandler: authThrottle(app, 'login'),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: {
+            email: { type: 'string', maxLength: 320 },
+            password: { type: 'string', maxLength: 1024 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      // The app only tells a refusal from a record by "message"; every bad input is a refusal.
+      if (request.validationError) return reply.code(401).send(refused);
+      const { email, password } = request.body as { email: string; password: string };
+      const user = await app.db
+        .selectFrom('users')
+        .select(['id', 'name', 'email', 'image', 'password_hash'])
+        .where('email', '=', normaliseEmail(email))
+        .executeTakeFirst();
+      const ok = await verifyPassword(user?.password_hash ?? null, password);
+      if (!user || !ok) return reply.code(401).send(refused);
+      const token = await issueToken(app.db, user.id);
+      const consultant = await findConsultant(app.db, { userId: user.id });
+      return { ...personJson(user, consultant?.consultant), access_token: token };
+    },
+  );
+};

@@ -1,0 +1,70 @@
+import { sql, type Kysely } from 'kysely';
+import type { Database } from '../../db/schema.js';
+import { consultationJson, type ConsultationJson } from '../../records/messageRecord.js';
+
+/** Consultations with the asker and their thread's size and first entry; newest first. */
+export async function listConsultations(
+  db: Kysely<Database>,
+  filter: { userId?: number; consultantId: number },
+): Promise<ConsultationJson[]> {
+  let query = db
+    .selectFrom('consultations as k')
+    .innerJoin('users as u', 'u.id', 'k.user_id')
+    .select((eb) => [
+      'k.id',
+      'k.title',
+      'k.created_at',
+      'k.answered_at',
+      'k.user_id',
+      'k.consultant_id',
+      'u.name as asker_name',
+      'u.image as asker_image',
+      eb
+        .selectFrom('consultation_messages as m')
+        .select(sql<number>`count(*)`.as('n'))
+        .whereRef('m.consultation_id', '=', 'k.id')
+        .as('entries'),
+      eb
+        .selectFrom('consultation_messages as f')
+        .select('f.type')
+        .whereRef('f.consultation_id', '=', 'k.id')
+        .orderBy('f.id')
+        .limit(1)
+        .as('first_type'),
+      eb
+        .selectFrom('consultation_messages as f')
+        .select('f.duration')
+        .whereRef('f.consultation_id', '=', 'k.id')
+        .orderBy('f.id')
+        .limit(1)
+        .as('first_duration'),
+    ])
+    .where('k.consultant_id', '=', filter.consultantId);
+  if (filter.userId !== undefined) query = query.where('k.user_id', '=', filter.userId);
+  const rows = await query.orderBy('k.id', 'desc').execute();
+  return rows.map((row) =>
+    consultationJson({
+      ...row,
+      entries: row.entries ?? 0,
+      first_type: row.first_type ?? null,
+      first_duration: row.first_duration ?? null,
+    }),
+  );
+}
+
+/** A voice message must name a file that its sender uploaded. */
+export async function ownsUpload(
+  db: Kysely<Database>,
+  userId: number,
+  message: string,
+): Promise<boolean> {
+  const match = /^files\/([0-9a-f]{32}\.(?:m4a|webm|ogg))$/.exec(message);
+  if (!match?.[1]) return false;
+  const row = await db
+    .selectFrom('uploads')
+    .select('id')
+    .where('name', '=', match[1])
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row !== undefined;
+}

@@ -1,0 +1,62 @@
+import type { FastifyPluginAsync } from 'fastify';
+import multipart from '@fastify/multipart';
+import { now } from '../../db/database.js';
+import { detectVoice } from '../../files/fileKinds.js';
+import { fileUrl } from '../../files/fileStore.js';
+import { badRequest, callerOf, forbidden } from '../../http/replies.js';
+import { id } from '../schemas.js';
+
+export const uploadFileRoute: FastifyPluginAsync = async (app) => {
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: {
+      fileSize: app.settings.voiceMaxBytes,
+      files: 1,
+      fields: 8,
+      fieldSize: 1024,
+      parts: 10,
+      fieldNameSize: 64,
+    },
+  });
+
+  app.post(
+    '/upload_file',
+    {
+      schema: {
+        body: { type: 'object', required: ['user_id'], properties: { user_id: id } },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as { user_id: number; file?: unknown };
+      const caller = callerOf(request);
+      if (body.user_id !== caller.userId) return forbidden(reply);
+      const file = body.file;
+      if (!Buffer.isBuffer(file) || file.length === 0) {
+        return badRequest(reply, 'A voice file is required in the part "file"');
+      }
+      const kind = detectVoice(file);
+      if (!kind) {
+        return reply
+          .code(415)
+          .send({ message: 'The file is not a supported voice note (M4A, WebM or Ogg)' });
+      }
+      const name = await app.fileStore.save(file, kind);
+      try {
+        await app.db
+          .insertInto('uploads')
+          .values({
+            user_id: caller.userId,
+            name,
+            content_type: kind.contentType,
+            size: file.length,
+            created_at: now(),
+          })
+          .execute();
+      } catch (error) {
+        await app.fileStore.remove(name);
+        throw error;
+      }
+      return { message: 'voice note added successfully', url: fileUrl(name) };
+    },
+  );
+};

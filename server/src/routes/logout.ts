@@ -1,0 +1,13 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { revokeToken } from '../auth/tokens.js';
+import { callerOf, forbidden, isSelf } from '../http/replies.js';
+import { userIdBody } from './schemas.js';
+
+export const logoutRoute: FastifyPluginAsync = async (app) => {
+  app.post('/logout', { schema: { body: userIdBody } }, async (request, reply) => {
+    const { user_id: userId } = request.body as { user_id: number };
+    if (!isSelf(request, userId)) return forbidden(reply);
+    await revokeToken(app.db, callerOf(request).tokenId);
+    return { message: 'Successfully logged out' };
+  });
+};

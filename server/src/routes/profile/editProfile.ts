@@ -1,0 +1,123 @@
+import type { FastifyError, FastifyPluginAsync } from 'fastify';
+import multipart from '@fastify/multipart';
+import { hashPassword, maxPasswordLength, minPasswordLength, verifyPassword } from '../../auth/passwords.js';
+import { revokeAllTokens } from '../../auth/tokens.js';
+import { detectPicture } from '../../files/fileKinds.js';
+import { fileUrl } from '../../files/fileStore.js';
+import { callerOf } from '../../http/replies.js';
+import { requestLanguage, type Language } from '../../http/language.js';
+import { profileTexts } from './profileTexts.js';
+
+const updated = 'User Updated Successfully';
+
+export const editProfileRoute: FastifyPluginAsync = async (app) => {
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: {
+      fileSize: app.settings.pictureMaxBytes,
+      files: 1,
+      fields: 10,
+      fieldSize: 2048,
+      parts: 12,
+      fieldNameSize: 64,
+    },
+  });
+
+  // The account screen shows "data" to the person, so refusals here carry it too.
+  const refuse = (lang: Language, key: keyof typeof profileTexts, status: number) => ({
+    status,
+    body: { data: profileTexts[key][lang], message: profileTexts[key].en },
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const lang = requestLanguage(request);
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'profile update failed');
+      const r = refuse(lang, 'failed', 500);
+      return reply.code(r.status).send(r.body);
+    }
+    const r = refuse(lang, status === 413 ? 'tooLarge' : 'badRequest', status);
+    return reply.code(r.status).send(r.body);
+  });
+
+  app.post(
+    '/edit-profile',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['user_id'],
+          properties: {
+            user_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            email: { type: 'string' },
+            username: { type: 'string' },
+            old_password: { type: 'string' },
+            password: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const lang = requestLanguage(request);
+      const send = (key: keyof typeof profileTexts, status: number) => {
+        const r = refuse(lang, key, status);
+        return reply.code(r.status).send(r.body);
+      };
+      const body = request.body as {
+        user_id: number;
+        username?: string;
+        old_password?: string;
+        password?: string;
+        user_image?: unknown;
+      };
+      const caller = callerOf(request);
+      if (body.user_id !== caller.userId) return send('forbidden', 403);
+
+      if (body.old_password !== undefined || body.password !== undefined) {
+        const user = await app.db
+          .selectFrom('users')
+          .select('password_hash')
+          .where('id', '=', caller.userId)
+          .executeTakeFirstOrThrow();
+        if (!(await verifyPassword(user.password_hash, body.old_password ?? ''))) {
+          return send('wrongPassword', 400);
+        }
+        const password = body.password ?? '';
+        if (password.length < minPasswordLength || password.length > maxPasswordLength) {
+          return send('shortPassword', 400);
+        }
+        const passwordHash = await hashPassword(password);
+        await app.db.transaction().execute(async (trx) => {
+          await trx
+            .updateTable('users')
+            .set({ password_hash: passwordHash })
+            .where('id', '=', caller.userId)
+            .execute();
+          // Other sessions end with the old password; this one goes on.
+          await revokeAllTokens(trx, caller.userId, caller.tokenId);
+        });
+        return { data: updated, image: caller.image };
+      }
+
+      const name = body.username?.trim() ?? '';
+      if (name === '') return send('nameRequired', 400);
+      if (name.length > 255) return send('nameTooLong', 400);
+      let image = caller.image;
+      if (body.user_image !== undefined) {
+        if (!Buffer.isBuffer(body.user_image) || body.user_image.length === 0) {
+          return send('badPicture', 415);
+        }
+        const kind = detectPicture(body.user_image);
+        if (!kind) return send('badPicture', 415);
+        image = fileUrl(await app.fileStore.save(body.user_image, kind));
+      }
+      await app.db
+        .updateTable('users')
+        .set({ name, image })
+        .where('id', '=', caller.userId)
+        .execute();
+      return { data: updated, image };
+    },
+  );
+};

@@ -1,0 +1,64 @@
+import type { FastifyPluginAsync } from 'fastify';
+import multipart from '@fastify/multipart';
+import { now } from '../../db/database.js';
+import { badRequest, callerOf, forbidden } from '../../http/replies.js';
+import { readScores, resultsAnswer, scales, type ScaleName, type ScoreList } from './scaleResults.js';
+import { userIdQuery } from '../schemas.js';
+
+const userIdField = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+
+export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
+  // Form fields only: no file parts, small values.
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { files: 0, fields: 32, fieldSize: 64, parts: 32, fieldNameSize: 64 },
+  });
+
+  for (const scale of Object.keys(scales) as ScaleName[]) {
+    const path = `/self/${scales[scale].path}`;
+
+    app.post(
+      path,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['user_id'],
+            properties: { user_id: userIdField },
+          },
+        },
+      },
+      async (request, reply) => {
+        const body = request.body as Record<string, unknown> & { user_id: number };
+        if (body.user_id !== callerOf(request).userId) return forbidden(reply);
+        const scores = readScores(body, scale);
+        if ('error' in scores) return badRequest(reply, scores.error);
+        await app.db
+          .insertInto('scale_results')
+          .values({
+            user_id: body.user_id,
+            scale,
+            results: JSON.stringify(scores),
+            created_at: now(),
+          })
+          .execute();
+        return reply.type('application/json; charset=utf-8').send(resultsAnswer(scores));
+      },
+    );
+
+    app.get(`${path}/last`, { schema: { querystring: userIdQuery } }, async (request, reply) => {
+      const { user_id: userId } = request.query as { user_id: number };
+      if (userId !== callerOf(request).userId) return forbidden(reply);
+      const row = await app.db
+        .selectFrom('scale_results')
+        .select('results')
+        .where('user_id', '=', userId)
+        .where('scale', '=', scale)
+        .orderBy('id', 'desc')
+        .limit(1)
+        .executeTakeFirst();
+      const scores = row ? (JSON.parse(row.results) as ScoreList) : undefined;
+      return reply.type('application/json; charset=utf-8').send(resultsAnswer(scores));
+    });
+  }
+};

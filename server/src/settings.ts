@@ -1,0 +1,69 @@
+import { resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Every value the service reads from its environment, typed and with its default. */
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl: string | undefined;
+  /** The app build to serve; absent means API only. */
+  appDir: string;
+  /** Public base address (ends with "/"), used in e-mailed links. */
+  publicUrl: string;
+  seedDemo: boolean;
+  demoUserPassword: string;
+  demoConsultantPassword: string;
+  voiceMaxBytes: number;
+  pictureMaxBytes: number;
+  /** Extra origins (besides the same origin and the Capacitor shells) allowed to call the API. */
+  extraOrigins: string[];
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  resetTokenMinutes: number;
+  /** Attempts per minute per address, and per quarter hour per account, on login, register and reset. */
+  authPerAddressPerMinute: number;
+  authPerAccountPerQuarter: number;
+  sqliteSynchronous: 'FULL' | 'NORMAL';
+  logLevel: string;
+}
+
+const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = int(env.PORT, 8080);
+  const publicUrl = env.VIREL_PUBLIC_URL ?? `http://localhost:${port}/`;
+  return {
+    port,
+    host: env.HOST ?? '0.0.0.0',
+    dataDir: resolve(env.VIREL_DATA_DIR ?? './data'),
+    databaseUrl: env.DATABASE_URL || undefined,
+    appDir: env.VIREL_APP_DIR ? resolve(env.VIREL_APP_DIR) : resolve(serverRoot, '../app/dist'),
+    publicUrl: publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
+    seedDemo: env.VIREL_SEED_DEMO !== '0',
+    demoUserPassword: env.VIREL_DEMO_USER_PASSWORD ?? 'virel-demo-2024',
+    demoConsultantPassword: env.VIREL_DEMO_CONSULTANT_PASSWORD ?? 'virel-consultant-2024',
+    voiceMaxBytes: int(env.VIREL_VOICE_MAX_BYTES, 10 * 1024 * 1024),
+    pictureMaxBytes: int(env.VIREL_PICTURE_MAX_BYTES, 5 * 1024 * 1024),
+    extraOrigins: (env.VIREL_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== ''),
+    smtpUrl: env.VIREL_SMTP_URL || undefined,
+    mailFrom: env.VIREL_MAIL_FROM ?? 'Virel <no-reply@virel.app>',
+    resetTokenMinutes: int(env.VIREL_RESET_TOKEN_MINUTES, 60),
+    authPerAddressPerMinute: int(env.VIREL_AUTH_PER_ADDRESS_PER_MINUTE, 30),
+    authPerAccountPerQuarter: int(env.VIREL_AUTH_PER_ACCOUNT_PER_QUARTER, 10),
+    sqliteSynchronous: env.VIREL_SQLITE_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
+    logLevel: env.VIREL_LOG_LEVEL ?? 'info',
+  };
+}
+
+/** Where this package's own static files (the wheel page's script and style) live. */
+export const serverPublicDir = resolve(serverRoot, 'public');

@@ -1,0 +1,23 @@
+import type { Kysely } from 'kysely';
+import type { Database } from './db/schema.js';
+import type { Settings } from './settings.js';
+import type { FileStore } from './files/fileStore.js';
+import type { Mailer } from './mail/mailer.js';
+import type { Caller } from './auth/tokens.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Kysely<Database>;
+    settings: Settings;
+    fileStore: FileStore;
+    mailer: Mailer;
+  }
+  interface FastifyRequest {
+    /** Set by the token check on every API route that is not public. */
+    caller: Caller | null;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a token (login, register, forgotten password). */
+    public?: boolean;
+  }
+}
