@@ -59,6 +59,8 @@ describe('pictureAddress', () => {
     [undefined, '/assets/drawable/person.png'],
     ['', '/assets/drawable/person.png'],
   ])('%s gives %s', (path, expected) => {
-    expect(pictureAddress('https://s.example/', path, '/assets/drawable/person.png')).toBe(expected);
+    expect(pictureAddress('https://s.example/', path, '/assets/drawable/person.png')).toBe(
+      expected,
+    );
   });
 });

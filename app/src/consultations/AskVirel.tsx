@@ -1,0 +1,382 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import MicIcon from '@mui/icons-material/Mic';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Constants } from '../look/Constants';
+import { assetUrl } from '../look/assetUrl';
+import { buttonsColor, redColor } from '../look/colors';
+import { apiRequest } from '../services/api/Api';
+import { Message } from '../services/records/Message';
+import type { User } from '../services/records/User';
+import { tr } from '../services/localization/tr';
+import { UserData } from '../services/UserData';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import { showSnackBar } from '../shell/overlays';
+import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { RecordingBar } from './RecordingBar';
+import { consultationSubmission, dataList, MessageType, readEach } from './submissions';
+import { Typewriter } from './Typewriter';
+import { uploadVoiceNote } from './uploadFileVoice';
+import { useRecording } from './useRecording';
+import { discardRecording, onTapRecord } from './voiceControls';
+import { VoiceRow } from './VoiceRow';
+import { useRecordingBar } from './useRecordingBar';
+import { messageText } from './ThreadMessages';
+
+export const askGreen = '#257365';
+
+export const outlinedField = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '12px',
+    bgcolor: 'rgba(255,255,255,0.9)',
+    '&.Mui-focused fieldset': { borderColor: askGreen, borderWidth: 2 },
+  },
+} as const;
+
+/** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
+export function AskVirel({ argument: consultant }: { argument: User }) {
+  const context = useBuildContext();
+  const recording = useRecording();
+  const width = context.screenSize.width;
+  const [question, setQuestion] = useState('');
+  const [title, setTitle] = useState('');
+  const [voiceReady, setVoiceReady] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [consultations, setConsultations] = useState<Message[]>([]);
+  const bar = useRecordingBar(width);
+  const mounted = useRef(true);
+
+  const getData = useCallback(async () => {
+    const user = locator.get(UserData).currentUser;
+    const id = user?.id ?? '';
+    const answer = await apiRequest(
+      'get',
+      `consultantion-list?users_id=${id}&user_id=${id}&consultant_id=${consultant.id}`,
+    );
+    const list = dataList(answer);
+    if (!mounted.current || list === undefined) return;
+    setConsultations(readEach(list, (entry) => Message.fromJson(entry)));
+  }, [consultant.id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getData]);
+
+  function connectionFailed() {
+    if (!mounted.current) return;
+    setSending(false);
+    void showSnackBar(tr(context, 'consultations.connection_error'), 'error');
+  }
+
+  /** Sends the consultation; on failure the fields stay for another try. */
+  async function onSendMessage(
+    message: string,
+    titleText: string,
+    type: MessageType,
+    sec?: number,
+  ) {
+    const user = locator.get(UserData).currentUser;
+    setSending(true);
+    const result =
+      user &&
+      (await apiRequest(
+        'post',
+        'submit-consultantion',
+        consultationSubmission({
+          userId: user.id,
+          consultantId: consultant.id,
+          message,
+          title: titleText,
+          type,
+          ...(sec === undefined ? {} : { durationMs: sec }),
+        }),
+      ));
+    if (!result) return false;
+    if (!mounted.current) return true;
+    setSending(false);
+    setQuestion('');
+    setTitle('');
+    void getData();
+    return true;
+  }
+
+  async function uploadFileVoice(path: string, length: number, titleText: string) {
+    const user = locator.get(UserData).currentUser;
+    setSending(true);
+    const url = user && (await uploadVoiceNote(recording, path, user));
+    const sent =
+      url !== undefined &&
+      url !== null &&
+      (await onSendMessage(url, titleText, MessageType.voice, length));
+    if (!sent) {
+      // Bring the kept recording back so it can be sent again.
+      if (mounted.current) setVoiceReady(true);
+      connectionFailed();
+    }
+  }
+
+  async function onMicrophone() {
+    if (!(await recording.checkPermissionAudio())) return;
+    try {
+      await onTapRecord(recording, undefined, recording.playbackState);
+    } catch {
+      return;
+    }
+    bar.invert();
+  }
+
+  async function onKeep() {
+    await recording.stopRecording();
+    setVoiceReady(true);
+    bar.invert();
+  }
+
+  async function onCancel() {
+    await discardRecording(recording);
+    bar.invert();
+  }
+
+  async function onDelete() {
+    await discardRecording(recording);
+    setVoiceReady(false);
+    bar.reset();
+  }
+
+  async function onSubmit() {
+    if (recording.isRecording) await discardRecording(recording);
+    if (!voiceReady) {
+      if (question !== '' && title !== '') {
+        if (bar.open) bar.invert();
+        if (!(await onSendMessage(question, title, MessageType.text))) connectionFailed();
+        return;
+      }
+    } else if (title !== '') {
+      const path = recording.recordPath;
+      const length = recording.recordDuration;
+      setVoiceReady(false);
+      bar.reset();
+      await uploadFileVoice(path, length, title);
+      return;
+    }
+    void showSnackBar(`${tr(context, 'question_req')} ${tr(context, 'field_req')}`, 'error');
+  }
+
+  async function onRowTap(index: number) {
+    const consultation = consultations[index];
+    if (!consultation) return;
+    await discardRecording(recording);
+    void locator.get(NavigationServices).navigateToWithArg('ReplyScreen', consultation);
+  }
+
+  const fieldWidth = width * 0.75;
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
+      <ConsultationsAppBar
+        title={tr(context, 'send_message')}
+        color={buttonsColor}
+        leading="back"
+        onLeading={() => context.navigator.pop()}
+      />
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          pt: `${titleBarHeight + 8}px`,
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: fieldWidth + 40 }}>
+          <Box sx={{ flex: 1 }}>
+            <Typewriter
+              texts={[tr(context, 'leave_mess'), tr(context, 'will_reply')]}
+              style={{ color: askGreen, fontSize: 16, fontWeight: 700 }}
+            />
+          </Box>
+          <Box
+            component="img"
+            src={assetUrl('assets/drawable/idea.png')}
+            alt=""
+            sx={{ width: 64, height: 64 }}
+          />
+        </Box>
+
+        <TextField
+          value={title}
+          onChange={(event) => setTitle(event.target.value)}
+          placeholder={tr(context, 'title')}
+          slotProps={{ htmlInput: { 'aria-label': tr(context, 'title') } }}
+          sx={{ ...outlinedField, width: fieldWidth }}
+        />
+
+        <Box sx={{ width: fieldWidth + 53, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          {voiceReady ? (
+            <VoiceRow onDelete={() => void onDelete()} />
+          ) : (
+            <>
+              <TextField
+                value={question}
+                onChange={(event) => setQuestion(event.target.value)}
+                placeholder={tr(context, 'enter_question')}
+                multiline
+                minRows={6}
+                maxRows={10}
+                disabled={bar.open}
+                slotProps={{ htmlInput: { 'aria-label': tr(context, 'enter_question') } }}
+                sx={{ ...outlinedField, width: fieldWidth }}
+              />
+              <IconButton
+                aria-label={tr(context, 'consultations.record')}
+                onClick={() => void onMicrophone()}
+                sx={{
+                  width: 45,
+                  height: 45,
+                  borderRadius: '6px',
+                  bgcolor: askGreen,
+                  color: '#FFFFFF',
+                  '&:hover': { bgcolor: askGreen },
+                }}
+              >
+                <MicIcon />
+              </IconButton>
+            </>
+          )}
+        </Box>
+
+        <RecordingBar
+          height={bar.height}
+          width={bar.width}
+          onKeep={() => void onKeep()}
+          onCancel={() => void onCancel()}
+        />
+
+        {sending ? (
+          <Box data-testid="sending">{Constants.progressIndicator}</Box>
+        ) : (
+          <Button
+            variant="contained"
+            onClick={() => void onSubmit()}
+            sx={{
+              bgcolor: askGreen,
+              borderRadius: '12px',
+              px: 6,
+              color: '#FFFFFF',
+              fontSize: 16,
+              fontWeight: 700,
+              '&:hover': { bgcolor: askGreen },
+            }}
+          >
+            {tr(context, 'submit')}
+          </Button>
+        )}
+
+        <Accordion
+          disableGutters
+          sx={{
+            width: width - 24,
+            bgcolor: 'rgba(255,255,255,0.863)',
+            borderRadius: '8px !important',
+          }}
+        >
+          <AccordionSummary expandIcon={<KeyboardArrowDownIcon sx={{ color: askGreen }} />}>
+            <Typography sx={{ color: askGreen, fontSize: 20, fontWeight: 700 }}>
+              {tr(context, 'old_consalte')}
+            </Typography>
+          </AccordionSummary>
+          <AccordionDetails>
+            {consultations.length > 0 && (
+              <ConsultationsTable
+                consultations={consultations}
+                onRowTap={(index) => void onRowTap(index)}
+              />
+            )}
+          </AccordionDetails>
+        </Accordion>
+      </Box>
+    </Box>
+  );
+}
+
+function ConsultationsTable({
+  consultations,
+  onRowTap,
+}: {
+  consultations: readonly Message[];
+  onRowTap: (index: number) => void;
+}) {
+  const context = useBuildContext();
+  const cell = {
+    border: '1px solid #9E9E9E',
+    p: 1,
+    display: 'flex',
+    alignItems: 'center',
+    minWidth: 0,
+  } as const;
+  return (
+    <Box
+      role="table"
+      sx={{ display: 'grid', gridTemplateColumns: '0.3fr 2fr 0.3fr', borderCollapse: 'collapse' }}
+    >
+      <Box role="row" sx={{ display: 'contents' }}>
+        <Box role="columnheader" sx={cell}>
+          #
+        </Box>
+        <Box role="columnheader" sx={{ ...cell, fontWeight: 700 }}>
+          {tr(context, 'header')}
+        </Box>
+        <Box role="columnheader" sx={cell} />
+      </Box>
+      {consultations.map((consultation, index) => (
+        <Box
+          key={index}
+          role="row"
+          data-testid="consultation-row"
+          onClick={() => onRowTap(index)}
+          sx={{ display: 'contents', cursor: 'pointer' }}
+        >
+          <Box role="cell" sx={cell}>
+            {index + 1}
+          </Box>
+          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere' }}>
+            {messageText(consultation.message)}
+          </Box>
+          <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
+            <Box
+              aria-hidden
+              sx={{
+                width: 24,
+                height: 24,
+                bgcolor: askGreen,
+                maskImage: `url("${assetUrl('assets/drawable/file.png')}")`,
+                WebkitMaskImage: `url("${assetUrl('assets/drawable/file.png')}")`,
+                maskSize: 'contain',
+                WebkitMaskSize: 'contain',
+                maskRepeat: 'no-repeat',
+                WebkitMaskRepeat: 'no-repeat',
+              }}
+            />
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export default AskVirel;

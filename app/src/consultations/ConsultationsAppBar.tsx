@@ -1,0 +1,51 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+
+export const titleBarHeight = 56;
+
+export interface ConsultationsAppBarProps {
+  title: string;
+  color: string;
+  /** The control at the start: a back arrow, the side-menu icon, or none. */
+  leading?: 'back' | 'menu';
+  onLeading?: () => void;
+  leadingLabel?: string;
+}
+
+/** A transparent title bar that the page's content extends behind. */
+export function ConsultationsAppBar({
+  title,
+  color,
+  leading,
+  onLeading,
+  leadingLabel,
+}: ConsultationsAppBarProps) {
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <AppBar
+      position="absolute"
+      elevation={0}
+      sx={{ bgcolor: 'transparent', color, top: 0, zIndex: 3 }}
+    >
+      <Toolbar sx={{ minHeight: `${titleBarHeight}px !important`, px: 1 }}>
+        {leading && (
+          <IconButton aria-label={leadingLabel ?? leading} onClick={onLeading} sx={{ color }}>
+            {leading === 'back' ? (
+              <ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+            ) : (
+              <MenuIcon />
+            )}
+          </IconButton>
+        )}
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, color, mx: 1 }} noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

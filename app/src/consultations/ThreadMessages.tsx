@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { assetUrl } from '../look/assetUrl';
+import { buttonsColor } from '../look/colors';
+import type { Message } from '../services/records/Message';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from '../shell/BuildContext';
+import { VoiceBubble, type VoiceBubbleProps } from './VoiceBubble';
+import { isVoiceMessage } from './voiceFiles';
+
+/** A heading of the thread: the reply arrow tinted `buttonsColor` and a localized word. */
+export function ThreadHeading({ textKey }: { textKey: string }) {
+  const context = useBuildContext();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2, mb: 0.5 }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 20,
+          height: 20,
+          flex: 'none',
+          bgcolor: buttonsColor,
+          maskImage: `url("${assetUrl('assets/drawable/back_.png')}")`,
+          WebkitMaskImage: `url("${assetUrl('assets/drawable/back_.png')}")`,
+          maskSize: 'contain',
+          WebkitMaskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          WebkitMaskRepeat: 'no-repeat',
+        }}
+      />
+      <Typography component="h2" sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700 }}>
+        {tr(context, textKey)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One message of a thread: a voice bubble for a voice note, else its text (shown as plain text). */
+export function ThreadMessage({
+  message,
+  bubble,
+}: {
+  message: Message;
+  bubble: Pick<VoiceBubbleProps, 'color' | 'widthShare' | 'fitPosition'>;
+}) {
+  if (isVoiceMessage(message.message)) {
+    return (
+      <VoiceBubble address={String(message.message)} duration={message.duration} {...bubble} />
+    );
+  }
+  return (
+    <Typography
+      data-testid="thread-text"
+      sx={{
+        color: buttonsColor,
+        fontSize: 18,
+        fontWeight: 300,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {messageText(message.message)}
+    </Typography>
+  );
+}
+
+/** A message's text; missing as empty. */
+export function messageText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The question and, once answered, the answer; later messages are not shown. */
+export function ThreadMessages({
+  messages,
+  bubble,
+}: {
+  messages: readonly Message[];
+  bubble: Pick<VoiceBubbleProps, 'color' | 'widthShare' | 'fitPosition'>;
+}) {
+  const [question, answer] = messages;
+  return (
+    <>
+      <ThreadHeading textKey="question" />
+      {question && <ThreadMessage message={question} bubble={bubble} />}
+      {answer && (
+        <>
+          <ThreadHeading textKey="answer" />
+          <ThreadMessage message={answer} bubble={bubble} />
+        </>
+      )}
+    </>
+  );
+}
