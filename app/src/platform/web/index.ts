@@ -6,7 +6,7 @@ import { createWebImagePicker } from './imagePicker';
 import { createWebLinks } from './links';
 import { createWebPlayer } from './player';
 import { createWebPreferences } from './preferences';
-import { createNoPush } from './push';
+import { createWebPush } from './push';
 import { createWebRecorder } from './recorder';
 import { createWebSqlite } from './sqlite';
 import { createIframeWebView } from './webView';
@@ -24,7 +24,7 @@ export function createWebPlatform(): Platform {
     recorder: createWebRecorder(),
     player: createWebPlayer(),
     imagePicker: createWebImagePicker(),
-    push: createNoPush(),
+    push: createWebPush(),
     webView: createIframeWebView(),
   };
 }

@@ -1,4 +1,6 @@
+import { config, type FirebaseSettings } from '../../config';
 import type { PushPort } from '../ports/push';
+import { createFirebasePush } from './firebasePush';
 
 /** Push messaging where none is configured: no permission, no token, no messages. */
 export function createNoPush(): PushPort {
@@ -10,4 +12,9 @@ export function createNoPush(): PushPort {
     onMessage: () => () => undefined,
     onMessageOpenedApp: () => () => undefined,
   };
+}
+
+/** Firebase Cloud Messaging when the build carries a Firebase configuration, otherwise no push at all. */
+export function createWebPush(settings: FirebaseSettings | null = config.firebase): PushPort {
+  return settings ? createFirebasePush(settings) : createNoPush();
 }
