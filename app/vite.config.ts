@@ -1,10 +1,16 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { langTables } from './scripts/langTables';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), langTables()],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
-  build: { assetsDir: 'static', target: 'es2022' },
+  build: {
+    assetsDir: 'static',
+    target: 'es2022',
+    // Fonts stay files: inlined they would swell the first script.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -1,0 +1,61 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import type { CSSProperties } from 'react';
+import { getPlatform } from '../platform/platform';
+import type { BuildContext } from '../shell/BuildContext';
+import { showDialog } from '../shell/overlays';
+import { AppTextStyle } from './AppTextStyle';
+import { assetUrl } from './assetUrl';
+import { buttonsColor, materialRedAccent, withAlpha } from './colors';
+
+function text(context: BuildContext, key: string): string {
+  const value = context.localizations?.translate(key);
+  return typeof value === 'string' ? value : key;
+}
+
+export const Constants = {
+  /** The picture background of the splash, authentication and account screens. */
+  get backgroundDecoration(): CSSProperties {
+    return {
+      backgroundImage: `url("${assetUrl('assets/drawable/background.jpg')}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+    };
+  },
+
+  /** The waiting sign of loading screens. */
+  progressIndicator: <CircularProgress sx={{ color: buttonsColor }} />,
+
+  /** The cells of the scale screens' question grids: a white hairline on every side. */
+  quiectionsGridDEcoration: { border: '0.5px solid #FFFFFF' } as CSSProperties,
+
+  /**
+   * The exit dialog of the back key. Returns `false` at once, so the back action that showed it
+   * never pops the current page.
+   */
+  onPop(context: BuildContext): Promise<boolean> {
+    void showDialog<void>(
+      (close) => (
+        <>
+          <DialogContent>
+            <span style={{ ...AppTextStyle.oneLineGreenTextSimiBold, color: buttonsColor }}>
+              {text(context, 'exit_app')}
+            </span>
+          </DialogContent>
+          <DialogActions>
+            <Button sx={{ color: materialRedAccent }} onClick={() => getPlatform().app.close()}>
+              {text(context, 'ok')}
+            </Button>
+            <Button sx={{ color: withAlpha(buttonsColor, 250) }} onClick={() => close()}>
+              {text(context, 'cancel')}
+            </Button>
+          </DialogActions>
+        </>
+      ),
+      { paperProps: { elevation: 10, sx: { borderRadius: '15px' } } },
+    );
+    return Promise.resolve(false);
+  },
+} as const;

@@ -1,0 +1,107 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import useEmblaCarousel from 'embla-carousel-react';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import type { PageController } from './PageController';
+import type { PageTransformer } from './pageTransformers';
+
+// Embla moves with spring physics, not a fixed time; this strength settles a one-page move in about 500 ms.
+const moveStrength = 19;
+
+export interface PagedViewProps {
+  controller: PageController;
+  /** One child per page. */
+  children: ReactNode;
+  /** Draws each page from its position, every frame of a move. */
+  transformer?: PageTransformer;
+  /** Whether the person can swipe between pages (default true). */
+  swipe?: boolean;
+  onPageChanged?: (page: number) => void;
+  /** Reading direction; the theme's by default. */
+  direction?: 'ltr' | 'rtl';
+  /** Share of the view's width one page takes (default 1); below 1 the neighbours show at the sides. */
+  pageFraction?: number;
+}
+
+/** A horizontal paged view, right to left in Arabic, driven by a `PageController`. */
+export function PagedView({
+  controller,
+  children,
+  transformer,
+  swipe = true,
+  onPageChanged,
+  direction,
+  pageFraction = 1,
+}: PagedViewProps) {
+  const themeDirection = useTheme().direction;
+  const dir = direction ?? themeDirection;
+  const [viewport, api] = useEmblaCarousel({
+    direction: dir,
+    watchDrag: swipe,
+    startIndex: controller.page,
+    duration: moveStrength,
+    containScroll: false,
+    align: 'center',
+  });
+  const pages = Children.toArray(children);
+  const slides = useRef<(HTMLDivElement | null)[]>([]);
+
+  useEffect(() => (api ? controller.attach(api) : undefined), [api, controller]);
+
+  useEffect(() => {
+    if (!api || !onPageChanged) return;
+    return controller.onPageChanged(onPageChanged);
+  }, [api, controller, onPageChanged]);
+
+  useEffect(() => {
+    if (!api) return;
+    const draw = () => {
+      const count = api.scrollSnapList().length;
+      const at = api.scrollProgress() * Math.max(count - 1, 0);
+      const width = api.rootNode().clientWidth;
+      const height = api.rootNode().clientHeight;
+      slides.current.forEach((slide, index) => {
+        if (!slide) return;
+        if (!transformer) {
+          slide.style.transform = '';
+          slide.style.opacity = '';
+          return;
+        }
+        const { scale, translateX, opacity } = transformer.transform(index - at, width, height);
+        // Moves are along the reading direction: towards the start is leftwards in English, rightwards in Arabic.
+        const x = dir === 'rtl' ? -translateX : translateX;
+        slide.style.transform = `translateX(${x}px) scale(${scale})`;
+        slide.style.opacity = String(opacity);
+        slide.style.zIndex = transformer.reverseOrder ? String(count - index) : '';
+      });
+    };
+    draw();
+    api.on('scroll', draw).on('reInit', draw).on('resize', draw);
+    return () => {
+      api.off('scroll', draw).off('reInit', draw).off('resize', draw);
+    };
+  }, [api, transformer, dir]);
+
+  return (
+    <Box ref={viewport} dir={dir} sx={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {pages.map((page, index) => (
+          <Box
+            key={index}
+            ref={(node: HTMLDivElement | null) => {
+              slides.current[index] = node;
+            }}
+            sx={{
+              flex: `0 0 ${pageFraction * 100}%`,
+              minWidth: 0,
+              height: '100%',
+              position: 'relative',
+            }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

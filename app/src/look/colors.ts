@@ -1,0 +1,33 @@
+// The named colours every screen shares, as CSS colour strings.
+
+export const redColor = '#C3423F';
+export const yelloColor = '#C29733';
+export const colorAccent = yelloColor;
+export const shadowColor = yelloColor;
+export const textColor = 'rgba(255,255,255,0.7)';
+export const buttonsColor = '#233E14';
+/** Material red, primary shade 500. */
+export const colorPrimary = '#F44336';
+export const backGroundColor = '#FFFFFF';
+export const backgroundColor = '#F1F7ED';
+export const cardColor = '#BD9471';
+export const brownColor = '#583735';
+export const selectedColor = '#F17720';
+export const chatRoomColor = '#4BB17B';
+export const textColorhome = 'rgba(0,0,0,0.54)';
+
+export const consListColors = [brownColor, buttonsColor, cardColor, yelloColor] as const;
+
+/** Material colours the shared look refers to. */
+export const materialRed500 = '#F44336';
+export const materialRedAccent = '#FF5252';
+export const successGreen = '#4CAF50';
+
+/** `color` with its alpha channel replaced (0..255), e.g. `withAlpha(buttonsColor, 250)`. */
+export function withAlpha(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) throw new Error(`withAlpha needs a #RRGGBB colour, got ${color}`);
+  const n = parseInt(hex, 16);
+  const a = Math.round((Math.min(255, Math.max(0, alpha)) / 255) * 1000) / 1000;
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${a})`;
+}

@@ -1,0 +1,35 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installPlatform } from './platform';
+import { CrashBoundary } from './shell/CrashScreen';
+import { setupLocator } from './shell/locator';
+import { getLogger } from './shell/logger';
+import { MyApp, type DocumentLanguageSetter } from './shell/MyApp';
+
+// The page around the app follows its language, so dialogs and menus drawn outside the root read right.
+const setDocumentLanguage: DocumentLanguageSetter = (languageCode, direction, title) => {
+  document.documentElement.lang = languageCode;
+  document.documentElement.dir = direction;
+  document.title = title;
+};
+
+function main(): void {
+  installPlatform();
+  // 1. The crash screen stands in for any view that fails to build (the boundary below).
+  // 2. The registry of shared services.
+  setupLocator();
+  // 3. A logger; this one is not kept.
+  getLogger();
+  // 4. The root application.
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <CrashBoundary>
+        <MyApp setDocumentLanguage={setDocumentLanguage} />
+      </CrashBoundary>
+    </StrictMode>,
+  );
+}
+
+main();

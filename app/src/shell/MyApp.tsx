@@ -1,0 +1,192 @@
+import { CacheProvider } from '@emotion/react';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { config } from '../config';
+import { Recording } from '../consultations/Recording';
+import { getPlatform } from '../platform/platform';
+import { QuestionProvider } from '../questionBank/QuestionProvider';
+import {
+  appLocalizationsDelegate,
+  type AppLocalizations,
+} from '../services/localization/AppLocalizations';
+import { LocalizationProvider } from '../services/localization/LocalizationProvider';
+import { Prefrence } from '../services/Prefrence';
+import { Api } from '../services/utilityApi/Api';
+import { appTheme, directionOf, styleCache, type TextDirection } from './appTheme';
+import { LocaleContext, ScreenSizeContext, type ScreenSize } from './BuildContext';
+import { CrashBoundary } from './CrashScreen';
+import { locator } from './locator';
+import { NavigationServices } from './NavigationServices';
+import { Navigator } from './Navigator';
+import { closeTopOverlay, OverlayHost } from './overlays';
+import { generateRoute, splashRoute } from './routeTable';
+import { useNotifier } from './useNotifier';
+
+/** The languages the frame supports, in order; any other code falls back to the first. */
+export const supportedLocales = ['en', 'ar'] as const;
+
+export const appTitle = 'Virel';
+
+/** Told the active language and direction, so the page outside the app (title, portals) follows them. */
+export type DocumentLanguageSetter = (
+  languageCode: string,
+  direction: TextDirection,
+  title: string,
+) => void;
+
+export interface MyAppProps {
+  setDocumentLanguage?: DocumentLanguageSetter;
+}
+
+// The language tables are loaded once per language and kept.
+const tables = new Map<string, Promise<AppLocalizations>>();
+function loadTable(languageCode: string): Promise<AppLocalizations> {
+  let table = tables.get(languageCode);
+  if (!table) {
+    table = appLocalizationsDelegate.load(languageCode);
+    tables.set(languageCode, table);
+  }
+  return table;
+}
+
+/** The root application; it holds no state of its own beyond what it reads at start. */
+export function MyApp({ setDocumentLanguage }: MyAppProps) {
+  // The shared observable state every screen can observe.
+  locator.get(LocalizationProvider);
+  locator.get(QuestionProvider);
+  locator.get(Recording);
+  const [mainData, setMainData] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void MyApp.getMainData().then((code) => live && setMainData(code));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const localization = locator.get(LocalizationProvider);
+  localization.setLocal(mainData || 'ar');
+  return <LocalizedFrame provider={localization} setDocumentLanguage={setDocumentLanguage} />;
+}
+
+/** The saved language code, or "ar" when none is saved or reading it fails. */
+MyApp.getMainData = async (): Promise<string> => {
+  try {
+    return (await Prefrence.getLanguageCode()) || 'ar';
+  } catch {
+    return 'ar';
+  }
+};
+
+/** Points the utility request layer at the service, in the given language. */
+MyApp.setupApi = (languageCode: string): void => {
+  Api.options(config.serverBaseUrl + 'api/', { 'Content-Language': languageCode });
+};
+
+function LocalizedFrame({
+  provider,
+  setDocumentLanguage,
+}: {
+  provider: LocalizationProvider;
+  setDocumentLanguage: DocumentLanguageSetter | undefined;
+}) {
+  useNotifier(provider);
+  const requested = provider.locale;
+  const languageCode = (supportedLocales as readonly string[]).includes(requested)
+    ? requested
+    : supportedLocales[0];
+  MyApp.setupApi(languageCode);
+  const direction = directionOf(languageCode);
+  const theme = useMemo(() => appTheme(languageCode), [languageCode]);
+
+  useEffect(() => {
+    setDocumentLanguage?.(languageCode, direction, appTitle);
+  }, [setDocumentLanguage, languageCode, direction]);
+
+  return (
+    <CacheProvider value={styleCache(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <CrashBoundary>
+          <Suspense fallback={null}>
+            <LanguageTable languageCode={languageCode}>
+              <ScreenSizeProvider>
+                <RootStack />
+              </ScreenSizeProvider>
+            </LanguageTable>
+          </Suspense>
+        </CrashBoundary>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/** Waits for the language table; a table that fails to load shows the crash screen. */
+function LanguageTable({ languageCode, children }: { languageCode: string; children: ReactNode }) {
+  const localizations = use(loadTable(languageCode));
+  const scope = useMemo(
+    () => ({ locale: languageCode, localizations }),
+    [languageCode, localizations],
+  );
+  return <LocaleContext.Provider value={scope}>{children}</LocaleContext.Provider>;
+}
+
+/** Measures the logical screen and hands the size to the screens below. */
+function ScreenSizeProvider({ children }: { children: ReactNode }) {
+  const root = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<ScreenSize | null>(null);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const measure = () => {
+      setSize((old) =>
+        old && old.width === element.clientWidth && old.height === element.clientHeight
+          ? old
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box ref={root} sx={{ position: 'fixed', inset: 0 }}>
+      {size && <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>}
+    </Box>
+  );
+}
+
+function RootStack() {
+  const navigation = locator.get(NavigationServices);
+  useEffect(
+    () =>
+      getPlatform().app.onBack(() => {
+        // A dialog or sheet closes first; then the top page's back handler decides.
+        if (closeTopOverlay()) return;
+        void navigation.navigatorKey.current?.maybePop(() => getPlatform().app.close());
+      }),
+    [navigation],
+  );
+  return (
+    <Navigator navigatorKey={navigation.navigatorKey} initialRoutes={initialRoutes}>
+      <OverlayHost />
+    </Navigator>
+  );
+}
+
+/** The splash screen, or the route a deep link names. */
+function initialRoutes() {
+  const deepLink = getPlatform().app.initialRoute();
+  return [deepLink ? generateRoute({ name: deepLink }) : splashRoute()];
+}

@@ -1,0 +1,208 @@
+import Box from '@mui/material/Box';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { ReactNode } from 'react';
+import { redColor, successGreen } from '../look/colors';
+import { ChangeNotifier } from './ChangeNotifier';
+import { useNotifier } from './useNotifier';
+
+export type SnackBarKind = 'error' | 'success';
+
+/** Closes the overlay that rendered it, completing its promise with `value`. */
+export type CloseOverlay<T> = (value?: T) => void;
+
+export interface DialogOptions {
+  /** Whether a tap outside or the back action closes it (default true). */
+  dismissible?: boolean;
+  /** Props for the dialog's paper, e.g. `{ sx: { borderRadius: '15px' }, elevation: 10 }`. */
+  paperProps?: NonNullable<DialogProps['slotProps']>['paper'];
+}
+
+export interface BottomSheetOptions {
+  dismissible?: boolean;
+}
+
+type Modal =
+  | {
+      id: number;
+      kind: 'dialog';
+      render: (close: CloseOverlay<unknown>) => ReactNode;
+      options: DialogOptions;
+      close: CloseOverlay<unknown>;
+    }
+  | {
+      id: number;
+      kind: 'sheet';
+      render: (close: CloseOverlay<unknown>) => ReactNode;
+      options: BottomSheetOptions;
+      close: CloseOverlay<unknown>;
+    };
+
+interface Notice {
+  id: number;
+  text: string;
+  kind: SnackBarKind | 'toast';
+  done: () => void;
+}
+
+const snackBarMs = 4000;
+const toastMs = 2000;
+
+class OverlayStore extends ChangeNotifier {
+  modals: Modal[] = [];
+  notice: Notice | null = null;
+  private _nextId = 1;
+
+  openModal<T>(
+    kind: Modal['kind'],
+    render: (close: CloseOverlay<T>) => ReactNode,
+    options: DialogOptions,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this._nextId++;
+      const close: CloseOverlay<unknown> = (value) => {
+        if (!this.modals.some((m) => m.id === id)) return;
+        this.modals = this.modals.filter((m) => m.id !== id);
+        this.notifyListeners();
+        resolve(value as T | undefined);
+      };
+      this.modals = [
+        ...this.modals,
+        { id, kind, render: render as (c: CloseOverlay<unknown>) => ReactNode, options, close },
+      ];
+      this.notifyListeners();
+    });
+  }
+
+  showNotice(text: string, kind: Notice['kind']): Promise<void> {
+    // A new notice replaces the one showing; the replaced one completes at once.
+    this.notice?.done();
+    return new Promise<void>((resolve) => {
+      const id = this._nextId++;
+      this.notice = {
+        id,
+        text,
+        kind,
+        done: () => {
+          if (this.notice?.id === id) {
+            this.notice = null;
+            this.notifyListeners();
+          }
+          resolve();
+        },
+      };
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the top dialog or sheet for the back action; false when none is open. */
+  closeTop(): boolean {
+    const top = this.modals.at(-1);
+    if (!top) return false;
+    if (top.options.dismissible !== false) top.close(undefined);
+    return true;
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+/** A message at the bottom: white text, size 15, on `redColor` for errors and green for success. */
+export function showSnackBar(text: string, kind: SnackBarKind): Promise<void> {
+  return overlayStore.showNotice(text, kind);
+}
+
+/** A short message in a dark bubble near the bottom. */
+export function showToast(text: string): Promise<void> {
+  return overlayStore.showNotice(text, 'toast');
+}
+
+/** Shows a dialog; `render` draws its content and gets the function that closes it with a value. */
+export function showDialog<T = unknown>(
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.openModal('dialog', render, options);
+}
+
+/** Shows a sheet rising from the bottom; completes when it closes. */
+export function showModalBottomSheet<T = unknown>(
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.openModal('sheet', render, options);
+}
+
+/** Closes the top dialog or sheet; used by the back action before it reaches the pages. */
+export function closeTopOverlay(): boolean {
+  return overlayStore.closeTop();
+}
+
+/** Draws the open dialogs, sheets and the current snack bar or toast. Mounted once by MyApp. */
+export function OverlayHost() {
+  const store = useNotifier(overlayStore);
+  const notice = store.notice;
+  return (
+    <>
+      {store.modals.map((modal) =>
+        modal.kind === 'dialog' ? (
+          <Dialog
+            key={modal.id}
+            open
+            onClose={() => modal.options.dismissible !== false && modal.close(undefined)}
+            slotProps={{ paper: modal.options.paperProps }}
+          >
+            {modal.render(modal.close)}
+          </Dialog>
+        ) : (
+          <Drawer
+            key={modal.id}
+            anchor="bottom"
+            open
+            onClose={() => modal.options.dismissible !== false && modal.close(undefined)}
+          >
+            {modal.render(modal.close)}
+          </Drawer>
+        ),
+      )}
+      {notice && (
+        <Snackbar
+          key={notice.id}
+          open
+          autoHideDuration={notice.kind === 'toast' ? toastMs : snackBarMs}
+          onClose={(_, reason) => reason !== 'clickaway' && notice.done()}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        >
+          {notice.kind === 'toast' ? (
+            <Box
+              role="status"
+              sx={{
+                bgcolor: 'rgba(0,0,0,0.8)',
+                color: '#FFFFFF',
+                fontSize: 14,
+                px: 2,
+                py: 1,
+                borderRadius: '20px',
+                mb: 4,
+              }}
+            >
+              {notice.text}
+            </Box>
+          ) : (
+            <SnackbarContent
+              role="alert"
+              message={notice.text}
+              sx={{
+                width: '100%',
+                bgcolor: notice.kind === 'error' ? redColor : successGreen,
+                color: '#FFFFFF',
+                fontSize: 15,
+              }}
+            />
+          )}
+        </Snackbar>
+      )}
+    </>
+  );
+}
