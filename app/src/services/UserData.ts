@@ -3,18 +3,9 @@ import { NavigationServices } from '../shell/NavigationServices';
 import { Prefrence } from './Prefrence';
 import { User } from './records/User';
 
-export type TaskCleaner = () => Promise<unknown>;
-
 /** Holds the logged-in person in memory. */
 export class UserData {
-  private static _taskCleaner: TaskCleaner | undefined;
-
   currentUser: User | undefined;
-
-  /** Registers the step of `logOut` that deletes this device's personal tasks. */
-  static setTaskCleaner(cleaner: TaskCleaner | undefined): void {
-    UserData._taskCleaner = cleaner;
-  }
 
   /** `null` forgets the person; a map becomes `User.fromJson(map)` (a malformed map throws). */
   setCurrentUser(json: unknown): void {
@@ -27,7 +18,14 @@ export class UserData {
    */
   async logOut(): Promise<string> {
     await Prefrence.clear();
-    await UserData._taskCleaner?.();
+    try {
+      // Loaded here, so the task store stays out of the first page.
+      const { TasksModel } = await import('../tasks/TasksModel');
+      await TasksModel.dropTask();
+    } catch (error) {
+      // The person is still signed out; a task store that cannot be opened must not keep them in.
+      console.error('Could not delete the personal tasks at log-out', error);
+    }
     await locator.get(NavigationServices).popUntilMethod();
     return '';
   }
