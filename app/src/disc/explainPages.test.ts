@@ -51,12 +51,12 @@ describe('explainPage', () => {
 
 describe('pageButtons', () => {
   it.each([
-    [0, { previous: false, next: true }],
-    [4, { previous: true, next: false }],
-    [2, { previous: true, next: true }],
-    [0.4, { previous: true, next: true }],
-    [3.9, { previous: true, next: true }],
-  ])('at position %d', (position, expected) => {
-    expect(pageButtons(position)).toEqual(expected);
+    [0, false, { previous: false, next: true }],
+    [4, false, { previous: true, next: false }],
+    [2, false, { previous: true, next: true }],
+    [0, true, { previous: true, next: true }],
+    [4, true, { previous: true, next: true }],
+  ])('on page %d (moving: %s)', (page, moving, expected) => {
+    expect(pageButtons(page, moving)).toEqual(expected);
   });
 });

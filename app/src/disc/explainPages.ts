@@ -41,7 +41,11 @@ export function explainPage(data: readonly ExplanationRow[], page: number): Expl
   return { title: isQuestion ? null : row.title, body: row.explain, hasAnswerField: isQuestion };
 }
 
-/** The page buttons follow the pager's exact position, so both show while pages move. */
-export function pageButtons(position: number): { previous: boolean; next: boolean } {
-  return { previous: position !== 0, next: position !== advicePage };
+/**
+ * The page buttons follow the pager's exact position: "previous" hides only exactly on the first
+ * page and "next" only exactly on the last, so while a move runs both show.
+ */
+export function pageButtons(page: number, moving: boolean): { previous: boolean; next: boolean } {
+  if (moving) return { previous: true, next: true };
+  return { previous: page !== 0, next: page !== advicePage };
 }

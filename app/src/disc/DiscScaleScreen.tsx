@@ -1,0 +1,256 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useRef, useState } from 'react';
+import { AppTextStyle } from '../look/AppTextStyle';
+import { selectedColor } from '../look/colors';
+import { Constants } from '../look/Constants';
+import { Header } from '../look/header';
+import { PageController, pageAnimationMs } from '../look/PageController';
+import { PagedView } from '../look/PagedView';
+import { ScaleAndFadeTransformer } from '../look/pageTransformers';
+import { QuestionCard } from '../look/QuestionCard';
+import { QuestionProvider } from '../questionBank/QuestionProvider';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import {
+  changePage,
+  discPageCount,
+  discStatementCount,
+  gradesList,
+  initialDiscTestState,
+  rate,
+  scoreAnswers,
+  type DiscTestState,
+} from './discScoring';
+import { FinalCharScreenArguments } from './FinalCharScreenArguments';
+
+const ratingValues = [1, 2, 3, 4, 5] as const;
+
+/** The DISC test: 44 statements, two to a page, each rated from 1 to 5. */
+export function DiscScaleScreen({ argument }: { argument?: unknown }) {
+  const context = useBuildContext();
+  const rtl = useTheme().direction === 'rtl';
+  const titleKey = typeof argument === 'string' ? argument : 'disc';
+  const [statements] = useState(() => locator.get(QuestionProvider).diskQuestions);
+  const [pager] = useState(() => new PageController(0));
+  const [test, setTest] = useState<DiscTestState>(initialDiscTestState);
+  // The latest state, for taps that come before the view has redrawn.
+  const latest = useRef(test);
+  const ended = useRef(false);
+
+  const update = (next: DiscTestState) => {
+    latest.current = next;
+    setTest(next);
+  };
+
+  const onPageChanged = useCallback((page: number) => {
+    const next = changePage(latest.current, page);
+    latest.current = next;
+    setTest(next);
+  }, []);
+
+  const onRate = (value: number, position: 0 | 1) => {
+    if (ended.current) return;
+    const { state, outcome } = rate(latest.current, value, position);
+    update(state);
+    if (outcome === 'next') {
+      void pager.animateToPage(state.pageNumber, pageAnimationMs);
+    } else if (outcome === 'end') {
+      ended.current = true;
+      const grades = gradesList(scoreAnswers(state.answers));
+      void locator
+        .get(NavigationServices)
+        .navigateToReplacWithArg('FinalCharScreen', new FinalCharScreenArguments(grades));
+    }
+  };
+
+  const onBack = () => {
+    if (latest.current.firstIndex !== 0) {
+      void pager.animateToPage(latest.current.pageNumber - 2, pageAnimationMs);
+    } else {
+      locator.get(NavigationServices).goBack();
+    }
+  };
+
+  const complete = statements.length >= discStatementCount;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: 'rgba(255,255,255,0.8)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Header withoutClipper />
+      <Box
+        component="header"
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          px: 0.5,
+          gap: 1,
+          pt: 'env(safe-area-inset-top)',
+          flexShrink: 0,
+        }}
+      >
+        <IconButton aria-label="back" onClick={onBack} sx={{ color: '#FFFFFF' }}>
+          <ArrowBackIcon sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+        </IconButton>
+        <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
+          {tr(context, titleKey)}
+        </Box>
+      </Box>
+      {complete ? (
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <PagedView
+            controller={pager}
+            transformer={ScaleAndFadeTransformer}
+            onPageChanged={onPageChanged}
+          >
+            {Array.from({ length: discPageCount }, (_, p) => (
+              <DiscPage
+                key={p}
+                pageIndex={p}
+                first={statements[2 * p]?.question ?? ''}
+                second={statements[2 * p + 1]?.question ?? ''}
+                // Only the page on view shows the current pair; the others show what they will
+                // show once moved to (their stored pair, or nothing).
+                pair={
+                  p + 1 === test.pageNumber
+                    ? test.current
+                    : (test.answers.get(p + 1) ?? { s1: -1, s2: -1 })
+                }
+                onRate={p + 1 === test.pageNumber ? onRate : undefined}
+              />
+            ))}
+          </PagedView>
+        </Box>
+      ) : (
+        <Box
+          role="alert"
+          sx={{
+            position: 'relative',
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            p: 3,
+            textAlign: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              ...AppTextStyle.questionTextStyle,
+              fontSize: 20,
+              bgcolor: 'rgba(255,255,255,0.85)',
+              borderRadius: '15px',
+              p: 3,
+            }}
+          >
+            {tr(context, 'disc_statements_missing')}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export default DiscScaleScreen;
+
+interface DiscPageProps {
+  pageIndex: number;
+  first: string;
+  second: string;
+  pair: { s1: number; s2: number };
+  onRate: ((value: number, position: 0 | 1) => void) | undefined;
+}
+
+function DiscPage({ pageIndex, first, second, pair, onRate }: DiscPageProps) {
+  return (
+    <Box
+      data-testid={`disc-page-${pageIndex + 1}`}
+      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        {[first, second].map((text, position) => (
+          <Box
+            key={position}
+            style={Constants.quiectionsGridDEcoration}
+            sx={{ aspectRatio: '1.6', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+          >
+            <Box sx={{ flex: 6, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <QuestionCard text={text} />
+            </Box>
+            <Box sx={{ flex: 1 }} />
+            <Box sx={{ flex: 2, minHeight: 0, p: '6px', display: 'flex', gap: '4px' }}>
+              {ratingValues.map((value) => (
+                <RatingButton
+                  key={value}
+                  value={value}
+                  selected={(position === 0 ? pair.s1 : pair.s2) === value}
+                  onTap={onRate && (() => onRate(value, position === 0 ? 0 : 1))}
+                />
+              ))}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <Box
+        sx={{
+          ...AppTextStyle.labels,
+          color: '#000000',
+          fontSize: 30,
+          fontWeight: 900,
+          textAlign: 'center',
+          whiteSpace: 'pre',
+        }}
+      >
+        {`${pageIndex + 1}  /  ${discPageCount}`}
+      </Box>
+    </Box>
+  );
+}
+
+function RatingButton({
+  value,
+  selected,
+  onTap,
+}: {
+  value: number;
+  selected: boolean;
+  onTap: (() => void) | undefined;
+}) {
+  return (
+    <Card
+      elevation={8}
+      sx={{ flex: 1, minWidth: 0, bgcolor: selected ? selectedColor : '#FFFFFF' }}
+    >
+      <CardActionArea
+        aria-pressed={selected}
+        onClick={onTap}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#000000',
+          fontSize: 20,
+          fontWeight: 700,
+        }}
+      >
+        {value}
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,282 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { lazy, useEffect, useRef, useState } from 'react';
+import { AppTextStyle } from '../look/AppTextStyle';
+import { assetUrl } from '../look/assetUrl';
+import { backGroundColor } from '../look/colors';
+import { FitText } from './FitText';
+import { ExplanationModel } from '../questionBank/ExplanationModel';
+import { Navigation } from '../services/utilityApi/Navigation';
+import { useBuildContext } from '../shell/BuildContext';
+import { argbToCss, resultColors, styleWords, type DiscLetter } from './discStyles';
+import type { DiscScores } from './discScoring';
+import { percentText } from './percentText';
+
+export { resultColors, resultText } from './discStyles';
+
+const ExplainShow = lazy(() => import('./ExplainShow'));
+
+/** The order in which the explanations are read, one after the other. */
+const loadOrder: readonly DiscLetter[] = ['C', 'D', 'I', 'S'];
+
+export const growDelayMs = 200;
+export const growMs = 1800;
+const titleBarHeight = 56;
+// Ease-in-out quintic.
+const easeInOutQuint = 'cubic-bezier(0.83, 0, 0.17, 1)';
+
+const labelBox = { bgcolor: '#90D3CF', border: '1px solid #259982' } as const;
+
+const pulse = keyframes`
+  0% { transform: scale(1); }
+  35.7% { transform: scale(1.25); }
+  71.4% { transform: scale(1); }
+  100% { transform: scale(1); }
+`;
+/** One pulse of 1250 ms followed by a 500 ms pause. */
+const pulseCycleMs = 1250 + 500;
+
+export interface DiskIntroProps {
+  firstChar: DiscLetter;
+  secondChar: DiscLetter;
+  grades: DiscScores;
+}
+
+/** The four styles as a 2 × 2 quadrant with each one's share, the person's two styles raised. */
+export function DiskIntro({ firstChar, secondChar, grades }: DiskIntroProps) {
+  const context = useBuildContext();
+  const screen = context.screenSize;
+  const [total] = useState(() => grades.D + grades.I + grades.S + grades.C);
+  const [explanations, setExplanations] = useState<Partial<Record<DiscLetter, ExplanationModel[]>>>(
+    {},
+  );
+  const [target, setTarget] = useState({ width: 0, height: 0 });
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        for (const letter of loadOrder) {
+          const rows = await ExplanationModel.getCharData(letter);
+          if (!live) return;
+          setExplanations((map) => ({ ...map, [letter]: rows }));
+        }
+      } catch {
+        // The letters read so far stay usable; the others simply do not open.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (mounted.current) {
+        setTarget({ width: screen.width, height: screen.height - 2 * titleBarHeight });
+      }
+    }, growDelayMs);
+    return () => clearTimeout(timer);
+  }, [screen.width, screen.height]);
+
+  const open = (letter: DiscLetter) => {
+    const rows = explanations[letter];
+    if (rows) void Navigation.navigate(context, <ExplainShow data={rows} />);
+  };
+
+  const cell = (letter: DiscLetter) => (
+    <QuadrantCell
+      letter={letter}
+      highlighted={letter === firstChar || letter === secondChar}
+      percent={percentText(grades[letter], total)}
+      onTap={() => open(letter)}
+    />
+  );
+
+  const W = screen.width;
+  const H = screen.height;
+  return (
+    <Box
+      data-testid="disk-intro"
+      sx={{
+        width: target.width,
+        height: target.height,
+        bgcolor: backGroundColor,
+        overflow: 'hidden',
+        mx: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transition: `width ${growMs}ms ${easeInOutQuint}, height ${growMs}ms ${easeInOutQuint}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, width: W }}>
+        <SideLabel text="سريع البديهة وشفهي" width={W * 0.15} height={H * 0.55} />
+        <Box sx={{ width: W * 0.7, height: H * 0.7, display: 'flex', flexDirection: 'column' }}>
+          <TopBottomLabel text="يهتم بإنجاز المهام" height={H * 0.075} />
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gridTemplateRows: '1fr 1fr',
+            }}
+          >
+            {cell('D')}
+            {cell('C')}
+            {cell('I')}
+            {cell('S')}
+          </Box>
+          <TopBottomLabel text="يهتم بالتواصل مع الآخرين" height={H * 0.075} />
+        </Box>
+        <SideLabel text="هادئ ومتحفظ" width={W * 0.15} height={H * 0.55} />
+      </Box>
+    </Box>
+  );
+}
+
+export default DiskIntro;
+
+function SideLabel({ text, width, height }: { text: string; width: number; height: number }) {
+  return (
+    <Box
+      sx={{
+        ...labelBox,
+        width,
+        height,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {text.split(' ').map((word, i) => (
+        // Each word is turned a quarter turn counter-clockwise: drawn sideways, then flipped.
+        <Box
+          key={i}
+          component="span"
+          sx={{
+            ...AppTextStyle.mediumBlueBold,
+            writingMode: 'vertical-rl',
+            transform: 'rotate(180deg)',
+            whiteSpace: 'pre',
+            lineHeight: 1.2,
+          }}
+        >
+          {word + ' '}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function TopBottomLabel({ text, height }: { text: string; height: number }) {
+  return (
+    <Box
+      sx={{
+        ...labelBox,
+        height,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        textAlign: 'center',
+      }}
+    >
+      <FitText style={{ ...AppTextStyle.mediumBlueBold, textAlign: 'center' }}>{text}</FitText>
+    </Box>
+  );
+}
+
+interface QuadrantCellProps {
+  letter: DiscLetter;
+  highlighted: boolean;
+  percent: string;
+  onTap: () => void;
+}
+
+function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps) {
+  const color = argbToCss(resultColors[letter]);
+  const textStyle = { ...AppTextStyle.questionTextStyle, fontSize: 19, fontWeight: 600, color };
+  return (
+    <Card
+      data-testid={`quadrant-${letter}`}
+      data-highlighted={highlighted}
+      elevation={highlighted ? 12 : 1}
+      onClick={onTap}
+      sx={{
+        m: highlighted ? '8px' : 0,
+        bgcolor: highlighted ? '#A5D6A7' : undefined,
+        minHeight: 0,
+        minWidth: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: '4px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundImage: `url(${assetUrl('assets/drawable/world.png')})`,
+          backgroundSize: 'contain',
+          backgroundRepeat: 'no-repeat',
+          backgroundPosition: 'center',
+        }}
+      >
+        <Box
+          component="span"
+          data-testid={`letter-${letter}`}
+          sx={{
+            ...AppTextStyle.bigBold,
+            color,
+            fontWeight: 900,
+            fontSize: highlighted ? 50 : 45,
+            lineHeight: 1,
+            textShadow: `0 0 2px ${color}`,
+            display: 'inline-block',
+            animation: highlighted ? `${pulse} ${pulseCycleMs}ms ease-in-out infinite` : 'none',
+          }}
+        >
+          {letter}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          px: '1px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <FitText style={{ ...textStyle, textAlign: 'center' }}>{styleWords[letter]}</FitText>
+      </Box>
+      <Box sx={{ px: '1px', textAlign: 'center', pb: '2px' }}>
+        <FitText style={{ ...textStyle, textAlign: 'center' }}>{percent}</FitText>
+      </Box>
+    </Card>
+  );
+}
