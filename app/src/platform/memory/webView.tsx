@@ -15,7 +15,7 @@ export function createMemoryWebView(): MemoryWebView {
   const receivers = new Set<Receiver>();
   const urls: string[] = [];
 
-  function MemoryWebViewFrame({ url, channel, onMessage }: WebViewProps) {
+  function MemoryWebViewFrame({ url, channel, onMessage, onLoad }: WebViewProps) {
     const handler = useRef(onMessage);
     useEffect(() => {
       handler.current = onMessage;
@@ -24,6 +24,7 @@ export function createMemoryWebView(): MemoryWebView {
       urls.push(url);
       const receiver: Receiver = { channel, deliver: (text) => handler.current(text) };
       receivers.add(receiver);
+      onLoad?.();
       return () => {
         receivers.delete(receiver);
       };

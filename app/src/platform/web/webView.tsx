@@ -16,7 +16,7 @@ export function acceptMessage(
   return sent === channel && typeof message === 'string' ? message : null;
 }
 
-function IframeWebView({ url, channel, onMessage, title }: WebViewProps) {
+function IframeWebView({ url, channel, onMessage, title, onLoad }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
   useEffect(() => {
@@ -38,6 +38,8 @@ function IframeWebView({ url, channel, onMessage, title }: WebViewProps) {
       ref={frame}
       src={url}
       title={title ?? channel}
+      onLoad={onLoad}
+      referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );

@@ -1,0 +1,87 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useState } from 'react';
+import { config } from '../config';
+import { Constants } from '../look/Constants';
+import { getPlatform } from '../platform/platform';
+import { apiRequest } from '../services/api/Api';
+import { tr } from '../services/localization/tr';
+import { UserData } from '../services/UserData';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import type { BalanceTotals } from './BalanceTybe';
+import { gradesBody, hasNoSavedGrades, wheelPageUrl } from './balanceWheelRequests';
+
+/** Saves a finished balance test (or checks for a saved one) and shows the service's wheel page. */
+export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
+  const context = useBuildContext();
+  const navigation = locator.get(NavigationServices);
+  const [loading, setLoading] = useState(true);
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const user = locator.get(UserData).currentUser;
+
+  useEffect(() => {
+    let shown = true;
+    const userId = user?.id ?? null;
+    if (data) {
+      // The saving answer is not examined: the wheel shows whatever the service holds.
+      void apiRequest('post', 'add-grades', gradesBody(userId, data)).then(() => {
+        if (shown) setLoading(false);
+      });
+    } else {
+      void apiRequest('get', `user-blanceScaler-grades?user_id=${userId ?? ''}`).then((answer) => {
+        if (!shown || answer === undefined) return; // no answer: stay on the progress indicator
+        if (hasNoSavedGrades(answer))
+          void navigation.navigateToReplacWithArg('ScaleIntroScreen', 1);
+        else setLoading(false);
+      });
+    }
+    return () => {
+      shown = false;
+    };
+  }, [data, navigation, user]);
+
+  const WebView = getPlatform().webView.View;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
+      <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" onClick={() => navigation.goBack()}>
+            <ArrowBack sx={{ color: 'black' }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {!loading && user && (
+          <WebView
+            url={wheelPageUrl(config.serverBaseUrl, user, context.locale)}
+            channel="colorChanged"
+            title={tr(context, 'balance_wheel')}
+            onLoad={() => setPageLoaded(true)}
+            onMessage={(text) => void navigation.navigateToReplacWithArg('BalanceCharts', text)}
+          />
+        )}
+        {(loading || !pageLoaded) && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {Constants.progressIndicator}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default BalanceWheel;

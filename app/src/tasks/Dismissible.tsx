@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+
+/** Share of its width a row must be dragged before letting go dismisses it. */
+const dismissShare = 0.35;
+
+/** A row the person can swipe away sideways, in either direction. */
+export function Dismissible({
+  children,
+  onDismissed,
+  label,
+}: {
+  children: ReactNode;
+  onDismissed: () => void;
+  label?: string;
+}) {
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [leaving, setLeaving] = useState<0 | 1 | -1>(0);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    if (leaving) return;
+    start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
+    event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (!start.current || start.current.id !== event.pointerId) return;
+    setOffset(event.clientX - start.current.x);
+  };
+  const up = (event: PointerEvent<HTMLDivElement>) => {
+    if (!start.current || start.current.id !== event.pointerId) return;
+    start.current = null;
+    const width = event.currentTarget.clientWidth || 1;
+    if (Math.abs(offset) >= width * dismissShare) setLeaving(offset > 0 ? 1 : -1);
+    else setOffset(0);
+  };
+
+  return (
+    <Box
+      role="listitem"
+      aria-label={label}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={() => {
+        start.current = null;
+        setOffset(0);
+      }}
+      onTransitionEnd={() => leaving && onDismissed()}
+      sx={{
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        transform: leaving ? `translateX(${leaving * 110}%)` : `translateX(${offset}px)`,
+        opacity: leaving ? 0 : 1 - Math.min(Math.abs(offset) / 400, 0.6),
+        transition: start.current ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

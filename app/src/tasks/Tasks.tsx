@@ -1,0 +1,116 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+import { Constants } from '../look/Constants';
+import { backgroundColor } from '../look/colors';
+import { Header, headerLift } from '../look/header';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from '../shell/BuildContext';
+import { SideMenu } from '../shell/SideMenu';
+import { useWillPop } from '../shell/useWillPop';
+import { Dismissible } from './Dismissible';
+import { rowColor } from './rowColors';
+import { TasksModel } from './TasksModel';
+
+type Listing = { state: 'reading' } | { state: 'read'; tasks: TasksModel[] } | { state: 'failed' };
+
+/** The person's personal tasks; a task is swiped away once done. */
+export function Tasks() {
+  const context = useBuildContext();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [listing, setListing] = useState<Listing>({ state: 'reading' });
+  useWillPop(() => Constants.onPop(context));
+
+  const getAllTask = useCallback(async () => {
+    setListing({ state: 'reading' });
+    try {
+      const tasks = await TasksModel.getAllTasks();
+      setListing({ state: 'read', tasks });
+      return tasks;
+    } catch (error) {
+      console.error('Could not read the tasks', error);
+      setListing({ state: 'failed' });
+      return [];
+    }
+  }, []);
+
+  useEffect(() => {
+    void getAllTask();
+  }, [getAllTask]);
+
+  const remove = async (task: TasksModel) => {
+    if (task.id !== null) await TasksModel.deleteTask(task.id);
+    if (listing.state !== 'read') return;
+    const rest = listing.tasks.filter((t) => t !== task);
+    if (rest.length === 0) void getAllTask();
+    else setListing({ state: 'read', tasks: rest });
+  };
+
+  const { width, height } = context.screenSize;
+
+  return (
+    <Box
+      sx={{ position: 'relative', height: '100%', bgcolor: backgroundColor, overflow: 'hidden' }}
+    >
+      <Header />
+      <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="menu" onClick={() => setMenuOpen(true)}>
+            <MenuIcon sx={{ color: 'white' }} />
+          </IconButton>
+          <Typography variant="h6" sx={{ color: 'white', mx: 1 }}>
+            {tr(context, 'remember')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ height: Math.max(height / 4.75 - headerLift, 0) }} />
+      <Box sx={{ position: 'relative', width: '100%', height: height * 0.7, overflowY: 'auto' }}>
+        {listing.state === 'reading' && (
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            {Constants.progressIndicator}
+          </Box>
+        )}
+        {listing.state !== 'reading' &&
+          (listing.state === 'failed' || listing.tasks.length === 0) && (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 4 }}>
+              <Typography sx={{ textAlign: 'center', fontSize: 18 }}>
+                {tr(context, listing.state === 'failed' ? 'tasks_read_failed' : 'no_tasks')}
+              </Typography>
+            </Box>
+          )}
+        {listing.state === 'read' && listing.tasks.length > 0 && (
+          <Box role="list">
+            {listing.tasks.map((task) => (
+              <Box key={String(task.id)}>
+                <Dismissible label={task.title} onDismissed={() => void remove(task)}>
+                  <Box
+                    sx={{
+                      m: `${width * 0.02}px`,
+                      p: `${width * 0.02 + width * 0.008}px`,
+                      borderRadius: '10px',
+                      bgcolor: rowColor(Math.random()),
+                    }}
+                  >
+                    <Typography sx={{ color: 'white', fontWeight: 700, fontSize: height * 0.028 }}>
+                      {task.title}
+                    </Typography>
+                    <Typography>{task.type}</Typography>
+                  </Box>
+                </Dismissible>
+                <Divider sx={{ height: 2 }} />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </Box>
+  );
+}
+
+export default Tasks;
