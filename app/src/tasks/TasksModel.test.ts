@@ -18,7 +18,7 @@ function restart(previous: MemoryPlatform): MemoryPlatform {
   return install(Object.fromEntries(previous.files.files));
 }
 
-const task = (title: string, type = 'التوازن البدني والصحي') => new TasksModel({ title, type });
+const task = (title: string, type = 'التوازن الجسدي والصحي') => new TasksModel({ title, type });
 const titles = async () => (await TasksModel.getAllTasks()).map((t) => t.title);
 
 describe('DBProvider', () => {
@@ -74,8 +74,8 @@ describe('TasksModel', () => {
     expect(second).toBeGreaterThan(first);
     const all = await TasksModel.getAllTasks();
     expect(all.map((t) => [t.id, t.title, t.type])).toEqual([
-      [first, 'امشِ ثلاثين دقيقة', 'التوازن البدني والصحي'],
-      [second, 'اشرب الماء', 'التوازن البدني والصحي'],
+      [first, 'امشِ ثلاثين دقيقة', 'التوازن الجسدي والصحي'],
+      [second, 'اشرب الماء', 'التوازن الجسدي والصحي'],
     ]);
     const db = await DBProvider.db.database;
     expect(await db.query('SELECT progress FROM Tasks')).toEqual([
