@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Constants } from '../look/Constants';
 import { assetUrl } from '../look/assetUrl';
-import { buttonsColor, redColor } from '../look/colors';
+import { buttonsColor } from '../look/colors';
 import { apiRequest } from '../services/api/Api';
 import { Message } from '../services/records/Message';
 import type { User } from '../services/records/User';
@@ -21,6 +21,7 @@ import { useBuildContext } from '../shell/BuildContext';
 import { locator } from '../shell/locator';
 import { NavigationServices } from '../shell/NavigationServices';
 import { showSnackBar } from '../shell/overlays';
+import { askGreen, outlinedField, tintedPicture } from './consultationLook';
 import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
 import { consultationSubmission, dataList, MessageType, readEach } from './submissions';
@@ -31,16 +32,6 @@ import { discardRecording, onTapRecord } from './voiceControls';
 import { VoiceRow } from './VoiceRow';
 import { useRecordingBar } from './useRecordingBar';
 import { messageText } from './ThreadMessages';
-
-export const askGreen = '#257365';
-
-export const outlinedField = {
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '12px',
-    bgcolor: 'rgba(255,255,255,0.9)',
-    '&.Mui-focused fieldset': { borderColor: askGreen, borderWidth: 2 },
-  },
-} as const;
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
@@ -363,13 +354,7 @@ function ConsultationsTable({
               sx={{
                 width: 24,
                 height: 24,
-                bgcolor: askGreen,
-                maskImage: `url("${assetUrl('assets/drawable/file.png')}")`,
-                WebkitMaskImage: `url("${assetUrl('assets/drawable/file.png')}")`,
-                maskSize: 'contain',
-                WebkitMaskSize: 'contain',
-                maskRepeat: 'no-repeat',
-                WebkitMaskRepeat: 'no-repeat',
+                ...tintedPicture(assetUrl('assets/drawable/file.png'), askGreen),
               }}
             />
           </Box>

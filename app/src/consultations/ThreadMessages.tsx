@@ -5,6 +5,7 @@ import { buttonsColor } from '../look/colors';
 import type { Message } from '../services/records/Message';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
+import { tintedPicture } from './consultationLook';
 import { VoiceBubble, type VoiceBubbleProps } from './VoiceBubble';
 import { isVoiceMessage } from './voiceFiles';
 
@@ -19,13 +20,7 @@ export function ThreadHeading({ textKey }: { textKey: string }) {
           width: 20,
           height: 20,
           flex: 'none',
-          bgcolor: buttonsColor,
-          maskImage: `url("${assetUrl('assets/drawable/back_.png')}")`,
-          WebkitMaskImage: `url("${assetUrl('assets/drawable/back_.png')}")`,
-          maskSize: 'contain',
-          WebkitMaskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
+          ...tintedPicture(assetUrl('assets/drawable/back_.png'), buttonsColor),
         }}
       />
       <Typography component="h2" sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700 }}>

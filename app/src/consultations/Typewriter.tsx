@@ -14,13 +14,14 @@ export function Typewriter({ texts, style }: { texts: readonly string[]; style: 
     return () => clearTimeout(timer);
   }, [shown, total]);
 
-  let left = shown;
+  const starts = texts.map((_, index) =>
+    texts.slice(0, index).reduce((sum, text) => sum + Array.from(text).length, 0),
+  );
   return (
     <Box aria-label={texts.join(' ')} role="text" sx={{ display: 'flex', flexDirection: 'column' }}>
       {texts.map((text, index) => {
         const letters = Array.from(text);
-        const visible = letters.slice(0, Math.max(0, left)).join('');
-        left -= letters.length;
+        const visible = letters.slice(0, Math.max(0, shown - (starts[index] ?? 0))).join('');
         return (
           <span key={index} aria-hidden style={{ ...style, minHeight: '1.3em' }}>
             {visible}

@@ -18,8 +18,7 @@ export function useThread(consultationId: unknown): {
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
 
-  const reload = useCallback(async () => {
-    setLoading(true);
+  const load = useCallback(async () => {
     const user = locator.get(UserData).currentUser;
     const answer = await apiRequest(
       'get',
@@ -31,13 +30,18 @@ export function useThread(consultationId: unknown): {
     setLoading(false);
   }, [consultationId]);
 
+  const reload = useCallback(async () => {
+    setLoading(true);
+    await load();
+  }, [load]);
+
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    void load();
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, [load]);
 
   return { messages, loading, reload };
 }

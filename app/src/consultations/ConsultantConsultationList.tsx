@@ -1,0 +1,186 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { config } from '../config';
+import { Constants } from '../look/Constants';
+import { buttonsColor } from '../look/colors';
+import { apiRequest } from '../services/api/Api';
+import { Message } from '../services/records/Message';
+import { tr } from '../services/localization/tr';
+import { UserData } from '../services/UserData';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import { SideMenu } from '../shell/SideMenu';
+import { pictureAddress } from './consultantFilter';
+import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { messageText } from './ThreadMessages';
+import { dataList, readEach } from './submissions';
+import { usePullToRefresh } from './usePullToRefresh';
+
+/** A consultation with two or more entries has been answered; its card turns grey. */
+export function cardBackground(countofreplies: number): string {
+  return countofreplies >= 2 ? '#EEEEEE' : '#FFFFFF';
+}
+
+/** The consultant's inbox: the consultations addressed to the logged-in consultant. */
+export function ConsultantConsultationList() {
+  const context = useBuildContext();
+  const rtl = useTheme().direction === 'rtl';
+  const [consultations, setConsultations] = useState<Message[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const loadingRef = useRef(true);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const user = locator.get(UserData).currentUser;
+    const answer = await apiRequest(
+      'get',
+      `consultantion-list?consultant_id=${user?.consultantId ?? ''}&user_id=${user?.id ?? ''}`,
+    );
+    const list = dataList(answer);
+    if (!mounted.current || list === undefined) return;
+    setConsultations(readEach(list, (entry) => Message.fromJson(entry)));
+    loadingRef.current = false;
+    setLoading(false);
+  }, []);
+
+  const getData = useCallback(async () => {
+    if (!loadingRef.current) {
+      loadingRef.current = true;
+      setLoading(true);
+    }
+    await load();
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const pull = usePullToRefresh(getData);
+
+  function onRowTap(index: number) {
+    const consultation = consultations[index];
+    if (!consultation) return;
+    void locator
+      .get(NavigationServices)
+      .navigateToWithArg('ConsultantReplyScreen', [consultation.id, consultation.message]);
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      <ConsultationsAppBar
+        title={tr(context, 'last_message')}
+        color={buttonsColor}
+        leading="menu"
+        onLeading={() => setMenuOpen(true)}
+      />
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+      {loading ? (
+        <Box
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {Constants.progressIndicator}
+        </Box>
+      ) : consultations.length === 0 ? (
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            p: 3,
+          }}
+        >
+          <Typography sx={{ color: '#616161', fontSize: 18, textAlign: 'center' }}>
+            {tr(context, 'consultant.consultations.empty')}
+          </Typography>
+        </Box>
+      ) : (
+        <Box
+          {...pull.handlers}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            pt: `${titleBarHeight}px`,
+            overscrollBehavior: 'contain',
+          }}
+        >
+          <Box
+            sx={{
+              height: pull.offset,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            {pull.offset > 0 && (
+              <CircularProgress
+                size={28}
+                thickness={2.5}
+                variant={pull.refreshing ? 'indeterminate' : 'determinate'}
+                value={Math.min(100, (pull.offset / pull.threshold) * 100)}
+                sx={{ color: buttonsColor }}
+              />
+            )}
+          </Box>
+          <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {consultations.map((consultation, index) => (
+              <Card
+                key={index}
+                elevation={4}
+                data-testid="inbox-card"
+                data-answered={consultation.countofreplies >= 2 ? 'true' : 'false'}
+                sx={{ bgcolor: cardBackground(consultation.countofreplies) }}
+              >
+                <CardActionArea
+                  onClick={() => onRowTap(index)}
+                  sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
+                >
+                  <Avatar
+                    src={pictureAddress(
+                      config.serverBaseUrl,
+                      consultation.image,
+                      config.inboxPlaceholderPicture,
+                    )}
+                    alt=""
+                    sx={{ bgcolor: '#9E9E9E', width: 48, height: 48 }}
+                  />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ color: buttonsColor, fontWeight: 700 }} noWrap>
+                      {consultation.name}
+                    </Typography>
+                    <Typography sx={{ color: '#616161', fontSize: 14 }} noWrap>
+                      {messageText(consultation.message)}
+                    </Typography>
+                    <Typography sx={{ color: '#9E9E9E', fontSize: 12, textAlign: 'end' }}>
+                      {messageText(consultation.createdAt)}
+                    </Typography>
+                  </Box>
+                  <ArrowForwardIcon
+                    style={rtl ? { transform: 'scaleX(-1)' } : undefined}
+                    sx={{ color: '#43A047', flex: 'none' }}
+                  />
+                </CardActionArea>
+              </Card>
+            ))}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export default ConsultantConsultationList;

@@ -1,0 +1,150 @@
+import ChatIcon from '@mui/icons-material/Chat';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../config';
+import { Constants } from '../look/Constants';
+import { Header } from '../look/header';
+import { apiRequest } from '../services/api/Api';
+import { User } from '../services/records/User';
+import { tr } from '../services/localization/tr';
+import { UserData } from '../services/UserData';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import { ConsultantDetailBody } from './ConsultantDetailBody';
+import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { pictureAddress } from './consultantFilter';
+import { askGreen } from './consultationLook';
+
+/** One consultant: picture, name, number of consultations, description, qualifications and experiences. */
+export function ConsultantDetailsScreen({ argument }: { argument: User }) {
+  const context = useBuildContext();
+  const { height } = context.screenSize;
+  const [consultant, setConsultant] = useState<User>(argument);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    async function getInfo() {
+      const user = locator.get(UserData).currentUser;
+      const answer = await apiRequest(
+        'post',
+        `consultant?id=${argument.id}&user_id=${user?.id ?? ''}`,
+      );
+      if (!mounted.current) return;
+      const data =
+        typeof answer === 'object' && answer !== null
+          ? (answer as Record<string, unknown>).data
+          : undefined;
+      if (data !== undefined) {
+        try {
+          setConsultant(User.fromJson(data));
+        } catch {
+          // A record the app cannot read leaves the directory's record in place.
+        }
+      }
+      setLoading(false);
+    }
+    void getInfo();
+    return () => {
+      mounted.current = false;
+    };
+  }, [argument.id]);
+
+  const bodyTop = height / 4.75 - titleBarHeight;
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      <Header />
+      <ConsultationsAppBar
+        title={tr(context, 'consultant')}
+        color="#FFFFFF"
+        leading="back"
+        onLeading={() => context.navigator.pop()}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: titleBarHeight,
+          left: 0,
+          right: 0,
+          height: height * 0.105,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 2,
+          zIndex: 2,
+        }}
+      >
+        <Avatar
+          src={pictureAddress(
+            config.serverBaseUrl,
+            consultant.image,
+            config.consultantPlaceholderPicture,
+          )}
+          alt=""
+          sx={{ width: 60, height: 60, border: '2px solid #FFFFFF' }}
+        />
+        <Typography
+          component="h1"
+          sx={{ color: '#FFFFFF', fontSize: 22, fontWeight: 700, flex: 1, minWidth: 0 }}
+          noWrap
+        >
+          {argument.userName ?? ''}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flex: 'none' }}>
+          <Box
+            data-testid="consultations-count"
+            sx={{
+              bgcolor: '#FFF59D',
+              borderRadius: '6px',
+              px: 1,
+              py: 0.25,
+              fontWeight: 700,
+              color: '#3E2723',
+            }}
+          >
+            {String(consultant.consultations ?? 0)}
+          </Box>
+          <Typography sx={{ color: '#FFFFFF', fontSize: 14 }}>
+            {tr(context, 'consultation')}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ position: 'absolute', top: bodyTop, left: 0, right: 0, bottom: 0, zIndex: 1 }}>
+        {loading ? (
+          <Box
+            sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {Constants.progressIndicator}
+          </Box>
+        ) : (
+          <ConsultantDetailBody consultant={consultant} />
+        )}
+      </Box>
+      <Fab
+        aria-label={tr(context, 'consultant.ask')}
+        onClick={() =>
+          void locator.get(NavigationServices).navigateToWithArg('AskVirel', consultant)
+        }
+        sx={{
+          position: 'absolute',
+          bottom: 24,
+          right: 24,
+          zIndex: 3,
+          bgcolor: askGreen,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: askGreen },
+        }}
+      >
+        <ChatIcon />
+      </Fab>
+    </Box>
+  );
+}
+
+export default ConsultantDetailsScreen;
