@@ -1,0 +1,159 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The browser adapters run in the system Chromium, against the app's own modules served by Vite.
+const appRoot = fileURLToPath(new URL('../../..', import.meta.url));
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+let origin: string;
+
+declare function loadModule<T>(path: string): Promise<T>;
+
+beforeAll(async () => {
+  server = await createServer({
+    root: appRoot,
+    // Plain modules only: the app's own plugins expect its page.
+    configFile: false,
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('Vite did not start');
+  origin = `http://127.0.0.1:${address.port}`;
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  page = await browser.newPage();
+  // Written as text, so that the test's own module transform leaves this import alone.
+  await page.addInitScript({ content: 'globalThis.loadModule = (path) => import(path);' });
+  // A blank page of the same origin: the adapters under test, not the app, own it.
+  await page.route(`${origin}/blank/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>t</title>' }),
+  );
+  await page.goto(`${origin}/blank/index.html?route=TasksScreen`);
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('browser adapters', () => {
+  it('write files atomically in the private file system, leaving no temporary file', async () => {
+    const result = await page.evaluate(async () => {
+      const { createWebFiles } = await loadModule<typeof import('./files')>(
+        '/src/platform/web/files.ts',
+      );
+      const files = createWebFiles();
+      const path = files.join(await files.documentsDirectory(), 'sub/a.bin');
+      const before = await files.exists(path);
+      await files.writeBytes(path, new Uint8Array([1, 2, 3]));
+      await files.writeBytes(path, new Uint8Array([4, 5]));
+      const read = [...(await files.readBytes(path))];
+      await files.copy(path, '/documents/b.bin');
+      const copied = [...(await files.readBytes('/documents/b.bin'))];
+      const root = await navigator.storage.getDirectory();
+      const sub = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('sub');
+      const names: string[] = [];
+      for await (const name of (sub as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      await files.remove(path);
+      await files.remove(path);
+      return { before, read, copied, names, after: await files.exists(path) };
+    });
+    expect(result).toEqual({
+      before: false,
+      read: [4, 5],
+      copied: [4, 5],
+      names: ['a.bin'],
+      after: false,
+    });
+  });
+
+  it('load sql.js only when the first database opens, and keep what was persisted', async () => {
+    const result = await page.evaluate(async () => {
+      const sqlResources = () =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => /sql-wasm|sql__js|sql\.js/.test(name));
+      const { createWebPlatform } = await loadModule<typeof import('./index')>(
+        '/src/platform/web/index.ts',
+      );
+      const platform = createWebPlatform();
+      const before = sqlResources().length;
+      const db = await platform.sqlite.open('/documents/t.db');
+      await db.execute('CREATE TABLE t (x TEXT)');
+      await db.execute('INSERT INTO t VALUES (?)', ['س']);
+      await db.persist();
+      const loaded = sqlResources().some((name) => name.includes('.wasm'));
+      // A second adapter set, as after a restart, reads the persisted file.
+      const again = await createWebPlatform().sqlite.open('/documents/t.db');
+      return { before, loaded, rows: await again.query('SELECT x FROM t') };
+    });
+    expect(result).toEqual({ before: 0, loaded: true, rows: [{ x: 'س' }] });
+  });
+
+  it('keep preferences in localStorage and refuse an HTML fallback as an asset', async () => {
+    const result = await page.evaluate(async () => {
+      const { createWebPlatform } = await loadModule<typeof import('./index')>(
+        '/src/platform/web/index.ts',
+      );
+      const platform = createWebPlatform();
+      const store = await platform.preferences.obtain();
+      await store.setString('lang_code', 'en');
+      const kept = localStorage.getItem('lang_code');
+      await store.clear();
+      const missing = await platform.files.loadAsset('assets/no-such.db').then(
+        () => 'loaded',
+        (error: unknown) => String(error),
+      );
+      return { kept, cleared: store.getString('lang_code'), missing };
+    });
+    expect(result.kept).toBe('en');
+    expect(result.cleared).toBeNull();
+    expect(result.missing).toContain('Asset "assets/no-such.db" not found');
+  });
+
+  it('hand every browser back action to the handlers and report the start route and origin', async () => {
+    const result = await page.evaluate(async () => {
+      const { createWebAppControl } = await loadModule<typeof import('./appControl')>(
+        '/src/platform/web/appControl.ts',
+      );
+      const app = createWebAppControl();
+      let backs = 0;
+      const stop = app.onBack(() => (backs += 1));
+      const wait = () => new Promise((resolve) => setTimeout(resolve, 200));
+      history.back();
+      await wait();
+      history.back();
+      await wait();
+      stop();
+      return { backs, route: app.initialRoute(), origin: app.origin(), still: location.pathname };
+    });
+    expect(result).toEqual({
+      backs: 2,
+      route: 'TasksScreen',
+      origin: `${origin}/blank/`,
+      still: '/blank/index.html',
+    });
+  });
+});
