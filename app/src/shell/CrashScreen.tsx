@@ -1,20 +1,8 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { config } from '../config';
 import { shadowColor } from '../look/colors';
 import { getPlatform } from '../platform/platform';
 import { crashReportLink } from './crashReport';
-
-// The crash view stands on its own: English, left to right, whatever the app was showing.
-const crashCache = createCache({ key: 'crash' });
-const crashTheme = createTheme({ direction: 'ltr' });
 
 async function report(error: unknown, stack: string): Promise<void> {
   try {
@@ -31,28 +19,73 @@ export interface CrashScreenProps {
   stack: string;
 }
 
+// Drawn with plain elements and inline styles: the crash view must show even when styles or
+// lazily loaded parts of the app are what failed. English, left to right, whatever the app showed.
+const font = '"Roboto", "Helvetica", "Arial", sans-serif';
+
 /** The "Crash" dialog shown in place of a view that failed to build. */
 export function CrashScreen({ error, stack }: CrashScreenProps) {
   return (
-    <CacheProvider value={crashCache}>
-      <ThemeProvider theme={crashTheme}>
-        <div dir="ltr" lang="en" style={{ position: 'absolute', inset: 0 }} data-testid="crash">
-          <Dialog open disablePortal hideBackdrop={false} aria-labelledby="crash-title">
-            <DialogTitle id="crash-title">Crash</DialogTitle>
-            <DialogContent>An Error Ocurred</DialogContent>
-            <DialogActions>
-              <Button
-                variant="contained"
-                sx={{ bgcolor: shadowColor, color: '#FFFFFF', '&:hover': { bgcolor: shadowColor } }}
-                onClick={() => void report(error, stack)}
-              >
-                report
-              </Button>
-            </DialogActions>
-          </Dialog>
+    <div
+      dir="ltr"
+      lang="en"
+      data-testid="crash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0,0,0,0.54)',
+        fontFamily: font,
+        zIndex: 2000,
+      }}
+    >
+      <div
+        role="alertdialog"
+        aria-labelledby="crash-title"
+        aria-describedby="crash-content"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 4,
+          boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+          minWidth: 280,
+          maxWidth: 'calc(100% - 64px)',
+          padding: '24px 24px 8px',
+        }}
+      >
+        <h2 id="crash-title" style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
+          Crash
+        </h2>
+        <p
+          id="crash-content"
+          style={{ margin: '16px 0 20px', fontSize: 16, color: 'rgba(0,0,0,0.6)' }}
+        >
+          An Error Ocurred
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingBottom: 8 }}>
+          <button
+            type="button"
+            onClick={() => void report(error, stack)}
+            style={{
+              background: shadowColor,
+              color: '#FFFFFF',
+              border: 'none',
+              borderRadius: 4,
+              padding: '6px 16px',
+              fontFamily: font,
+              fontSize: 14,
+              fontWeight: 500,
+              letterSpacing: '0.03em',
+              boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14)',
+              cursor: 'pointer',
+            }}
+          >
+            report
+          </button>
         </div>
-      </ThemeProvider>
-    </CacheProvider>
+      </div>
+    </div>
   );
 }
 
@@ -69,7 +102,9 @@ export class CrashBoundary extends Component<{ children: ReactNode }, CrashBound
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.setState({ failure: { error, stack: stackOf(error, info.componentStack ?? '') } });
+    if (!stackOf(error, '')) {
+      this.setState({ failure: { error, stack: info.componentStack ?? '' } });
+    }
   }
 
   override render() {

@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import type { ReactNode } from 'react';
-import { redColor, successGreen } from '../look/colors';
+import type { DialogProps } from '@mui/material/Dialog';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { useNotifier } from './useNotifier';
+
+// The dialog, sheet and snack-bar views load with the first overlay, not with the first page.
+const OverlayViews = lazy(() => import('./OverlayViews'));
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -24,7 +22,7 @@ export interface BottomSheetOptions {
   dismissible?: boolean;
 }
 
-type Modal =
+export type Modal =
   | {
       id: number;
       kind: 'dialog';
@@ -40,17 +38,17 @@ type Modal =
       close: CloseOverlay<unknown>;
     };
 
-interface Notice {
+export interface Notice {
   id: number;
   text: string;
   kind: SnackBarKind | 'toast';
   done: () => void;
 }
 
-const snackBarMs = 4000;
-const toastMs = 2000;
+export const snackBarMs = 4000;
+export const toastMs = 2000;
 
-class OverlayStore extends ChangeNotifier {
+export class OverlayStore extends ChangeNotifier {
   modals: Modal[] = [];
   notice: Notice | null = null;
   private _nextId = 1;
@@ -142,67 +140,10 @@ export function closeTopOverlay(): boolean {
 /** Draws the open dialogs, sheets and the current snack bar or toast. Mounted once by MyApp. */
 export function OverlayHost() {
   const store = useNotifier(overlayStore);
-  const notice = store.notice;
+  if (store.modals.length === 0 && !store.notice) return null;
   return (
-    <>
-      {store.modals.map((modal) =>
-        modal.kind === 'dialog' ? (
-          <Dialog
-            key={modal.id}
-            open
-            onClose={() => modal.options.dismissible !== false && modal.close(undefined)}
-            slotProps={{ paper: modal.options.paperProps }}
-          >
-            {modal.render(modal.close)}
-          </Dialog>
-        ) : (
-          <Drawer
-            key={modal.id}
-            anchor="bottom"
-            open
-            onClose={() => modal.options.dismissible !== false && modal.close(undefined)}
-          >
-            {modal.render(modal.close)}
-          </Drawer>
-        ),
-      )}
-      {notice && (
-        <Snackbar
-          key={notice.id}
-          open
-          autoHideDuration={notice.kind === 'toast' ? toastMs : snackBarMs}
-          onClose={(_, reason) => reason !== 'clickaway' && notice.done()}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          {notice.kind === 'toast' ? (
-            <Box
-              role="status"
-              sx={{
-                bgcolor: 'rgba(0,0,0,0.8)',
-                color: '#FFFFFF',
-                fontSize: 14,
-                px: 2,
-                py: 1,
-                borderRadius: '20px',
-                mb: 4,
-              }}
-            >
-              {notice.text}
-            </Box>
-          ) : (
-            <SnackbarContent
-              role="alert"
-              message={notice.text}
-              sx={{
-                width: '100%',
-                bgcolor: notice.kind === 'error' ? redColor : successGreen,
-                color: '#FFFFFF',
-                fontSize: 15,
-              }}
-            />
-          )}
-        </Snackbar>
-      )}
-    </>
+    <Suspense fallback={null}>
+      <OverlayViews store={store} />
+    </Suspense>
   );
 }
