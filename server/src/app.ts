@@ -49,8 +49,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
             },
           },
     bodyLimit: 1024 * 1024,
-    // A request names no more than a handful of fields; deep or huge bodies are refused early.
-    ajv: { customOptions: { allErrors: false } },
+    // Text in queries and forms is read as numbers where a number is due; lists never stand in for values.
+    ajv: { customOptions: { coerceTypes: true, allErrors: false } },
   });
 
   const { db, engine } = openDatabase({

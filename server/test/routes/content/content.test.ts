@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { loginDemoUser, newUser, startTestApp } from '../../helpers/testApp.js';
+
+const { app } = await startTestApp();
+const me = await loginDemoUser(app);
+
+const send = (token: string, payload: unknown) =>
+  app.inject({ method: 'POST', url: '/api/content', headers: { token }, payload: payload as object });
+const stored = () => app.db.selectFrom('content_answers').selectAll().execute();
+
+describe('POST content', () => {
+  it('stores the answer and answers a decoded object', async () => {
+    const res = await send(me.token, { user_id: me.id, content: 'أتعلم من الأخطاء' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ data: 'success' });
+    expect((await stored()).map((r) => r.content)).toEqual(['أتعلم من الأخطاء']);
+  });
+
+  it('refuses another person\'s id with 403 and stores nothing', async () => {
+    const other = await newUser(app);
+    expect((await send(other.token, { user_id: me.id, content: 'x' })).statusCode).toBe(403);
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty answer', { user_id: me.id, content: '' }],
+    ['blanks only', { user_id: me.id, content: '   ' }],
+    ['a missing answer', { user_id: me.id }],
+    ['an answer of the wrong type', { user_id: me.id, content: { a: 1 } }],
+    ['a huge answer', { user_id: me.id, content: 'x'.repeat(20_000) }],
+  ])('refuses %s with 400', async (_name, payload) => {
+    expect((await send(me.token, payload)).statusCode).toBe(400);
+    expect(await stored()).toHaveLength(1);
+  });
+});
