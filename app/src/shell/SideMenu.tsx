@@ -1,8 +1,11 @@
 import Drawer from '@mui/material/Drawer';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { useBuildContext } from './BuildContext';
 
-const DrawerWidget = lazy(() => import('./DrawerWidget'));
+// Loaded with the first opening, so the menu stays out of the first page.
+const drawerModules = import.meta.glob<{ default: ComponentType }>('./DrawerWidget.tsx');
+const loadDrawer = drawerModules['./DrawerWidget.tsx'];
+const DrawerWidget = loadDrawer ? lazy(loadDrawer) : () => null;
 
 /**
  * The side menu of the home, tasks, inbox, contact and about screens: 77 % of the screen wide,
