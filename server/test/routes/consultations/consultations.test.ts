@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { login, loginDemoConsultant, newUser, startTestApp, type Session } from '../../helpers/testApp.js';
+import { multipart } from '../../helpers/multipart.js';
+import { m4a } from '../../helpers/fixtures.js';
+import { hashPassword } from '../../../src/auth/passwords.js';
+
+const { app } = await startTestApp();
+const asker = await newUser(app, 'سلمى');
+const consultant = await loginDemoConsultant(app);
+const consultantId = consultant.consultantId ?? 0;
+
+// A second consultant who can log in, to try someone else's inbox.
+await app.db.updateTable('users').set({ password_hash: await hashPassword('second-consultant') }).where('email', '=', 'khalid.alharbi@virel.app').execute();
+const otherConsultant = await login(app, 'khalid.alharbi@virel.app', 'second-consultant');
+
+const get = (s: Session, url: string) => app.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
+const post = (s: Session, url: string, payload: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: `/api/${url}`, headers: { token: s.token }, payload });
+
+const submit = (s: Session, fields: Record<string, unknown> = {}) =>
+  post(s, 'submit-consultantion', {
+    user_id: s.id,
+    consultant_id: consultantId,
+    from: 'user',
+    message: 'كيف أختار تخصصي؟',
+    title: 'اختيار التخصص',
+    type: 0,
+    duration: null,
+    ...fields,
+  });
+
+const reply = (s: Session, consultationId: number, fields: Record<string, unknown> = {}) =>
+  post(s, 'send-reply', {
+    user_id: s.id,
+    consultant_id: s.consultantId,
+    from: 'consultant',
+    consultations_id: consultationId,
+    message: 'ابدأ بمقياس هولاند',
+    type: 0,
+    duration: null,
+    ...fields,
+  });
+
+const userList = (s: Session) => get(s, `consultantion-list?users_id=${s.id}&user_id=${s.id}&consultant_id=${consultantId}`);
+const inbox = (s: Session) => get(s, `consultantion-list?consultant_id=${s.consultantId}&user_id=${s.id}`);
+const thread = (s: Session, id: number) => get(s, `detailed-consultantion-list?user_id=${s.id}&consultation_id=${id}`);
+
+async function upload(s: Session): Promise<string> {
+  const form = multipart({ user_id: String(s.id) }, [{ name: 'file', filename: '/data/user/0/app/123.m4a', data: m4a }]);
+  const res = await app.inject({ method: 'POST', url: '/api/upload_file', headers: { token: s.token, ...form.headers }, payload: form.payload });
+  return res.json().url;
+}
+
+describe('a written consultation from question to answer', async () => {
+  const submitted = await submit(asker);
+  const id = submitted.json().data.id as number;
+
+  it('is stored for the asker and the addressed consultant', async () => {
+    expect(submitted.statusCode).toBe(200);
+    const mine = (await userList(asker)).json().data;
+    expect(mine).toEqual([
+      expect.objectContaining({ id, message: 'اختيار التخصص', name: 'سلمى', countofreplies: 1, created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/) }),
+    ]);
+    const theirs = (await inbox(consultant)).json().data;
+    expect(theirs.map((c: { id: number }) => c.id)).toContain(id);
+  });
+
+  it('shows the question as the first thread entry to both sides only', async () => {
+    for (const s of [asker, consultant]) {
+      const data = (await thread(s, id)).json().data;
+      expect(data).toEqual([expect.objectContaining({ message: 'كيف أختار تخصصي؟', name: 'سلمى', from: 'user', countofreplies: 1 })]);
+    }
+    const stranger = await newUser(app);
+    expect((await thread(stranger, id)).statusCode).toBe(403);
+    expect((await thread(otherConsultant, id)).statusCode).toBe(403);
+  });
+
+  it('refuses a reply from a consultant it was not addressed to', async () => {
+    expect((await reply(otherConsultant, id)).statusCode).toBe(403);
+    expect((await reply(asker, id, { consultant_id: consultantId })).statusCode).toBe(403);
+    expect((await thread(asker, id)).json().data).toHaveLength(1);
+  });
+
+  it('takes the addressed consultant\'s reply once', async () => {
+    expect((await reply(consultant, id)).statusCode).toBe(200);
+    const second = await reply(consultant, id, { message: 'رد ثانٍ' });
+    expect(second.statusCode).toBe(403);
+    const data = (await thread(asker, id)).json().data;
+    expect(data.map((m: { message: string; from: string }) => [m.from, m.message])).toEqual([
+      ['user', 'كيف أختار تخصصي؟'],
+      ['consultant', 'ابدأ بمقياس هولاند'],
+    ]);
+    expect((await userList(asker)).json().data[0].countofreplies).toBe(2);
+  });
+
+  it('counts the answered consultation in the directory', async () => {
+    const res = await app.inject({ method: 'POST', url: `/api/consultant?id=${consultantId}&user_id=${asker.id}`, headers: { token: asker.token } });
+    expect(res.json().data.consultations).toBe(1);
+  });
+});
+
+describe('voice consultations', () => {
+  it('take the uploaded address as the message and keep the duration', async () => {
+    const url = await upload(asker);
+    expect(url).toMatch(/^files\/[0-9a-f]{32}\.m4a$/);
+    const res = await submit(asker, { message: url, type: 1, duration: 1500 });
+    expect(res.statusCode).toBe(200);
+    const data = (await thread(consultant, res.json().data.id)).json().data;
+    expect(data[0]).toMatchObject({ message: url, type: 1, duration: 1500 });
+
+    const voiceReply = await upload(consultant);
+    expect((await reply(consultant, res.json().data.id, { message: voiceReply, type: 1, duration: 900 })).statusCode).toBe(200);
+  });
+
+  it('refuse an address the sender did not upload', async () => {
+    const someoneElses = await upload(consultant);
+    for (const message of [someoneElses, 'files/../../etc/passwd', 'https://evil.example/x.m4a']) {
+      expect((await submit(asker, { message, type: 1, duration: 1 })).statusCode).toBe(400);
+    }
+  });
+});
+
+describe('access and bad input', () => {
+  it('lists only the asker\'s own consultations', async () => {
+    const stranger = await newUser(app);
+    expect((await userList(stranger)).json().data).toEqual([]);
+    expect((await get(stranger, `consultantion-list?users_id=${asker.id}&user_id=${asker.id}&consultant_id=${consultantId}`)).statusCode).toBe(403);
+  });
+
+  it('opens an inbox only to its consultant', async () => {
+    expect((await get(asker, `consultantion-list?consultant_id=${consultantId}&user_id=${asker.id}`)).statusCode).toBe(403);
+    expect((await get(otherConsultant, `consultantion-list?consultant_id=${consultantId}&user_id=${otherConsultant.id}`)).statusCode).toBe(403);
+    expect((await inbox(otherConsultant)).json().data).toEqual([]);
+  });
+
+  it.each([
+    ['another person\'s id', { user_id: 1 }, 403],
+    ['an unknown consultant', { consultant_id: 999_999 }, 404],
+    ['a missing title', { title: undefined }, 400],
+    ['an empty message', { message: '' }, 400],
+    ['an unknown type', { type: 7 }, 400],
+    ['a "from" other than user', { from: 'consultant' }, 400],
+  ])('refuses a submission with %s and stores nothing', async (_name, fields, status) => {
+    const before = await app.db.selectFrom('consultations').select('id').execute();
+    // A member set to undefined is left out of the JSON body.
+    const res = await submit(asker, fields);
+    expect(res.statusCode).toBe(status);
+    expect(await app.db.selectFrom('consultations').select('id').execute()).toHaveLength(before.length);
+  });
+
+  it('answers an unknown consultation with 404', async () => {
+    expect((await thread(asker, 999_999)).statusCode).toBe(404);
+    expect((await reply(consultant, 999_999)).statusCode).toBe(404);
+  });
+
+  it('does not let a consultant consult themselves', async () => {
+    expect((await submit(consultant)).statusCode).toBe(400);
+  });
+});
