@@ -1,12 +1,14 @@
+import type { BuildContext } from './BuildContext';
+
 /** The logical screen size, stored by the splash screen and read by layouts. */
 export class Dimension {
   private _deviceHeight: number | undefined;
   private _deviceWidth: number | undefined;
 
-  /** Stores the current logical size; `context` is anything that knows the viewport size. */
-  setScreenDimension(context: { width: number; height: number }): void {
-    this._deviceHeight = context.height;
-    this._deviceWidth = context.width;
+  /** Stores the current logical screen size, taken from a screen's `BuildContext`. */
+  setScreenDimension(context: Pick<BuildContext, 'screenSize'>): void {
+    this._deviceHeight = context.screenSize.height;
+    this._deviceWidth = context.screenSize.width;
   }
 
   get deviceHeight(): number {

@@ -1,0 +1,83 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { BalanceTybe } from '../balance/BalanceTybe';
+import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
+import { Message } from '../services/records/Message';
+import { User } from '../services/records/User';
+import { generateRoute, isRouteName, routeNames, screens } from './routeTable';
+
+const markup = (name: string, argument?: unknown) =>
+  renderToStaticMarkup(<>{generateRoute({ name, arguments: argument }).build()}</>);
+
+const message = new Message(1, 'text', '2021-07-07', 0, 'Sara', null, 0);
+const user = new User(7);
+
+describe('generateRoute', () => {
+  it.each(['SectionsScreen', 'secitonsscreen', '', 'Nowhere'])(
+    'shows the fallback page for a name the table lacks: %j',
+    (name) => {
+      expect(markup(name, 123)).toContain(`No path for ${name}`);
+    },
+  );
+
+  it('keeps the name and argument on the route', () => {
+    const route = generateRoute({ name: 'SecitonsScreen', arguments: 1 });
+    expect(route.name).toBe('SecitonsScreen');
+    expect(route.arguments).toBe(1);
+  });
+
+  it('knows every name of the table exactly', () => {
+    expect(routeNames).toHaveLength(19);
+    expect(isRouteName('SecitonsScreen')).toBe(true);
+    expect(isRouteName('SectionsScreen')).toBe(false);
+    for (const name of routeNames) expect(screens[name]).toBeDefined();
+  });
+});
+
+describe('route arguments', () => {
+  const check = (name: keyof typeof screens, argument: unknown) =>
+    screens[name].argument(argument, name);
+
+  it.each([
+    ['ReplyScreen', message],
+    ['AskVirel', user],
+    ['ConsultantDetailsScreen', user],
+    ['FiveBalanceScale', 'SD'],
+    ['BalanceCharts', 'BalanceTybe.SD'],
+    ['ScaleIntroScreen', 4],
+    ['BalanceWheels', new Map([[BalanceTybe.SD, 40]])],
+    ['FinalCharScreen', new FinalCharScreenArguments([1, 2, 3, 4])],
+  ] as const)('%s takes its argument unchanged', (name, argument) => {
+    expect(check(name, argument)).toBe(argument);
+  });
+
+  it.each([
+    ['ReplyScreen', undefined],
+    ['ReplyScreen', { id: 1 }],
+    ['AskVirel', message],
+    ['ConsultantDetailsScreen', null],
+    ['FiveBalanceScale', 5],
+    ['BalanceCharts', undefined],
+    ['ScaleIntroScreen', '4'],
+    ['ScaleIntroScreen', 4.5],
+    ['BalanceWheels', new Map([[BalanceTybe.SD, 'x']])],
+    ['FinalCharScreen', [1, 2, 3, 4]],
+  ] as const)('%s refuses %o', (name, argument) => {
+    expect(() => check(name, argument)).toThrow(new RegExp(`Route "${name}" needs`));
+  });
+
+  it('"BalanceWheels" and "FinalCharScreen" may come without an argument', () => {
+    expect(check('BalanceWheels', undefined)).toBeUndefined();
+    expect(check('FinalCharScreen', undefined)).toBeUndefined();
+  });
+
+  it('"DiscScaleScreen" and "ConsultantReplyScreen" hand on anything untested', () => {
+    expect(check('DiscScaleScreen', 'disc')).toBe('disc');
+    const anything = { any: 1 };
+    expect(check('ConsultantReplyScreen', anything)).toBe(anything);
+  });
+
+  it('routes without an argument ignore one given', () => {
+    expect(check('AuthenticationScreen', 'ignored')).toBeUndefined();
+  });
+});
