@@ -75,7 +75,7 @@ export function ThreadMessages({
   const [question, answer] = messages;
   return (
     <>
-      <ThreadHeading textKey="question" />
+      <ThreadHeading textKey="consultations.question_heading" />
       {question && <ThreadMessage message={question} bubble={bubble} />}
       {answer && (
         <>

@@ -1,0 +1,213 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../services/records/User';
+import { AskVirel } from './AskVirel';
+import {
+  noticeText,
+  renderScreen,
+  setupConsultations,
+  textOf,
+  topRoute,
+  type SentRequest,
+} from './testing/consultationsHarness';
+
+const consultant = User.fromJson({ id: 12, name: 'د. ليلى', is_cons: 1 });
+const earlier = {
+  data: [
+    { id: 101, message: 'اختيار التخصص', name: 'سارة' },
+    { id: 102, message: '<b>bold?</b><script>alert(1)</script>', name: 'سارة' },
+  ],
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+function field(key: string): HTMLElement {
+  return screen.getByLabelText(textOf(key));
+}
+
+function type(key: string, text: string) {
+  fireEvent.change(field(key), { target: { value: text } });
+}
+
+const submit = () => fireEvent.click(screen.getByRole('button', { name: textOf('submit') }));
+const posts = (requests: SentRequest[]) => requests.filter((r) => r.method === 'POST');
+
+describe('AskVirel', () => {
+  it('lists earlier consultations from 1, as plain text, and opens a thread', async () => {
+    const { requests } = await setupConsultations(() => earlier);
+    renderScreen(<AskVirel argument={consultant} />);
+    await waitFor(() => expect(screen.getAllByTestId('consultation-row')).toHaveLength(2));
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      path: 'consultantion-list?users_id=7&user_id=7&consultant_id=12',
+    });
+    const rows = screen.getAllByTestId('consultation-row');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '1اختيار التخصص',
+      '2<b>bold?</b><script>alert(1)</script>',
+    ]);
+    expect(document.querySelector('script')).toBeNull();
+
+    fireEvent.click(rows[1]!.children[1]!);
+    await waitFor(() => expect(topRoute().name).toBe('ReplyScreen'));
+    expect(topRoute().argument).toMatchObject({ id: 102 });
+  });
+
+  it.each([
+    ['nothing', '', ''],
+    ['a question without a title', 'ما التخصص المناسب لي؟', ''],
+    ['a title without a question', '', 'سؤال'],
+  ])('refuses %s with the red message and sends nothing', async (_case, question, title) => {
+    const { requests } = await setupConsultations(() => ({ data: [] }));
+    renderScreen(<AskVirel argument={consultant} />);
+    type('enter_question', question);
+    type('title', title);
+    submit();
+    await waitFor(() =>
+      expect(noticeText()).toBe(`${textOf('question_req')} ${textOf('field_req')}`),
+    );
+    expect(posts(requests)).toEqual([]);
+  });
+
+  it('sends a written question, clears the fields and reloads the list', async () => {
+    const { requests } = await setupConsultations(({ path }) =>
+      path === 'submit-consultantion' ? { message: 'ok' } : earlier,
+    );
+    renderScreen(<AskVirel argument={consultant} />);
+    type('title', ' عنوان ');
+    type('enter_question', 'ما التخصص المناسب لي؟');
+    submit();
+    await waitFor(() => expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+    const sent = posts(requests)[0]!;
+    expect(sent.path).toBe('submit-consultantion');
+    // Members in the service's order, typed text untouched.
+    expect(JSON.stringify(sent.body)).toBe(
+      JSON.stringify({
+        user_id: 7,
+        consultant_id: 12,
+        from: 'user',
+        message: 'ما التخصص المناسب لي؟',
+        title: ' عنوان ',
+        type: 0,
+        duration: null,
+      }),
+    );
+    expect((field('title') as HTMLInputElement).value).toBe('');
+    expect((field('enter_question') as HTMLTextAreaElement).value).toBe('');
+    expect(screen.getByRole('button', { name: textOf('submit') })).toBeTruthy();
+  });
+
+  it('keeps the fields and brings the button back when the submission fails', async () => {
+    await setupConsultations(({ path }) =>
+      path === 'submit-consultantion' ? undefined : { data: [] },
+    );
+    renderScreen(<AskVirel argument={consultant} />);
+    type('title', 'عنوان');
+    type('enter_question', 'سؤالي');
+    submit();
+    await waitFor(() => expect(noticeText()).toBe(textOf('consultations.connection_error')));
+    expect(screen.queryByTestId('sending')).toBeNull();
+    expect((field('title') as HTMLInputElement).value).toBe('عنوان');
+    expect((field('enter_question') as HTMLTextAreaElement).value).toBe('سؤالي');
+  });
+
+  it('records, keeps and uploads a voice question, then submits its address', async () => {
+    const { requests, platform, recording } = await setupConsultations(({ path }) => {
+      if (path === 'upload_file')
+        return { message: 'voice note added successfully', url: 'files/v1.webm' };
+      if (path === 'submit-consultantion') return { message: 'ok' };
+      return { data: [] };
+    });
+    renderScreen(<AskVirel argument={consultant} />);
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.record') }));
+    await waitFor(() => expect(recording.isRecording).toBe(true));
+    // The question cannot be edited while the bar is open.
+    expect((field('enter_question') as HTMLTextAreaElement).disabled).toBe(true);
+    act(() => platform.recorder.tick(3000));
+    expect(screen.getByTestId('recorder-text').textContent).toBe('00:03');
+    const path = recording.recordPath;
+
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.keep') }));
+    await screen.findByTestId('voice-row');
+    expect(screen.queryByLabelText(textOf('enter_question'))).toBeNull();
+    expect(screen.queryByRole('button', { name: textOf('consultations.record') })).toBeNull();
+
+    // A voice question needs only a title.
+    type('title', 'صوتي');
+    submit();
+    await waitFor(() => expect(posts(requests)).toHaveLength(2));
+    const [upload, submission] = posts(requests);
+    expect(upload).toMatchObject({
+      path: 'upload_file',
+      headers: { token: 'secret', Accept: 'application/json' },
+      body: { kind: 'multipart', fields: [['user_id', '7']] },
+    });
+    expect(
+      (upload!.body as { files: { field: string; filename: string }[] }).files[0],
+    ).toMatchObject({
+      field: 'file',
+      filename: path,
+    });
+    expect(submission!.body).toEqual({
+      user_id: 7,
+      consultant_id: 12,
+      from: 'user',
+      message: 'files/v1.webm',
+      title: 'صوتي',
+      type: 1,
+      duration: 3000,
+    });
+    // The local copy carries the stored name, so playing it later needs no download.
+    expect(await platform.files.exists('/documents/v1.webm')).toBe(true);
+  });
+
+  it('brings the recording back when the upload fails', async () => {
+    const { recording } = await setupConsultations(({ path }) =>
+      path === 'upload_file' ? { message: 'too large' } : { data: [] },
+    );
+    renderScreen(<AskVirel argument={consultant} />);
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.record') }));
+    await waitFor(() => expect(recording.isRecording).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.keep') }));
+    await screen.findByTestId('voice-row');
+    type('title', 'صوتي');
+    submit();
+    await waitFor(() => expect(noticeText()).toBe(textOf('consultations.connection_error')));
+    expect(screen.getByTestId('voice-row')).toBeTruthy();
+    expect(screen.getByRole('button', { name: textOf('submit') })).toBeTruthy();
+    expect(recording.recordPath).not.toBe(' ');
+  });
+
+  it('discards a running recording on submit and sends the written question', async () => {
+    const { requests, recording } = await setupConsultations(({ path }) =>
+      path === 'submit-consultantion' ? { message: 'ok' } : { data: [] },
+    );
+    renderScreen(<AskVirel argument={consultant} />);
+    type('title', 'عنوان');
+    type('enter_question', 'سؤالي');
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.record') }));
+    await waitFor(() => expect(recording.isRecording).toBe(true));
+    submit();
+    await waitFor(() => expect(posts(requests)).toHaveLength(1));
+    expect(recording.isRecording).toBe(false);
+    expect(recording.recordPath).toBe(' ');
+    expect(posts(requests)[0]!.body).toMatchObject({ type: 0, message: 'سؤالي' });
+  });
+
+  it('delete after keeping brings back the question field and the microphone', async () => {
+    const { recording } = await setupConsultations(() => ({ data: [] }));
+    renderScreen(<AskVirel argument={consultant} />);
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.record') }));
+    await waitFor(() => expect(recording.isRecording).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.keep') }));
+    await screen.findByTestId('voice-row');
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.delete_voice') }));
+    await screen.findByLabelText(textOf('enter_question'));
+    expect(screen.getByRole('button', { name: textOf('consultations.record') })).toBeTruthy();
+    expect(recording.recordPath).toBe(' ');
+  });
+});

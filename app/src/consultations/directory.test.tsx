@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../services/records/User';
+import { ConsultantDetailsScreen } from './ConsultantDetailsScreen';
+import { ConsultantsScreen } from './ConsultantsScreen';
+import { renderScreen, setupConsultations, textOf, topRoute } from './testing/consultationsHarness';
+
+const consultants = {
+  data: [
+    { id: 1, name: 'Sara Ahmad', short_desciption: 'career coach', rating: 2, is_cons: 1 },
+    { id: 2, name: 'Omar', short_desciption: 'study choices', rating: 1, is_cons: 1 },
+    { id: 3, name: 'Lina', rating: null, is_cons: 1 },
+  ],
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+const names = () =>
+  screen.queryAllByTestId('consultant-row').map((row) => row.querySelector('p')?.textContent);
+
+describe('ConsultantsScreen', () => {
+  it('loads the directory, searches as typed and filters by field', async () => {
+    const { requests } = await setupConsultations(() => consultants);
+    renderScreen(<ConsultantsScreen />);
+    await waitFor(() => expect(names()).toEqual(['Sara Ahmad', 'Omar', 'Lina']));
+    expect(requests[0]).toMatchObject({ method: 'POST', path: 'consultants?user_id=7' });
+
+    const search = screen.getByLabelText(textOf('search'));
+    fireEvent.change(search, { target: { value: 'sara' } });
+    expect(names()).toEqual([]);
+    fireEvent.change(search, { target: { value: 'study' } });
+    expect(names()).toEqual(['Omar']);
+    fireEvent.change(search, { target: { value: '' } });
+
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultants.filter') }));
+    const chip = screen.getByRole('button', { name: textOf('consultants.field.professional') });
+    fireEvent.click(chip);
+    expect(names()).toEqual(['Sara Ahmad']);
+    // Closing the chip row keeps the field's filter.
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultants.filter') }));
+    expect(names()).toEqual(['Sara Ahmad']);
+    fireEvent.click(chip);
+    expect(names()).toEqual(['Sara Ahmad', 'Omar', 'Lina']);
+
+    fireEvent.click(screen.getAllByTestId('consultant-row')[1]!);
+    await waitFor(() => expect(topRoute().name).toBe('ConsultantDetailsScreen'));
+    expect((topRoute().argument as User).id).toBe(2);
+  });
+
+  it('gives an empty list without a message when the service fails', async () => {
+    await setupConsultations(() => undefined);
+    renderScreen(<ConsultantsScreen />);
+    await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
+    expect(names()).toEqual([]);
+  });
+});
+
+describe('ConsultantDetailsScreen', () => {
+  const fromDirectory = User.fromJson({
+    id: 2,
+    name: 'Omar',
+    short_desciption: 'study choices',
+    is_cons: 1,
+  });
+
+  it('shows the loaded record with its tabs and passes it to the ask screen', async () => {
+    const { requests } = await setupConsultations(() => ({
+      data: {
+        id: 2,
+        name: 'Omar',
+        is_cons: 1,
+        consultations: 14,
+        qualifications: 'PhD',
+        Experiences: '10 years',
+      },
+    }));
+    renderScreen(<ConsultantDetailsScreen argument={fromDirectory} />);
+    await screen.findByText('PhD');
+    expect(requests[0]).toMatchObject({ method: 'POST', path: 'consultant?id=2&user_id=7' });
+    expect(screen.getByTestId('consultations-count').textContent).toBe('14');
+    fireEvent.click(screen.getByRole('tab', { name: textOf('experiences') }));
+    await screen.findByText('10 years');
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultant.ask') }));
+    await waitFor(() => expect(topRoute().name).toBe('AskVirel'));
+    expect((topRoute().argument as User).consultations).toBe(14);
+  });
+
+  it('falls back to the directory record when the request fails', async () => {
+    await setupConsultations(() => undefined);
+    renderScreen(<ConsultantDetailsScreen argument={fromDirectory} />);
+    await screen.findByText('study choices');
+    expect(screen.getByTestId('consultations-count').textContent).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultant.ask') }));
+    await waitFor(() => expect(topRoute().argument).toBe(fromDirectory));
+  });
+});
