@@ -1,5 +1,6 @@
 import type { FilesPort } from '../ports/files';
 import { fetchAssetBytes, fetchAssetText } from './assets';
+import { createIndexedDbFiles } from './indexedDbFiles';
 import { joinPath, pathSegments, temporaryName } from './paths';
 
 const DOCUMENTS = '/documents';
@@ -46,8 +47,23 @@ async function writeWhole(handle: FileSystemFileHandle, bytes: Uint8Array): Prom
   }
 }
 
-/** Files in the Origin Private File System; the documents directory is "/documents". */
+/** Whether this page can write files in the Origin Private File System. */
+export function canWritePrivateFiles(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createWritable === 'function'
+  );
+}
+
+/** The browser's files: the private file system where the page can write it, IndexedDB otherwise. */
 export function createWebFiles(): FilesPort {
+  return canWritePrivateFiles() ? createPrivateFiles() : createIndexedDbFiles();
+}
+
+/** Files in the Origin Private File System; the documents directory is "/documents". */
+export function createPrivateFiles(): FilesPort {
   async function readBytes(path: string): Promise<Uint8Array> {
     const file = await (await fileHandle(path)).getFile();
     return new Uint8Array(await file.arrayBuffer());

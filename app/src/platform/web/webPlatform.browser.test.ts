@@ -57,35 +57,57 @@ afterAll(async () => {
 });
 
 describe('browser adapters', () => {
-  it('write files atomically in the private file system, leaving no temporary file', async () => {
-    const result = await page.evaluate(async () => {
-      const { createWebFiles } = await loadModule<typeof import('./files')>(
+  it.each(['createPrivateFiles', 'createIndexedDbFiles'] as const)(
+    '%s writes, replaces, copies and removes files',
+    async (factory) => {
+      const result = await page.evaluate(async (name) => {
+        const files = (await loadModule<typeof import('./files')>('/src/platform/web/files.ts'))
+          .createPrivateFiles;
+        const indexed = (
+          await loadModule<typeof import('./indexedDbFiles')>('/src/platform/web/indexedDbFiles.ts')
+        ).createIndexedDbFiles;
+        const port = name === 'createPrivateFiles' ? files() : indexed();
+        const path = port.join(await port.documentsDirectory(), `${name}/a.bin`);
+        const before = await port.exists(path);
+        await port.writeBytes(path, new Uint8Array([1, 2, 3]));
+        await port.writeBytes(path, new Uint8Array([4, 5]));
+        const read = [...(await port.readBytes(path))];
+        await port.copy(path, `/documents/${name}-b.bin`);
+        const copied = [...(await port.readBytes(`/documents/${name}-b.bin`))];
+        await port.remove(path);
+        await port.remove(path);
+        const gone = await port.readBytes(path).then(
+          () => 'read',
+          () => 'refused',
+        );
+        return { before, read, copied, after: await port.exists(path), gone };
+      }, factory);
+      expect(result).toEqual({
+        before: false,
+        read: [4, 5],
+        copied: [4, 5],
+        after: false,
+        gone: 'refused',
+      });
+    },
+  );
+
+  it('replaces a private file through a temporary one that does not stay behind', async () => {
+    const names = await page.evaluate(async () => {
+      const { createPrivateFiles } = await loadModule<typeof import('./files')>(
         '/src/platform/web/files.ts',
       );
-      const files = createWebFiles();
-      const path = files.join(await files.documentsDirectory(), 'sub/a.bin');
-      const before = await files.exists(path);
-      await files.writeBytes(path, new Uint8Array([1, 2, 3]));
-      await files.writeBytes(path, new Uint8Array([4, 5]));
-      const read = [...(await files.readBytes(path))];
-      await files.copy(path, '/documents/b.bin');
-      const copied = [...(await files.readBytes('/documents/b.bin'))];
+      const files = createPrivateFiles();
+      await files.writeBytes('/documents/sub/t.bin', new Uint8Array([1]));
+      await files.writeBytes('/documents/sub/t.bin', new Uint8Array([2]));
       const root = await navigator.storage.getDirectory();
       const sub = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('sub');
-      const names: string[] = [];
+      const found: string[] = [];
       for await (const name of (sub as unknown as { keys(): AsyncIterable<string> }).keys())
-        names.push(name);
-      await files.remove(path);
-      await files.remove(path);
-      return { before, read, copied, names, after: await files.exists(path) };
+        found.push(name);
+      return found;
     });
-    expect(result).toEqual({
-      before: false,
-      read: [4, 5],
-      copied: [4, 5],
-      names: ['a.bin'],
-      after: false,
-    });
+    expect(names).toEqual(['t.bin']);
   });
 
   it('load sql.js only when the first database opens, and keep what was persisted', async () => {
