@@ -1,14 +1,15 @@
-import type { BuildContext } from './BuildContext';
+import type { BuildContext, ScreenSize } from './BuildContext';
 
 /** The logical screen size, stored by the splash screen and read by layouts. */
 export class Dimension {
   private _deviceHeight: number | undefined;
   private _deviceWidth: number | undefined;
 
-  /** Stores the current logical screen size, taken from a screen's `BuildContext`. */
-  setScreenDimension(context: Pick<BuildContext, 'screenSize'>): void {
-    this._deviceHeight = context.screenSize.height;
-    this._deviceWidth = context.screenSize.width;
+  /** Stores the current logical screen size: a screen's `BuildContext`, or its `screenSize`. */
+  setScreenDimension(context: Pick<BuildContext, 'screenSize'> | ScreenSize): void {
+    const size = 'screenSize' in context ? context.screenSize : context;
+    this._deviceHeight = size.height;
+    this._deviceWidth = size.width;
   }
 
   get deviceHeight(): number {

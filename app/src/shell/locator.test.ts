@@ -55,5 +55,7 @@ describe('Dimension', () => {
     expect(() => dimension.deviceHeight).toThrow(/before it was set/);
     dimension.setScreenDimension({ screenSize: { width: 390, height: 844 } });
     expect([dimension.deviceWidth, dimension.deviceHeight]).toEqual([390, 844]);
+    dimension.setScreenDimension({ width: 400, height: 900 });
+    expect([dimension.deviceWidth, dimension.deviceHeight]).toEqual([400, 900]);
   });
 });
