@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { selectedColor } from '../look/colors';
 import { Constants } from '../look/Constants';
@@ -22,11 +22,13 @@ import {
   changePage,
   discPageCount,
   discStatementCount,
+  emptyPair,
   gradesList,
   initialDiscTestState,
   rate,
   scoreAnswers,
   type DiscTestState,
+  type RatingPair,
 } from './discScoring';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 
@@ -44,31 +46,33 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   const latest = useRef(test);
   const ended = useRef(false);
 
-  const update = (next: DiscTestState) => {
-    latest.current = next;
-    setTest(next);
-  };
-
-  const onPageChanged = useCallback((page: number) => {
-    const next = changePage(latest.current, page);
+  const update = useCallback((next: DiscTestState) => {
     latest.current = next;
     setTest(next);
   }, []);
 
-  const onRate = (value: number, position: 0 | 1) => {
-    if (ended.current) return;
-    const { state, outcome } = rate(latest.current, value, position);
-    update(state);
-    if (outcome === 'next') {
-      void pager.animateToPage(state.pageNumber, pageAnimationMs);
-    } else if (outcome === 'end') {
-      ended.current = true;
-      const grades = gradesList(scoreAnswers(state.answers));
-      void locator
-        .get(NavigationServices)
-        .navigateToReplacWithArg('FinalCharScreen', new FinalCharScreenArguments(grades));
-    }
-  };
+  const onPageChanged = useCallback(
+    (page: number) => update(changePage(latest.current, page)),
+    [update],
+  );
+
+  const onRate = useCallback(
+    (value: number, position: 0 | 1) => {
+      if (ended.current) return;
+      const { state, outcome } = rate(latest.current, value, position);
+      update(state);
+      if (outcome === 'next') {
+        void pager.animateToPage(state.pageNumber, pageAnimationMs);
+      } else if (outcome === 'end') {
+        ended.current = true;
+        const grades = gradesList(scoreAnswers(state.answers));
+        void locator
+          .get(NavigationServices)
+          .navigateToReplacWithArg('FinalCharScreen', new FinalCharScreenArguments(grades));
+      }
+    },
+    [pager, update],
+  );
 
   const onBack = () => {
     if (latest.current.firstIndex !== 0) {
@@ -127,11 +131,10 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
                 // Only the page on view shows the current pair; the others show what they will
                 // show once moved to (their stored pair, or nothing).
                 pair={
-                  p + 1 === test.pageNumber
-                    ? test.current
-                    : (test.answers.get(p + 1) ?? { s1: -1, s2: -1 })
+                  p + 1 === test.pageNumber ? test.current : (test.answers.get(p + 1) ?? emptyPair)
                 }
-                onRate={p + 1 === test.pageNumber ? onRate : undefined}
+                active={p + 1 === test.pageNumber}
+                onRate={onRate}
               />
             ))}
           </PagedView>
@@ -172,11 +175,21 @@ interface DiscPageProps {
   pageIndex: number;
   first: string;
   second: string;
-  pair: { s1: number; s2: number };
-  onRate: ((value: number, position: 0 | 1) => void) | undefined;
+  pair: RatingPair;
+  /** Only the page on view takes ratings. */
+  active: boolean;
+  onRate: (value: number, position: 0 | 1) => void;
 }
 
-function DiscPage({ pageIndex, first, second, pair, onRate }: DiscPageProps) {
+// Pages redraw only when their own ratings change.
+const DiscPage = memo(function DiscPage({
+  pageIndex,
+  first,
+  second,
+  pair,
+  active,
+  onRate,
+}: DiscPageProps) {
   return (
     <Box
       data-testid={`disc-page-${pageIndex + 1}`}
@@ -199,7 +212,7 @@ function DiscPage({ pageIndex, first, second, pair, onRate }: DiscPageProps) {
                   key={value}
                   value={value}
                   selected={(position === 0 ? pair.s1 : pair.s2) === value}
-                  onTap={onRate && (() => onRate(value, position === 0 ? 0 : 1))}
+                  onTap={active ? () => onRate(value, position === 0 ? 0 : 1) : undefined}
                 />
               ))}
             </Box>
@@ -220,7 +233,7 @@ function DiscPage({ pageIndex, first, second, pair, onRate }: DiscPageProps) {
       </Box>
     </Box>
   );
-}
+});
 
 function RatingButton({
   value,

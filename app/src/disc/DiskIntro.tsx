@@ -53,6 +53,7 @@ export function DiskIntro({ firstChar, secondChar, grades }: DiskIntroProps) {
   );
   const [target, setTarget] = useState({ width: 0, height: 0 });
   const mounted = useRef(false);
+  const loadStarted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -62,21 +63,20 @@ export function DiskIntro({ firstChar, secondChar, grades }: DiskIntroProps) {
   }, []);
 
   useEffect(() => {
-    let live = true;
+    // Read once per showing, one style after the other.
+    if (loadStarted.current) return;
+    loadStarted.current = true;
     void (async () => {
       try {
         for (const letter of loadOrder) {
           const rows = await ExplanationModel.getCharData(letter);
-          if (!live) return;
+          if (!mounted.current) return;
           setExplanations((map) => ({ ...map, [letter]: rows }));
         }
       } catch {
         // The letters read so far stay usable; the others simply do not open.
       }
     })();
-    return () => {
-      live = false;
-    };
   }, []);
 
   useEffect(() => {

@@ -126,10 +126,9 @@ export function ExplainShow({ data }: { data: readonly ExplanationRow[] }) {
                   src={assetUrl(`assets/drawable/explain/${p}.png`)}
                   sx={{
                     position: 'absolute',
-                    top: '50%',
-                    left: '50%',
+                    inset: 0,
+                    m: 'auto',
                     height: H * 0.18,
-                    transform: 'translate(-50%, -50%)',
                     // Any picture becomes a faint white silhouette.
                     filter: 'brightness(0) invert(1)',
                     opacity: 0.12,

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CriterionModel } from '../questionBank/CriterionModel';
+import { QuestionProvider } from '../questionBank/QuestionProvider';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import { DiscScaleScreen } from './DiscScaleScreen';
+import { FinalCharScreenArguments } from './FinalCharScreenArguments';
+import { renderScreen, setupShell, stackNames, textOf } from './testing/screenHarness';
+
+vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
+
+function statements(count: number) {
+  return Array.from({ length: count }, (_, i) => new CriterionModel('disc', `عبارة ${i + 1}`));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  setupShell();
+});
+afterEach(cleanup);
+
+function page(n: number) {
+  return within(screen.getByTestId(`disc-page-${n}`));
+}
+
+/** The rating button of `value` for the page's first (0) or second (1) statement. */
+function ratingButton(n: number, position: 0 | 1, value: number) {
+  return page(n).getAllByRole('button', { name: String(value) })[position]!;
+}
+
+async function waitForPage(n: number) {
+  const navigation = locator.get(NavigationServices);
+  await waitFor(() => expect(ratingButton(n, 0, 1).getAttribute('aria-pressed')).toBe('false'));
+  return navigation;
+}
+
+describe('DiscScaleScreen', () => {
+  it.each([0, 43])('with %d statements shows the localized message, not pages', (count) => {
+    locator.get(QuestionProvider).criteria = statements(count);
+    renderScreen(<DiscScaleScreen argument="disc" />);
+    expect(screen.getByRole('alert').textContent).toBe(textOf('disc_statements_missing'));
+    expect(screen.queryByTestId('disc-page-1')).toBeNull();
+  });
+
+  it('shows the two statements of each page, the title and the counter', () => {
+    locator.get(QuestionProvider).criteria = statements(44);
+    renderScreen(<DiscScaleScreen argument="disc" />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(textOf('disc'));
+    expect(page(2).getByText('عبارة 3')).toBeTruthy();
+    expect(page(2).getByText('عبارة 4')).toBeTruthy();
+    expect(page(22).getByText('22  /  22', { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it(
+    'colours one rating, moves on after two, restores them when going back, and scores at the end',
+    { timeout: 30000 },
+    async () => {
+      locator.get(QuestionProvider).criteria = statements(44);
+      const replace = vi.spyOn(NavigationServices.prototype, 'navigateToReplacWithArg');
+      renderScreen(<DiscScaleScreen argument="disc" />);
+
+      fireEvent.click(ratingButton(1, 0, 4));
+      expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true');
+      expect(ratingButton(1, 1, 4).getAttribute('aria-pressed')).toBe('false');
+      fireEvent.click(ratingButton(1, 1, 2));
+      await waitForPage(2);
+
+      // Back to page 1: the stored pair shows again; a tap there stores it anew and moves on.
+      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      await waitFor(() => expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true'));
+      expect(ratingButton(1, 1, 2).getAttribute('aria-pressed')).toBe('true');
+      fireEvent.click(ratingButton(1, 0, 5));
+      await waitForPage(2);
+
+      for (let n = 2; n <= 22; n++) {
+        await waitForPage(n);
+        fireEvent.click(ratingButton(n, 0, 5));
+        fireEvent.click(ratingButton(n, 1, 1));
+      }
+      await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+      const [name, argument] = replace.mock.calls[0]!;
+      expect(name).toBe('FinalCharScreen');
+      expect(argument).toBeInstanceOf(FinalCharScreenArguments);
+      // Page 1 was changed to 5 and 2; every other page 5 and 1.
+      expect((argument as FinalCharScreenArguments).grades).toEqual([55, 12, 55, 11]);
+    },
+  );
+
+  it('the back arrow on the first page leaves the screen', async () => {
+    locator.get(QuestionProvider).criteria = statements(44);
+    renderScreen(<DiscScaleScreen argument="disc" />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(stackNames()).toEqual(['root']);
+  });
+});
