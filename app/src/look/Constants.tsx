@@ -15,6 +15,12 @@ function text(context: BuildContext, key: string): string {
   return typeof value === 'string' ? value : key;
 }
 
+// The whole text must match; case-sensitive, as the sign-in and sign-up checks have always been.
+/* eslint-disable no-useless-escape -- the expression is kept character for character */
+const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+/* eslint-enable no-useless-escape */
+
 export const Constants = {
   /** The picture background of the splash, authentication and account screens. */
   get backgroundDecoration(): CSSProperties {
@@ -30,6 +36,11 @@ export const Constants = {
 
   /** The cells of the scale screens' question grids: a white hairline on every side. */
   quiectionsGridDEcoration: { border: '0.5px solid #FFFFFF' } as CSSProperties,
+
+  /** Whether `text`, without surrounding white space, is an e-mail address as the service accepts them. */
+  validateEmail(text: string): boolean {
+    return emailPattern.test(text.trim());
+  },
 
   /**
    * The exit dialog of the back key. Returns `false` at once, so the back action that showed it

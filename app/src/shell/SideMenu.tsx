@@ -3,7 +3,9 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { useBuildContext } from './BuildContext';
 
 // Loaded with the first opening, so the menu stays out of the first page.
-const drawerModules = import.meta.glob<{ default: ComponentType }>('./DrawerWidget.tsx');
+const drawerModules = import.meta.glob<{ default: ComponentType<{ onClose?: () => void }> }>(
+  './DrawerWidget.tsx',
+);
 const loadDrawer = drawerModules['./DrawerWidget.tsx'];
 const DrawerWidget = loadDrawer ? lazy(loadDrawer) : () => null;
 
@@ -29,7 +31,7 @@ export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void
     >
       {open && (
         <Suspense fallback={null}>
-          <DrawerWidget />
+          <DrawerWidget onClose={onClose} />
         </Suspense>
       )}
     </Drawer>

@@ -1,0 +1,280 @@
+import AccountBoxIcon from '@mui/icons-material/AccountBox';
+import LockOutlineIcon from '@mui/icons-material/LockOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState, type ReactNode } from 'react';
+import { AppTextStyle } from '../look/AppTextStyle';
+import { assetUrl } from '../look/assetUrl';
+import { backGroundColor, shadowColor } from '../look/colors';
+import { Constants } from '../look/Constants';
+import { apiRequest } from '../services/api/Api';
+import { tr } from '../services/localization/tr';
+import { prefKeys, Prefrence } from '../services/Prefrence';
+import { UserData } from '../services/UserData';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import { showSnackBar } from '../shell/overlays';
+import { useWillPop } from '../shell/useWillPop';
+import {
+  AuthType,
+  emptyAuthFields,
+  firstMissingField,
+  readForgetAnswer,
+  readLoginAnswer,
+  readRegisterAnswer,
+  type AuthFields,
+} from './authFlow';
+import { buttonWidth, showsLabel } from './buttonAnimation';
+import { InputFieldArea } from './InputFieldArea';
+import { useButtonController } from './useButtonController';
+
+/** Logging in, signing up and asking for a new password, on one screen. */
+export function AuthenticationScreen() {
+  const context = useBuildContext();
+  const { width: W, height: H } = context.screenSize;
+  const [mode, setMode] = useState<AuthType>(AuthType.LOGIN);
+  const [fields, setFields] = useState<AuthFields>(emptyAuthFields);
+  const _loginButtonController = useButtonController();
+  const t = (key: string) => tr(context, key);
+
+  const smallGap = 0.02 * H;
+  const fieldGap = 0.03 * H;
+
+  const switchTo = (next: AuthType) => {
+    setMode(next);
+    setFields(emptyAuthFields);
+  };
+  const _onLogInTap = () => switchTo(AuthType.LOGIN);
+  const _onSignUpTap = () => switchTo(AuthType.SIGNUP);
+  const _onForgetTap = () => switchTo(AuthType.FORGETPASS);
+
+  useWillPop(() => {
+    if (mode === AuthType.LOGIN) return Constants.onPop(context);
+    _onLogInTap();
+    return false;
+  });
+
+  const showInSnackBar = (text: string, kind: 'error' | 'success') => void showSnackBar(text, kind);
+
+  const _error = async (text: string) => {
+    await _loginButtonController.reverse();
+    showInSnackBar(text, 'error');
+  };
+
+  /** Reports the first empty field of the mode; true when one was empty. */
+  const reportMissing = (): boolean => {
+    const missing = firstMissingField(mode, fields);
+    if (missing === null) return false;
+    showInSnackBar(`${t(missing)} ${t('field_req')}`, 'error');
+    return true;
+  };
+
+  const _handleLogin = async () => {
+    if (reportMissing()) return;
+    const { email, password } = fields;
+    await _loginButtonController.forward();
+    if (!Constants.validateEmail(email)) return _error(t('check_mail'));
+    const outcome = readLoginAnswer(await apiRequest('post', 'auth/login', { email, password }));
+    if (outcome.kind === 'refused') return _error(t('login_failed'));
+    if (outcome.kind === 'noAnswer') return _error(t('connection_failed'));
+    showInSnackBar(t('login_done'), 'success');
+    const userData = locator.get(UserData);
+    userData.setCurrentUser(outcome.record);
+    const user = userData.currentUser;
+    if (user) user.fcmToken = (await Prefrence.getString(prefKeys.gcmToken)) ?? null;
+    await Prefrence.setString(prefKeys.loggedUser, JSON.stringify(outcome.record));
+    void locator
+      .get(NavigationServices)
+      .navigateToReplacment(
+        outcome.user.isCons === 1 ? 'ConsultantConsultationList' : 'IntroScreen',
+      );
+  };
+
+  const _handleSignUp = async () => {
+    if (reportMissing()) return;
+    const { email, userName, password, confirmation } = fields;
+    await _loginButtonController.forward();
+    if (!Constants.validateEmail(email)) return _error(t('check_mail'));
+    if (password !== confirmation) return _error(t('miss_match'));
+    const answer = await apiRequest('post', 'auth/register', {
+      name: userName,
+      email,
+      password,
+      password_confirmation: confirmation,
+    });
+    const outcome = readRegisterAnswer(answer);
+    if (outcome === 'created') {
+      showInSnackBar(t('RegisterDone'), 'success');
+      _onLogInTap();
+      await _loginButtonController.reverse();
+      return;
+    }
+    if (outcome === 'emailTaken') return _error(t('email_reserved'));
+    return _error(t(outcome === 'noAnswer' ? 'connection_failed' : 'register_failed'));
+  };
+
+  const _handleForgetPassword = async () => {
+    if (reportMissing()) return;
+    const { email } = fields;
+    await _loginButtonController.forward();
+    if (!Constants.validateEmail(email)) return _error(t('check_mail'));
+    const outcome = readForgetAnswer(await apiRequest('post', 'auth/forgetpassword', { email }));
+    if (outcome === 'sent') {
+      await _loginButtonController.reverse();
+      showInSnackBar(t('check_your_mail'), 'success');
+      return;
+    }
+    return _error(t(outcome === 'noAnswer' ? 'connection_failed' : 'not_found_mail'));
+  };
+
+  const _onButtonClickListner = () => {
+    if (mode === AuthType.LOGIN) void _handleLogin();
+    else if (mode === AuthType.SIGNUP) void _handleSignUp();
+    else void _handleForgetPassword();
+  };
+
+  const field = (key: keyof AuthFields, hintKey: string, icon: ReactNode, secret = false) => (
+    <InputFieldArea
+      key={hintKey}
+      name={hintKey}
+      hint={t(hintKey)}
+      icon={icon}
+      secret={secret}
+      width={W / 1.2}
+      value={fields[key]}
+      onChange={(text) => setFields((old) => ({ ...old, [key]: text }))}
+    />
+  );
+  const modeFields =
+    mode === AuthType.LOGIN
+      ? [
+          field('email', 'email', <PersonOutlineIcon />),
+          field('password', 'password', <LockOutlineIcon />, true),
+        ]
+      : mode === AuthType.SIGNUP
+        ? [
+            field('email', 'email', <PersonOutlineIcon />),
+            field('userName', 'user_name', <AccountBoxIcon />),
+            field('password', 'password', <LockOutlineIcon />, true),
+            field('confirmation', 'confirm_pass', <LockOutlineIcon />, true),
+          ]
+        : [field('email', 'email', <LockOutlineIcon />)];
+
+  const width = buttonWidth(_loginButtonController.value, W / 1.3);
+  const label = t(
+    mode === AuthType.LOGIN ? 'sign_in' : mode === AuthType.SIGNUP ? 'sign_up' : 'reset_pass',
+  );
+  const link = (key: string, onTap: () => void) => (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ fontFamily: 'inherit', fontWeight: 700, fontSize: 18, color: shadowColor }}
+    >
+      {t(key)}
+    </ButtonBase>
+  );
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: backGroundColor,
+        ...Constants.backgroundDecoration,
+      }}
+    >
+      <Box
+        sx={{
+          width: W / 1.1,
+          mx: 'auto',
+          pt: `${0.07 * H}px`,
+          pb: `${smallGap}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl('assets/drawable/logo.png')}
+          alt=""
+          sx={{ height: 175, width: W / 1.1, objectFit: 'contain', display: 'block' }}
+        />
+        <Box sx={{ height: 0.08 * H, flexShrink: 0 }} />
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: `${fieldGap}px`,
+          }}
+        >
+          {modeFields}
+        </Box>
+        <Box sx={{ height: smallGap, flexShrink: 0 }} />
+        {mode === AuthType.LOGIN && (
+          <Box
+            sx={{ width: W / 1.2, maxWidth: '100%', display: 'flex', justifyContent: 'flex-end' }}
+          >
+            <ButtonBase
+              onClick={_onForgetTap}
+              sx={{ fontFamily: 'inherit', ...AppTextStyle.defaultText }}
+            >
+              {t('forget_password')}
+            </ButtonBase>
+          </Box>
+        )}
+        <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
+        <ButtonBase
+          onClick={_onButtonClickListner}
+          aria-label={label}
+          sx={{
+            height: 55,
+            width,
+            borderRadius: '30px',
+            bgcolor: shadowColor,
+            color: '#FFFFFF',
+            fontFamily: 'inherit',
+            fontSize: 20,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {showsLabel(width) ? (
+            label
+          ) : (
+            <CircularProgress size={24} thickness={1.5} sx={{ color: '#FFFFFF' }} />
+          )}
+        </ButtonBase>
+        <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' }}
+        >
+          {mode === AuthType.LOGIN && (
+            <>
+              <Box component="span" sx={AppTextStyle.defaultText}>
+                {t('dont_have_acc')}
+              </Box>
+              <Box sx={{ width: 20 }} />
+              {link('sign_up', _onSignUpTap)}
+            </>
+          )}
+          {mode === AuthType.SIGNUP && (
+            <>
+              <Box component="span" sx={AppTextStyle.defaultText}>
+                {t('already_have_acc')}
+              </Box>
+              <Box sx={{ width: 20 }} />
+              {link('sign_in', _onLogInTap)}
+            </>
+          )}
+          {mode === AuthType.FORGETPASS && link('sign_in', _onLogInTap)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export default AuthenticationScreen;

@@ -1,0 +1,198 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import { useMemo, useState } from 'react';
+import { AppTextStyle } from '../look/AppTextStyle';
+import { assetUrl } from '../look/assetUrl';
+import { backgroundColor } from '../look/colors';
+import { Constants } from '../look/Constants';
+import { Header } from '../look/header';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from './BuildContext';
+import { locator } from './locator';
+import { NavigationServices } from './NavigationServices';
+import { getSections, type Section } from './Section';
+import { SideMenu } from './SideMenu';
+import { useWillPop } from './useWillPop';
+
+const sectionTextColor = '#B33951';
+const titleBarHeight = 56;
+
+/** The home screen of a person who is not a consultant: the four scales and the consultants. */
+export function SectionsScreen() {
+  const context = useBuildContext();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const sections = useMemo(() => getSections(locator.get(NavigationServices)), []);
+
+  useWillPop(() => {
+    if (menuOpen) {
+      setMenuOpen(false);
+      return false;
+    }
+    return Constants.onPop(context);
+  });
+
+  return (
+    <Box
+      sx={{ position: 'relative', height: '100%', bgcolor: backgroundColor, overflow: 'hidden' }}
+    >
+      <Header />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          insetInline: 0,
+          height: titleBarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          px: '4px',
+          zIndex: 1,
+        }}
+      >
+        <IconButton aria-label="menu" onClick={() => setMenuOpen(true)} sx={{ color: '#FFFFFF' }}>
+          <MenuIcon />
+        </IconButton>
+        <Box
+          component="h1"
+          sx={{ m: 0, mx: '16px', color: '#FFFFFF', fontSize: 20, fontWeight: 500 }}
+        >
+          {tr(context, 'home')}
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+        <Box sx={{ height: titleBarHeight }} />
+        {sections.map((section, index) => (
+          <SectionCard key={section.titleKey} section={section} index={index} />
+        ))}
+      </Box>
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </Box>
+  );
+}
+
+/** One home card; the last (the consultants) has a taller card beneath it showing "more". */
+export function SectionCard({ section, index }: { section: Section; index: number }) {
+  const context = useBuildContext();
+  const { height: H } = context.screenSize;
+  const isLast = index === 4;
+  const cardHeight = H / 4.5;
+
+  const proper = (
+    <Card
+      elevation={2}
+      sx={{
+        position: 'relative',
+        height: cardHeight,
+        mx: '25px',
+        px: '30px',
+        border: '1px solid #FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        zIndex: 1,
+      }}
+    >
+      <Card
+        elevation={1}
+        sx={{ mx: '24px', mt: '6px', py: '2px', textAlign: 'center', flexShrink: 0 }}
+      >
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            ...AppTextStyle.oneLineTextBoldMedium,
+            color: sectionTextColor,
+            lineHeight: 1.6,
+          }}
+        >
+          {tr(context, section.titleKey)}
+        </Box>
+      </Card>
+      <Box sx={{ flex: 5, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+        <Box
+          component="img"
+          src={assetUrl(`assets/drawable/${section.image}`)}
+          alt=""
+          sx={{ m: '12px', height: 'calc(100% - 24px)', aspectRatio: '1', objectFit: 'contain' }}
+        />
+        <Box sx={{ flex: 1 }} />
+        {!isLast && (
+          <Box
+            sx={{
+              ...AppTextStyle.labels,
+              color: sectionTextColor,
+              whiteSpace: 'nowrap',
+              fontSize: 'clamp(12px, 5vw, 20px)',
+            }}
+          >
+            {`${section.questionCount} ${tr(context, 'question')}`}
+          </Box>
+        )}
+      </Box>
+      <Box
+        sx={{
+          flex: 3,
+          minHeight: 0,
+          ...AppTextStyle.labels,
+          color: '#000000',
+          fontSize: 'clamp(12px, 4.4vw, 18px)',
+          textAlign: 'start',
+          lineHeight: 1.25,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {tr(context, section.descriptionKey)}
+      </Box>
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+    </Card>
+  );
+
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={tr(context, section.titleKey)}
+      onClick={section.onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') section.onTap();
+      }}
+      sx={{
+        m: '8px',
+        cursor: 'pointer',
+        position: 'relative',
+        height: isLast ? H / 3.8 : undefined,
+      }}
+    >
+      {isLast && (
+        <Card
+          elevation={2}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            insetInline: '30px',
+            bgcolor: 'rgba(255,255,255,0.843)',
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            pb: '6px',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ ...AppTextStyle.oneLineTextBoldMedium, color: sectionTextColor }}
+          >
+            {tr(context, 'more')}
+          </Box>
+        </Card>
+      )}
+      {proper}
+    </Box>
+  );
+}
+
+export default SectionsScreen;
