@@ -49,7 +49,11 @@ async function addConsultant(args: string[]): Promise<void> {
   const { db, engine } = openDatabase(settings);
   try {
     await migrateToLatest(db, engine);
-    const taken = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
+    const taken = await db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', email)
+      .executeTakeFirst();
     if (taken) fail(`an account with ${email} exists already`);
     const passwordHash = await hashPassword(password);
     const picture = await new FileStore(settings.dataDir).save(

@@ -71,7 +71,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   app.decorate(
     'mailer',
     mailer ??
-      createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, dataDir: settings.dataDir }),
+      createMailer({
+        smtpUrl: settings.smtpUrl,
+        from: settings.mailFrom,
+        dataDir: settings.dataDir,
+      }),
   );
 
   if (settings.seedDemo) {

@@ -1,4 +1,4 @@
-/* global window, document, fetch, URLSearchParams */
+/* global window, document */
 // The balance wheel shown inside the app. The address fragment carries "token" and "lang";
 // tapping an area tells the app which one, by a text its own area names contain.
 (function () {
@@ -43,7 +43,13 @@
         pf: 'Professional and financial balance',
         ic: 'Intellectual and cultural balance',
       },
-      posts: { sd: 'Spiritual', ph: 'Physical', se: 'Social', pf: 'Professional', ic: 'Intellectual' },
+      posts: {
+        sd: 'Spiritual',
+        ph: 'Physical',
+        se: 'Social',
+        pf: 'Professional',
+        ic: 'Intellectual',
+      },
       noToken: 'Open the balance wheel from inside the app.',
       expired: 'Your session has ended. Please log in again.',
       none: 'No saved result yet. Take the five-balance scale first.',
@@ -99,10 +105,34 @@
   }
 
   function wedge(r0, r1, a0, a1) {
-    var p0 = point(r0, a0), p1 = point(r1, a0), p2 = point(r1, a1), p3 = point(r0, a1);
-    var f = function (p) { return p[0].toFixed(2) + ' ' + p[1].toFixed(2); };
-    return 'M' + f(p0) + ' L' + f(p1) + ' A' + r1 + ' ' + r1 + ' 0 0 1 ' + f(p2) +
-      ' L' + f(p3) + ' A' + r0 + ' ' + r0 + ' 0 0 0 ' + f(p0) + ' Z';
+    var p0 = point(r0, a0),
+      p1 = point(r1, a0),
+      p2 = point(r1, a1),
+      p3 = point(r0, a1);
+    var f = function (p) {
+      return p[0].toFixed(2) + ' ' + p[1].toFixed(2);
+    };
+    return (
+      'M' +
+      f(p0) +
+      ' L' +
+      f(p1) +
+      ' A' +
+      r1 +
+      ' ' +
+      r1 +
+      ' 0 0 1 ' +
+      f(p2) +
+      ' L' +
+      f(p3) +
+      ' A' +
+      r0 +
+      ' ' +
+      r0 +
+      ' 0 0 0 ' +
+      f(p0) +
+      ' Z'
+    );
   }
 
   function status(message, withRetry) {
@@ -127,34 +157,96 @@
     root.appendChild(html('h1', '', t.title));
     root.appendChild(html('p', 'hint', t.hint));
 
-    var inner = 44, outer = 168, step = 360 / AREAS.length;
-    var svg = el('svg', { class: 'wheel', viewBox: '0 0 360 360', role: 'img', 'aria-label': t.title });
+    var inner = 44,
+      outer = 168,
+      step = 360 / AREAS.length;
+    var svg = el('svg', {
+      class: 'wheel',
+      viewBox: '0 0 360 360',
+      role: 'img',
+      'aria-label': t.title,
+    });
     var total = 0;
     AREAS.forEach(function (area, index) {
       var score = Number(grades[area.key]) || 0;
       total += Math.max(0, Math.min(MAX, score));
       // Arabic goes round the other way, so the first area still starts at the reading side.
       var slot = lang === 'ar' ? (AREAS.length - index) % AREAS.length : index;
-      var a0 = -90 + slot * step - step / 2, a1 = a0 + step;
+      var a0 = -90 + slot * step - step / 2,
+        a1 = a0 + step;
       var reach = inner + ((outer - inner) * percent(score)) / 100;
-      var group = el('g', { class: 'area', tabindex: 0, role: 'button', 'aria-label': t.names[area.key] + ' ' + percent(score) + '%' });
-      group.appendChild(el('path', { d: wedge(inner, outer, a0, a1), fill: area.color, 'fill-opacity': 0.16, stroke: '#fff', 'stroke-width': 3 }));
-      group.appendChild(el('path', { class: 'fill', d: wedge(inner, Math.max(reach, inner + 2), a0, a1), fill: area.color, 'fill-opacity': 0.92, stroke: '#fff', 'stroke-width': 3 }));
+      var group = el('g', {
+        class: 'area',
+        tabindex: 0,
+        role: 'button',
+        'aria-label': t.names[area.key] + ' ' + percent(score) + '%',
+      });
+      group.appendChild(
+        el('path', {
+          d: wedge(inner, outer, a0, a1),
+          fill: area.color,
+          'fill-opacity': 0.16,
+          stroke: '#fff',
+          'stroke-width': 3,
+        }),
+      );
+      group.appendChild(
+        el('path', {
+          class: 'fill',
+          d: wedge(inner, Math.max(reach, inner + 2), a0, a1),
+          fill: area.color,
+          'fill-opacity': 0.92,
+          stroke: '#fff',
+          'stroke-width': 3,
+        }),
+      );
       var mid = point((inner + outer) / 2 + 18, (a0 + a1) / 2);
-      group.appendChild(el('text', { class: 'value', x: mid[0].toFixed(1), y: mid[1].toFixed(1), 'text-anchor': 'middle', 'dominant-baseline': 'central' }, percent(score) + '%'));
+      group.appendChild(
+        el(
+          'text',
+          {
+            class: 'value',
+            x: mid[0].toFixed(1),
+            y: mid[1].toFixed(1),
+            'text-anchor': 'middle',
+            'dominant-baseline': 'central',
+          },
+          percent(score) + '%',
+        ),
+      );
       group.appendChild(el('title', {}, t.names[area.key]));
-      group.addEventListener('click', function () { post(area.key); });
+      group.addEventListener('click', function () {
+        post(area.key);
+      });
       group.addEventListener('keydown', function (event) {
-        if (event.key === 'Enter' || event.key === ' ') { event.preventDefault(); post(area.key); }
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          post(area.key);
+        }
       });
       svg.appendChild(group);
     });
     [1 / 3, 2 / 3, 1].forEach(function (share) {
-      svg.appendChild(el('circle', { class: 'ring', cx: 180, cy: 180, r: (inner + (outer - inner) * share).toFixed(1) }));
+      svg.appendChild(
+        el('circle', {
+          class: 'ring',
+          cx: 180,
+          cy: 180,
+          r: (inner + (outer - inner) * share).toFixed(1),
+        }),
+      );
     });
     svg.appendChild(el('circle', { class: 'hub', cx: 180, cy: 180, r: inner - 2 }));
-    svg.appendChild(el('text', { class: 'hub-total', x: 180, y: 176, 'text-anchor': 'middle' }, Math.floor((total / (MAX * AREAS.length)) * 100) + '%'));
-    svg.appendChild(el('text', { class: 'hub-text', x: 180, y: 196, 'text-anchor': 'middle' }, t.overall));
+    svg.appendChild(
+      el(
+        'text',
+        { class: 'hub-total', x: 180, y: 176, 'text-anchor': 'middle' },
+        Math.floor((total / (MAX * AREAS.length)) * 100) + '%',
+      ),
+    );
+    svg.appendChild(
+      el('text', { class: 'hub-text', x: 180, y: 196, 'text-anchor': 'middle' }, t.overall),
+    );
     root.appendChild(svg);
 
     var legend = html('ul', 'legend');
@@ -173,7 +265,9 @@
       button.appendChild(html('span', 'name', t.names[area.key]));
       button.appendChild(bar);
       button.appendChild(html('span', 'pct', percent(score) + '%'));
-      button.addEventListener('click', function () { post(area.key); });
+      button.addEventListener('click', function () {
+        post(area.key);
+      });
       var item = html('li');
       item.appendChild(button);
       legend.appendChild(item);
@@ -182,7 +276,10 @@
   }
 
   function load() {
-    if (!token) { status(t.noToken, false); return; }
+    if (!token) {
+      status(t.noToken, false);
+      return;
+    }
     root.textContent = '';
     var spinner = html('div', 'status');
     spinner.appendChild(html('span', 'spinner'));
@@ -193,14 +290,22 @@
       cache: 'no-store',
     })
       .then(function (response) {
-        if (response.status === 401 || response.status === 403) { status(t.expired, false); return; }
-        if (!response.ok) { status(t.failed, true); return; }
+        if (response.status === 401 || response.status === 403) {
+          status(t.expired, false);
+          return;
+        }
+        if (!response.ok) {
+          status(t.failed, true);
+          return;
+        }
         return response.json().then(function (body) {
           if (!body || body.Error || !body.user_grades) status(t.none, false);
           else draw(body.user_grades);
         });
       })
-      .catch(function () { status(t.failed, true); });
+      .catch(function () {
+        status(t.failed, true);
+      });
   }
 
   load();

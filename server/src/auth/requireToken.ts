@@ -16,7 +16,13 @@ export function installTokenCheck(app: FastifyInstance): void {
     request.caller = caller;
     // Keep the device's push address for this session when the app reports a new one.
     const fcm = request.headers.fcm;
-    if (typeof fcm === 'string' && fcm !== '' && fcm !== 'NOTREGISTERED' && fcm.length <= 4096 && fcm !== caller.fcmToken) {
+    if (
+      typeof fcm === 'string' &&
+      fcm !== '' &&
+      fcm !== 'NOTREGISTERED' &&
+      fcm.length <= 4096 &&
+      fcm !== caller.fcmToken
+    ) {
       await rememberFcmToken(app.db, caller.tokenId, fcm);
     }
   });

@@ -62,5 +62,9 @@ export async function rememberFcmToken(
   tokenId: number,
   fcmToken: string,
 ): Promise<void> {
-  await db.updateTable('access_tokens').set({ fcm_token: fcmToken }).where('id', '=', tokenId).execute();
+  await db
+    .updateTable('access_tokens')
+    .set({ fcm_token: fcmToken })
+    .where('id', '=', tokenId)
+    .execute();
 }

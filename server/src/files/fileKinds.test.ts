@@ -33,7 +33,10 @@ describe('detectPicture', () => {
     expect(detectPicture(bytes)?.contentType).toBe(type);
   });
 
-  it.each([[html], [m4a], [Buffer.from('GIF89a')], [Buffer.alloc(2)]])('refuses other bytes', (bytes) => {
-    expect(detectPicture(bytes)).toBeUndefined();
-  });
+  it.each([[html], [m4a], [Buffer.from('GIF89a')], [Buffer.alloc(2)]])(
+    'refuses other bytes',
+    (bytes) => {
+      expect(detectPicture(bytes)).toBeUndefined();
+    },
+  );
 });

@@ -38,7 +38,9 @@ export function detectVoice(bytes: Buffer): FileKind | undefined {
   }
   if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) {
     // The EBML header names its document type near the start.
-    return ascii(bytes, 0, Math.min(bytes.length, 64)).includes('webm') ? voiceKinds.webm : undefined;
+    return ascii(bytes, 0, Math.min(bytes.length, 64)).includes('webm')
+      ? voiceKinds.webm
+      : undefined;
   }
   if (bytes.length >= 36 && ascii(bytes, 0, 4) === 'OggS') {
     const firstPage = ascii(bytes, 0, Math.min(bytes.length, 128));

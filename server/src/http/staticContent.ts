@@ -28,7 +28,10 @@ export async function serveFiles(app: FastifyInstance, filesDir: string): Promis
       const type = storedTypes[extname(path).slice(1)];
       if (type) res.header('content-type', type);
       res.header('x-content-type-options', 'nosniff');
-      res.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+      res.header(
+        'content-security-policy',
+        "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+      );
       // Names are random and never reused, so a copy may be kept.
       res.header('cache-control', 'public, max-age=31536000, immutable');
     },

@@ -45,7 +45,11 @@ export interface Session {
 }
 
 export async function login(app: BuiltApp, email: string, password: string): Promise<Session> {
-  const res = await app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/auth/login',
+    payload: { email, password },
+  });
   if (res.statusCode !== 200) throw new Error(`login of ${email} failed: ${res.body}`);
   const body = res.json() as Record<string, unknown> & {
     id: number;

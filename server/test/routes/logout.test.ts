@@ -4,7 +4,12 @@ import { loginDemoUser, newUser, startTestApp } from '../helpers/testApp.js';
 const { app } = await startTestApp();
 
 const logout = (token: string | undefined, userId: unknown) =>
-  app.inject({ method: 'POST', url: '/api/logout', headers: token ? { token } : {}, payload: { user_id: userId } });
+  app.inject({
+    method: 'POST',
+    url: '/api/logout',
+    headers: token ? { token } : {},
+    payload: { user_id: userId },
+  });
 const probe = (token: string, userId: number) =>
   app.inject({ method: 'GET', url: `/api/user-disk-grades?user_id=${userId}`, headers: { token } });
 
@@ -19,14 +24,14 @@ describe('POST logout', () => {
     expect(after.json().ERROR).not.toBeNull();
   });
 
-  it('leaves the person\'s other sessions alone', async () => {
+  it("leaves the person's other sessions alone", async () => {
     const a = await loginDemoUser(app);
     const b = await loginDemoUser(app);
     await logout(a.token, a.id);
     expect((await probe(b.token, b.id)).statusCode).toBe(200);
   });
 
-  it('refuses another person\'s id with 403 and keeps the token', async () => {
+  it("refuses another person's id with 403 and keeps the token", async () => {
     const s = await newUser(app);
     const other = await loginDemoUser(app);
     expect((await logout(s.token, other.id)).statusCode).toBe(403);

@@ -15,7 +15,8 @@ function validate(body: Record<string, unknown>): FieldErrors {
   if (typeof name !== 'string' || name.trim() === '') add('name', 'The name field is required.');
   else if (name.length > 255) add('name', 'The name may not be greater than 255 characters.');
 
-  if (typeof email !== 'string' || email.trim() === '') add('email', 'The email field is required.');
+  if (typeof email !== 'string' || email.trim() === '')
+    add('email', 'The email field is required.');
   else if (email.length > 320 || !isValidEmail(email.trim()))
     add('email', 'The email must be a valid email address.');
 

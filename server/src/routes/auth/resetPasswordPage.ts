@@ -104,10 +104,17 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
       if (password.length < minPasswordLength || password.length > maxPasswordLength) {
         return reply
           .code(400)
-          .send(form(token, `كلمة المرور ${minPasswordLength} أحرف على الأقل / At least ${minPasswordLength} characters`));
+          .send(
+            form(
+              token,
+              `كلمة المرور ${minPasswordLength} أحرف على الأقل / At least ${minPasswordLength} characters`,
+            ),
+          );
       }
       if (password !== body.password_confirmation) {
-        return reply.code(400).send(form(token, 'كلمتا المرور غير متطابقتين / The passwords differ'));
+        return reply
+          .code(400)
+          .send(form(token, 'كلمتا المرور غير متطابقتين / The passwords differ'));
       }
       const passwordHash = await hashPassword(password);
       const changed = await app.db.transaction().execute(async (trx) => {

@@ -70,8 +70,12 @@ export const sendReplyRoute: FastifyPluginAsync = async (app) => {
           .returning('id')
           .executeTakeFirstOrThrow();
       });
-      if (!replied) return reply.code(403).send({ message: 'This consultation has already been answered' });
-      return { message: 'Reply sent successfully', data: { id: replied.id, consultation_id: consultation.id } };
+      if (!replied)
+        return reply.code(403).send({ message: 'This consultation has already been answered' });
+      return {
+        message: 'Reply sent successfully',
+        data: { id: replied.id, consultation_id: consultation.id },
+      };
     },
   );
 };

@@ -1,12 +1,18 @@
 import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import multipart from '@fastify/multipart';
-import { hashPassword, maxPasswordLength, minPasswordLength, verifyPassword } from '../../auth/passwords.js';
+import {
+  hashPassword,
+  maxPasswordLength,
+  minPasswordLength,
+  verifyPassword,
+} from '../../auth/passwords.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
 import { detectPicture } from '../../files/fileKinds.js';
 import { fileUrl } from '../../files/fileStore.js';
 import { callerOf } from '../../http/replies.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { profileTexts } from './profileTexts.js';
+import { errorStatus } from '../../http/errorHandler.js';
 
 const updated = 'User Updated Successfully';
 
@@ -31,7 +37,7 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const lang = requestLanguage(request);
-    const status = error.statusCode ?? 500;
+    const status = errorStatus(error, request);
     if (status >= 500) {
       request.log.error({ err: error }, 'profile update failed');
       const r = refuse(lang, 'failed', 500);

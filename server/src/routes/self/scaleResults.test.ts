@@ -1,13 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { readScores, resultsAnswer } from './scaleResults.js';
 
-const holland = { 'results[R]': '3', 'results[I]': '5', 'results[A]': '1', 'results[S]': '2', 'results[E]': '7', 'results[C]': '0' };
+const holland = {
+  'results[R]': '3',
+  'results[I]': '5',
+  'results[A]': '1',
+  'results[S]': '2',
+  'results[E]': '7',
+  'results[C]': '0',
+};
 
 describe('readScores', () => {
   it('keeps the order in which the fields came', () => {
-    const reordered = { 'results[E]': '7', 'results[R]': '3', 'results[C]': '0', 'results[I]': '5', 'results[S]': '2', 'results[A]': '1' };
+    const reordered = {
+      'results[E]': '7',
+      'results[R]': '3',
+      'results[C]': '0',
+      'results[I]': '5',
+      'results[S]': '2',
+      'results[A]': '1',
+    };
     expect(readScores(reordered, 'holland')).toEqual([
-      ['E', 7], ['R', 3], ['C', 0], ['I', 5], ['S', 2], ['A', 1],
+      ['E', 7],
+      ['R', 3],
+      ['C', 0],
+      ['I', 5],
+      ['S', 2],
+      ['A', 1],
     ]);
   });
 
@@ -34,7 +53,11 @@ describe('readScores', () => {
 
 describe('resultsAnswer', () => {
   it('writes numeral keys in the saved order, which a plain object would sort', () => {
-    const text = resultsAnswer([['3', 9], ['1', 7], ['2', 8]]);
+    const text = resultsAnswer([
+      ['3', 9],
+      ['1', 7],
+      ['2', 8],
+    ]);
     expect(text).toBe('{"success":{"results":{"3":9,"1":7,"2":8}}}');
   });
 

@@ -2,7 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import multipart from '@fastify/multipart';
 import { now } from '../../db/database.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
-import { readScores, resultsAnswer, scales, type ScaleName, type ScoreList } from './scaleResults.js';
+import {
+  readScores,
+  resultsAnswer,
+  scales,
+  type ScaleName,
+  type ScoreList,
+} from './scaleResults.js';
 import { userIdQuery } from '../schemas.js';
 
 const userIdField = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;

@@ -3,7 +3,8 @@ import { demoPasswords, login, loginDemoUser, startTestApp } from '../../helpers
 
 const { app, mails } = await startTestApp({ publicUrl: 'https://virel.example/' });
 
-const ask = (email: unknown) => app.inject({ method: 'POST', url: '/api/auth/forgetpassword', payload: { email } });
+const ask = (email: unknown) =>
+  app.inject({ method: 'POST', url: '/api/auth/forgetpassword', payload: { email } });
 
 function linkToken(text: string): string {
   const match = /https:\/\/virel\.example\/reset-password\?token=([A-Za-z0-9_-]+)/.exec(text);
@@ -16,7 +17,11 @@ const setPassword = (token: string, password: string, confirmation = password) =
     method: 'POST',
     url: '/reset-password',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ token, password, password_confirmation: confirmation }).toString(),
+    payload: new URLSearchParams({
+      token,
+      password,
+      password_confirmation: confirmation,
+    }).toString(),
   });
 
 describe('POST auth/forgetpassword', () => {
@@ -56,7 +61,11 @@ describe('the reset page', () => {
     const done = await setPassword(token, 'new-password-1');
     expect(done.statusCode).toBe(200);
 
-    const stale = await app.inject({ method: 'GET', url: `/api/user-disk-grades?user_id=${old.id}`, headers: { token: old.token } });
+    const stale = await app.inject({
+      method: 'GET',
+      url: `/api/user-disk-grades?user_id=${old.id}`,
+      headers: { token: old.token },
+    });
     expect(stale.statusCode).toBe(401);
     await expect(login(app, 'demo@virel.app', demoPasswords.user)).rejects.toThrow();
     await login(app, 'demo@virel.app', 'new-password-1');
@@ -68,9 +77,14 @@ describe('the reset page', () => {
   it('refuses an expired link', async () => {
     await ask('consultant@virel.app');
     const token = linkToken(mails.at(-1)?.text ?? '');
-    await app.db.updateTable('password_resets').set({ expires_at: new Date(Date.now() - 1000).toISOString() }).execute();
+    await app.db
+      .updateTable('password_resets')
+      .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
+      .execute();
     expect((await setPassword(token, 'new-password-2')).statusCode).toBe(400);
-    expect((await app.inject({ method: 'GET', url: `/reset-password?token=${token}` })).body).not.toContain('name="password"');
+    expect(
+      (await app.inject({ method: 'GET', url: `/reset-password?token=${token}` })).body,
+    ).not.toContain('name="password"');
   });
 
   it('refuses an unknown token', async () => {

@@ -3,14 +3,20 @@ import { demoPasswords, login, startTestApp } from '../../helpers/testApp.js';
 
 const { app } = await startTestApp();
 
-const post = (payload: unknown) => app.inject({ method: 'POST', url: '/api/auth/login', payload: payload as object });
+const post = (payload: unknown) =>
+  app.inject({ method: 'POST', url: '/api/auth/login', payload: payload as object });
 
 describe('POST auth/login', () => {
   it('answers the user record itself with an access token', async () => {
     const res = await post({ email: 'demo@virel.app', password: demoPasswords.user });
     expect(res.statusCode).toBe(200);
     const body = res.json();
-    expect(body).toMatchObject({ id: expect.any(Number), name: 'مستخدم تجريبي', email: 'demo@virel.app', is_cons: 0 });
+    expect(body).toMatchObject({
+      id: expect.any(Number),
+      name: 'مستخدم تجريبي',
+      email: 'demo@virel.app',
+      is_cons: 0,
+    });
     expect(body.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(body).not.toHaveProperty('password');
     expect(body).not.toHaveProperty('password_hash');
@@ -20,7 +26,10 @@ describe('POST auth/login', () => {
   it('gives a consultant "is_cons" 1 and the consultant object with id and image', async () => {
     const body = (await login(app, 'consultant@virel.app', demoPasswords.consultant)).body;
     expect(body.is_cons).toBe(1);
-    expect(body.consultant).toEqual({ id: expect.any(Number), image: expect.stringMatching(/^files\//) });
+    expect(body.consultant).toEqual({
+      id: expect.any(Number),
+      image: expect.stringMatching(/^files\//),
+    });
     expect(body.id).not.toBe(undefined);
   });
 
@@ -34,7 +43,11 @@ describe('POST auth/login', () => {
     const b = await login(app, 'demo@virel.app', demoPasswords.user);
     expect(a.token).not.toBe(b.token);
     for (const s of [a, b]) {
-      const res = await app.inject({ method: 'GET', url: `/api/user-disk-grades?user_id=${s.id}`, headers: { token: s.token } });
+      const res = await app.inject({
+        method: 'GET',
+        url: `/api/user-disk-grades?user_id=${s.id}`,
+        headers: { token: s.token },
+      });
       expect(res.statusCode).toBe(200);
     }
   });
@@ -42,7 +55,10 @@ describe('POST auth/login', () => {
   it.each([
     ['a wrong password', { email: 'demo@virel.app', password: 'not-the-password' }],
     ['an unknown address', { email: 'nobody@virel.app', password: demoPasswords.user }],
-    ['a directory consultant without a password', { email: 'khalid.alharbi@virel.app', password: '' }],
+    [
+      'a directory consultant without a password',
+      { email: 'khalid.alharbi@virel.app', password: '' },
+    ],
     ['a missing password', { email: 'demo@virel.app' }],
     ['members of the wrong type', { email: 5, password: ['x'] }],
     ['no body', undefined],
@@ -54,11 +70,18 @@ describe('POST auth/login', () => {
 });
 
 describe('login throttling', async () => {
-  const { app: strict } = await startTestApp({ authPerAddressPerMinute: 100, authPerAccountPerQuarter: 3 });
+  const { app: strict } = await startTestApp({
+    authPerAddressPerMinute: 100,
+    authPerAccountPerQuarter: 3,
+  });
 
   it('answers 429 once one account has had its attempts, and still serves other accounts', async () => {
     const attempt = (email: string) =>
-      strict.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password: 'wrong-password' } });
+      strict.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email, password: 'wrong-password' },
+      });
     const statuses = [];
     for (let i = 0; i < 4; i += 1) statuses.push((await attempt('demo@virel.app')).statusCode);
     expect(statuses).toEqual([401, 401, 401, 429]);
@@ -67,12 +90,19 @@ describe('login throttling', async () => {
 });
 
 describe('throttling per address', async () => {
-  const { app: strict } = await startTestApp({ authPerAddressPerMinute: 2, authPerAccountPerQuarter: 100 });
+  const { app: strict } = await startTestApp({
+    authPerAddressPerMinute: 2,
+    authPerAccountPerQuarter: 100,
+  });
 
   it('answers 429 to one address that tries many accounts', async () => {
     const statuses = [];
     for (const email of ['a@x.io', 'b@x.io', 'c@x.io']) {
-      const res = await strict.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password: 'p' } });
+      const res = await strict.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email, password: 'p' },
+      });
       statuses.push(res.statusCode);
     }
     expect(statuses).toEqual([401, 401, 429]);

@@ -6,7 +6,12 @@ const { app } = await startTestApp();
 const register = (payload: Record<string, unknown> | undefined) =>
   app.inject({ method: 'POST', url: '/api/auth/register', payload });
 
-const valid = { name: 'ليلى', email: 'layla@example.com', password: 'long-enough', password_confirmation: 'long-enough' };
+const valid = {
+  name: 'ليلى',
+  email: 'layla@example.com',
+  password: 'long-enough',
+  password_confirmation: 'long-enough',
+};
 
 describe('POST auth/register', () => {
   it('creates the account, which can then log in', async () => {
@@ -18,7 +23,11 @@ describe('POST auth/register', () => {
   });
 
   it('stores an Argon2id hash, never the password', async () => {
-    const row = await app.db.selectFrom('users').select('password_hash').where('email', '=', 'layla@example.com').executeTakeFirstOrThrow();
+    const row = await app.db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('email', '=', 'layla@example.com')
+      .executeTakeFirstOrThrow();
     expect(row.password_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     expect(row.password_hash).not.toContain('long-enough');
   });
@@ -31,16 +40,32 @@ describe('POST auth/register', () => {
   });
 
   it.each([
-    ['a short password', { ...valid, email: 'a1@example.com', password: 'short', password_confirmation: 'short' }, 'password'],
-    ['a different confirmation', { ...valid, email: 'a2@example.com', password_confirmation: 'other-one!' }, 'password'],
+    [
+      'a short password',
+      { ...valid, email: 'a1@example.com', password: 'short', password_confirmation: 'short' },
+      'password',
+    ],
+    [
+      'a different confirmation',
+      { ...valid, email: 'a2@example.com', password_confirmation: 'other-one!' },
+      'password',
+    ],
     ['an invalid address', { ...valid, email: 'not-an-address' }, 'email'],
     ['a missing name', { ...valid, email: 'a3@example.com', name: '' }, 'name'],
-    ['a name of the wrong type', { ...valid, email: 'a4@example.com', name: { first: 'x' } }, 'name'],
+    [
+      'a name of the wrong type',
+      { ...valid, email: 'a4@example.com', name: { first: 'x' } },
+      'name',
+    ],
   ])('refuses %s as field name → list of messages', async (_name, payload, field) => {
     const res = await register(payload);
     expect(res.statusCode).toBe(400);
     expect(res.json()[field]).toEqual(expect.arrayContaining([expect.any(String)]));
-    const created = await app.db.selectFrom('users').select('id').where('email', '=', String(payload.email)).executeTakeFirst();
+    const created = await app.db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', String(payload.email))
+      .executeTakeFirst();
     expect(created).toBeUndefined();
   });
 

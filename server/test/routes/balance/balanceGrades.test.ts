@@ -5,9 +5,18 @@ const { app } = await startTestApp();
 const me = await loginDemoUser(app);
 
 const save = (token: string, payload: unknown) =>
-  app.inject({ method: 'POST', url: '/api/add-grades', headers: { token }, payload: payload as object });
+  app.inject({
+    method: 'POST',
+    url: '/api/add-grades',
+    headers: { token },
+    payload: payload as object,
+  });
 const load = (token: string, userId: number) =>
-  app.inject({ method: 'GET', url: `/api/user-blanceScaler-grades?user_id=${userId}`, headers: { token } });
+  app.inject({
+    method: 'GET',
+    url: `/api/user-blanceScaler-grades?user_id=${userId}`,
+    headers: { token },
+  });
 
 describe('balance grades', () => {
   it('answers "Error" before anything is saved', async () => {
@@ -31,10 +40,12 @@ describe('balance grades', () => {
     expect((await save(me.token, { user_id: me.id, ...totals })).statusCode).toBe(400);
   });
 
-  it('keeps each person\'s totals to themselves', async () => {
+  it("keeps each person's totals to themselves", async () => {
     const other = await newUser(app);
     expect((await load(other.token, me.id)).statusCode).toBe(403);
-    expect((await save(other.token, { user_id: me.id, sd: 1, ph: 1, se: 1, pf: 1, ic: 1 })).statusCode).toBe(403);
+    expect(
+      (await save(other.token, { user_id: me.id, sd: 1, ph: 1, se: 1, pf: 1, ic: 1 })).statusCode,
+    ).toBe(403);
     expect((await load(me.token, me.id)).json().user_grades.sd).toBe(45);
   });
 });

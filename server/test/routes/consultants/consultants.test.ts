@@ -5,9 +5,17 @@ const { app } = await startTestApp();
 const me = await loginDemoUser(app);
 
 const list = (token: string, userId: number) =>
-  app.inject({ method: 'POST', url: `/api/consultants?user_id=${userId}`, headers: { token, 'content-type': 'application/json' } });
+  app.inject({
+    method: 'POST',
+    url: `/api/consultants?user_id=${userId}`,
+    headers: { token, 'content-type': 'application/json' },
+  });
 const one = (token: string, id: number, userId: number) =>
-  app.inject({ method: 'POST', url: `/api/consultant?id=${id}&user_id=${userId}`, headers: { token, 'content-type': 'application/json' } });
+  app.inject({
+    method: 'POST',
+    url: `/api/consultant?id=${id}&user_id=${userId}`,
+    headers: { token, 'content-type': 'application/json' },
+  });
 
 describe('POST consultants?user_id=', () => {
   it('lists the seeded directory under "data", posted with a JSON type and no body', async () => {
@@ -41,15 +49,22 @@ describe('POST consultants?user_id=', () => {
     }
   });
 
-  it('refuses another person\'s id with 403 and a missing token with 401', async () => {
+  it("refuses another person's id with 403 and a missing token with 401", async () => {
     const other = await newUser(app);
     expect((await list(other.token, me.id)).statusCode).toBe(403);
-    const anonymous = await app.inject({ method: 'POST', url: `/api/consultants?user_id=${me.id}` });
+    const anonymous = await app.inject({
+      method: 'POST',
+      url: `/api/consultants?user_id=${me.id}`,
+    });
     expect(anonymous.statusCode).toBe(401);
   });
 
   it.each(['abc', '', '-1', '1.5'])('refuses the user id %j with 400', async (value) => {
-    const res = await app.inject({ method: 'POST', url: `/api/consultants?user_id=${value}`, headers: { token: me.token } });
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/consultants?user_id=${value}`,
+      headers: { token: me.token },
+    });
     expect(res.statusCode).toBe(400);
   });
 });
@@ -62,7 +77,7 @@ describe('POST consultant?id=&user_id=', () => {
     expect(res.json().data).toEqual(first);
   });
 
-  it('answers an unknown consultant with 404 and another person\'s id with 403', async () => {
+  it("answers an unknown consultant with 404 and another person's id with 403", async () => {
     expect((await one(me.token, 999_999, me.id)).statusCode).toBe(404);
     const other = await newUser(app);
     expect((await one(other.token, 1, me.id)).statusCode).toBe(403);

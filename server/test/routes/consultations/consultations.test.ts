@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { login, loginDemoConsultant, newUser, startTestApp, type Session } from '../../helpers/testApp.js';
+import {
+  login,
+  loginDemoConsultant,
+  newUser,
+  startTestApp,
+  type Session,
+} from '../../helpers/testApp.js';
 import { multipart } from '../../helpers/multipart.js';
 import { m4a } from '../../helpers/fixtures.js';
 import { hashPassword } from '../../../src/auth/passwords.js';
@@ -10,10 +16,15 @@ const consultant = await loginDemoConsultant(app);
 const consultantId = consultant.consultantId ?? 0;
 
 // A second consultant who can log in, to try someone else's inbox.
-await app.db.updateTable('users').set({ password_hash: await hashPassword('second-consultant') }).where('email', '=', 'khalid.alharbi@virel.app').execute();
+await app.db
+  .updateTable('users')
+  .set({ password_hash: await hashPassword('second-consultant') })
+  .where('email', '=', 'khalid.alharbi@virel.app')
+  .execute();
 const otherConsultant = await login(app, 'khalid.alharbi@virel.app', 'second-consultant');
 
-const get = (s: Session, url: string) => app.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
+const get = (s: Session, url: string) =>
+  app.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
 const post = (s: Session, url: string, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: `/api/${url}`, headers: { token: s.token }, payload });
 
@@ -41,13 +52,23 @@ const reply = (s: Session, consultationId: number, fields: Record<string, unknow
     ...fields,
   });
 
-const userList = (s: Session) => get(s, `consultantion-list?users_id=${s.id}&user_id=${s.id}&consultant_id=${consultantId}`);
-const inbox = (s: Session) => get(s, `consultantion-list?consultant_id=${s.consultantId}&user_id=${s.id}`);
-const thread = (s: Session, id: number) => get(s, `detailed-consultantion-list?user_id=${s.id}&consultation_id=${id}`);
+const userList = (s: Session) =>
+  get(s, `consultantion-list?users_id=${s.id}&user_id=${s.id}&consultant_id=${consultantId}`);
+const inbox = (s: Session) =>
+  get(s, `consultantion-list?consultant_id=${s.consultantId}&user_id=${s.id}`);
+const thread = (s: Session, id: number) =>
+  get(s, `detailed-consultantion-list?user_id=${s.id}&consultation_id=${id}`);
 
 async function upload(s: Session): Promise<string> {
-  const form = multipart({ user_id: String(s.id) }, [{ name: 'file', filename: '/data/user/0/app/123.m4a', data: m4a }]);
-  const res = await app.inject({ method: 'POST', url: '/api/upload_file', headers: { token: s.token, ...form.headers }, payload: form.payload });
+  const form = multipart({ user_id: String(s.id) }, [
+    { name: 'file', filename: '/data/user/0/app/123.m4a', data: m4a },
+  ]);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/upload_file',
+    headers: { token: s.token, ...form.headers },
+    payload: form.payload,
+  });
   return res.json().url;
 }
 
@@ -59,7 +80,13 @@ describe('a written consultation from question to answer', async () => {
     expect(submitted.statusCode).toBe(200);
     const mine = (await userList(asker)).json().data;
     expect(mine).toEqual([
-      expect.objectContaining({ id, message: 'اختيار التخصص', name: 'سلمى', countofreplies: 1, created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/) }),
+      expect.objectContaining({
+        id,
+        message: 'اختيار التخصص',
+        name: 'سلمى',
+        countofreplies: 1,
+        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
+      }),
     ]);
     const theirs = (await inbox(consultant)).json().data;
     expect(theirs.map((c: { id: number }) => c.id)).toContain(id);
@@ -68,7 +95,14 @@ describe('a written consultation from question to answer', async () => {
   it('shows the question as the first thread entry to both sides only', async () => {
     for (const s of [asker, consultant]) {
       const data = (await thread(s, id)).json().data;
-      expect(data).toEqual([expect.objectContaining({ message: 'كيف أختار تخصصي؟', name: 'سلمى', from: 'user', countofreplies: 1 })]);
+      expect(data).toEqual([
+        expect.objectContaining({
+          message: 'كيف أختار تخصصي؟',
+          name: 'سلمى',
+          from: 'user',
+          countofreplies: 1,
+        }),
+      ]);
     }
     const stranger = await newUser(app);
     expect((await thread(stranger, id)).statusCode).toBe(403);
@@ -81,7 +115,7 @@ describe('a written consultation from question to answer', async () => {
     expect((await thread(asker, id)).json().data).toHaveLength(1);
   });
 
-  it('takes the addressed consultant\'s reply once', async () => {
+  it("takes the addressed consultant's reply once", async () => {
     expect((await reply(consultant, id)).statusCode).toBe(200);
     const second = await reply(consultant, id, { message: 'رد ثانٍ' });
     expect(second.statusCode).toBe(403);
@@ -94,7 +128,11 @@ describe('a written consultation from question to answer', async () => {
   });
 
   it('counts the answered consultation in the directory', async () => {
-    const res = await app.inject({ method: 'POST', url: `/api/consultant?id=${consultantId}&user_id=${asker.id}`, headers: { token: asker.token } });
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/consultant?id=${consultantId}&user_id=${asker.id}`,
+      headers: { token: asker.token },
+    });
     expect(res.json().data.consultations).toBe(1);
   });
 });
@@ -109,7 +147,10 @@ describe('voice consultations', () => {
     expect(data[0]).toMatchObject({ message: url, type: 1, duration: 1500 });
 
     const voiceReply = await upload(consultant);
-    expect((await reply(consultant, res.json().data.id, { message: voiceReply, type: 1, duration: 900 })).statusCode).toBe(200);
+    expect(
+      (await reply(consultant, res.json().data.id, { message: voiceReply, type: 1, duration: 900 }))
+        .statusCode,
+    ).toBe(200);
   });
 
   it('refuse an address the sender did not upload', async () => {
@@ -121,20 +162,37 @@ describe('voice consultations', () => {
 });
 
 describe('access and bad input', () => {
-  it('lists only the asker\'s own consultations', async () => {
+  it("lists only the asker's own consultations", async () => {
     const stranger = await newUser(app);
     expect((await userList(stranger)).json().data).toEqual([]);
-    expect((await get(stranger, `consultantion-list?users_id=${asker.id}&user_id=${asker.id}&consultant_id=${consultantId}`)).statusCode).toBe(403);
+    expect(
+      (
+        await get(
+          stranger,
+          `consultantion-list?users_id=${asker.id}&user_id=${asker.id}&consultant_id=${consultantId}`,
+        )
+      ).statusCode,
+    ).toBe(403);
   });
 
   it('opens an inbox only to its consultant', async () => {
-    expect((await get(asker, `consultantion-list?consultant_id=${consultantId}&user_id=${asker.id}`)).statusCode).toBe(403);
-    expect((await get(otherConsultant, `consultantion-list?consultant_id=${consultantId}&user_id=${otherConsultant.id}`)).statusCode).toBe(403);
+    expect(
+      (await get(asker, `consultantion-list?consultant_id=${consultantId}&user_id=${asker.id}`))
+        .statusCode,
+    ).toBe(403);
+    expect(
+      (
+        await get(
+          otherConsultant,
+          `consultantion-list?consultant_id=${consultantId}&user_id=${otherConsultant.id}`,
+        )
+      ).statusCode,
+    ).toBe(403);
     expect((await inbox(otherConsultant)).json().data).toEqual([]);
   });
 
   it.each([
-    ['another person\'s id', { user_id: 1 }, 403],
+    ["another person's id", { user_id: 1 }, 403],
     ['an unknown consultant', { consultant_id: 999_999 }, 404],
     ['a missing title', { title: undefined }, 400],
     ['an empty message', { message: '' }, 400],
@@ -145,7 +203,9 @@ describe('access and bad input', () => {
     // A member set to undefined is left out of the JSON body.
     const res = await submit(asker, fields);
     expect(res.statusCode).toBe(status);
-    expect(await app.db.selectFrom('consultations').select('id').execute()).toHaveLength(before.length);
+    expect(await app.db.selectFrom('consultations').select('id').execute()).toHaveLength(
+      before.length,
+    );
   });
 
   it('answers an unknown consultation with 404', async () => {

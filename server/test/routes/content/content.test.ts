@@ -5,7 +5,12 @@ const { app } = await startTestApp();
 const me = await loginDemoUser(app);
 
 const send = (token: string, payload: unknown) =>
-  app.inject({ method: 'POST', url: '/api/content', headers: { token }, payload: payload as object });
+  app.inject({
+    method: 'POST',
+    url: '/api/content',
+    headers: { token },
+    payload: payload as object,
+  });
 const stored = () => app.db.selectFrom('content_answers').selectAll().execute();
 
 describe('POST content', () => {
@@ -16,7 +21,7 @@ describe('POST content', () => {
     expect((await stored()).map((r) => r.content)).toEqual(['أتعلم من الأخطاء']);
   });
 
-  it('refuses another person\'s id with 403 and stores nothing', async () => {
+  it("refuses another person's id with 403 and stores nothing", async () => {
     const other = await newUser(app);
     expect((await send(other.token, { user_id: me.id, content: 'x' })).statusCode).toBe(403);
     expect(await stored()).toHaveLength(1);

@@ -5,7 +5,12 @@ const { app } = await startTestApp();
 const me = await loginDemoUser(app);
 
 const save = (token: string, payload: unknown) =>
-  app.inject({ method: 'POST', url: '/api/add-disk-grades', headers: { token }, payload: payload as object });
+  app.inject({
+    method: 'POST',
+    url: '/api/add-disk-grades',
+    headers: { token },
+    payload: payload as object,
+  });
 const load = (token: string, userId: number) =>
   app.inject({ method: 'GET', url: `/api/user-disk-grades?user_id=${userId}`, headers: { token } });
 
@@ -17,8 +22,12 @@ describe('DISC grades', () => {
   });
 
   it('saves the scores sent as decimal text and loads the last ones back as integers in D, I, S, C order', async () => {
-    expect((await save(me.token, { user_id: me.id, D: '10', I: '20', S: '30', C: '40' })).statusCode).toBe(200);
-    expect((await save(me.token, { user_id: me.id, D: '30', I: '45', S: '45', C: '20' })).statusCode).toBe(200);
+    expect(
+      (await save(me.token, { user_id: me.id, D: '10', I: '20', S: '30', C: '40' })).statusCode,
+    ).toBe(200);
+    expect(
+      (await save(me.token, { user_id: me.id, D: '30', I: '45', S: '45', C: '20' })).statusCode,
+    ).toBe(200);
     const res = await load(me.token, me.id);
     expect(res.json().Error).toBeNull();
     expect(res.body).toContain('"user_grades":{"D":30,"I":45,"S":45,"C":20}');
@@ -33,10 +42,12 @@ describe('DISC grades', () => {
     expect((await save(me.token, { user_id: me.id, ...scores })).statusCode).toBe(400);
   });
 
-  it('keeps each person\'s grades to themselves (403 both ways)', async () => {
+  it("keeps each person's grades to themselves (403 both ways)", async () => {
     const other = await newUser(app);
     expect((await load(other.token, me.id)).statusCode).toBe(403);
-    expect((await save(other.token, { user_id: me.id, D: 1, I: 1, S: 1, C: 1 })).statusCode).toBe(403);
+    expect((await save(other.token, { user_id: me.id, D: 1, I: 1, S: 1, C: 1 })).statusCode).toBe(
+      403,
+    );
     expect((await load(me.token, me.id)).json().user_grades.D).toBe(30);
   });
 });

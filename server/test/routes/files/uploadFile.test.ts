@@ -10,9 +10,17 @@ const me = await loginDemoUser(app);
 
 function upload(files: FilePart[], userId: string = String(me.id), token = me.token) {
   const form = multipart({ user_id: userId }, files);
-  return app.inject({ method: 'POST', url: '/api/upload_file', headers: { token, ...form.headers }, payload: form.payload });
+  return app.inject({
+    method: 'POST',
+    url: '/api/upload_file',
+    headers: { token, ...form.headers },
+    payload: form.payload,
+  });
 }
-const voice = (data: Buffer, filename = '/storage/emulated/0/Documents/1700000000000000.m4a'): FilePart => ({ name: 'file', filename, data });
+const voice = (
+  data: Buffer,
+  filename = '/storage/emulated/0/Documents/1700000000000000.m4a',
+): FilePart => ({ name: 'file', filename, data });
 const stored = () => readdirSync(join(dataDir, 'files')).filter((n) => !n.endsWith('.svg'));
 
 describe('POST api/upload_file', () => {
@@ -37,7 +45,7 @@ describe('POST api/upload_file', () => {
     ['a path that climbs out', '../../../../etc/cron.d/evil.m4a'],
     ['a Windows path', 'C:\\Windows\\evil.m4a'],
     ['markup', '<script>.m4a'],
-  ])('never uses the client\'s file name (%s)', async (_name, filename) => {
+  ])("never uses the client's file name (%s)", async (_name, filename) => {
     const res = await upload([voice(m4a, filename)]);
     expect(res.statusCode).toBe(200);
     expect(res.json().url).toMatch(/^files\/[0-9a-f]{32}\.m4a$/);
@@ -61,25 +69,33 @@ describe('POST api/upload_file', () => {
     expect((await upload([])).statusCode).toBe(400);
   });
 
-  it('refuses another person\'s id with 403', async () => {
+  it("refuses another person's id with 403", async () => {
     const other = await newUser(app);
     expect((await upload([voice(m4a)], String(me.id), other.token)).statusCode).toBe(403);
   });
 
   it('refuses a request without a token before reading the body', async () => {
     const form = multipart({ user_id: String(me.id) }, [voice(m4a)]);
-    const res = await app.inject({ method: 'POST', url: '/api/upload_file', headers: form.headers, payload: form.payload });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/upload_file',
+      headers: form.headers,
+      payload: form.payload,
+    });
     expect(res.statusCode).toBe(401);
   });
 });
 
 describe('GET files/', () => {
-  it.each(['/files/..%2f..%2ftest.sqlite', '/files/../test.sqlite', '/files/%2e%2e/test.sqlite', '/files/.hidden.part', '/files/'])(
-    'serves nothing outside the stored files (%s)',
-    async (url) => {
-      const res = await app.inject({ method: 'GET', url });
-      expect([400, 403, 404]).toContain(res.statusCode);
-      expect(res.body).not.toContain('SQLite format');
-    },
-  );
+  it.each([
+    '/files/..%2f..%2ftest.sqlite',
+    '/files/../test.sqlite',
+    '/files/%2e%2e/test.sqlite',
+    '/files/.hidden.part',
+    '/files/',
+  ])('serves nothing outside the stored files (%s)', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect([400, 403, 404]).toContain(res.statusCode);
+    expect(res.body).not.toContain('SQLite format');
+  });
 });

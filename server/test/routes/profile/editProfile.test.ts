@@ -5,17 +5,32 @@ import { html, jpeg, png } from '../../helpers/fixtures.js';
 
 const { app } = await startTestApp({ pictureMaxBytes: 1024 });
 
-function edit(s: Session, fields: Record<string, string>, files: FilePart[] = [], extra: Record<string, string> = {}) {
+function edit(
+  s: Session,
+  fields: Record<string, string>,
+  files: FilePart[] = [],
+  extra: Record<string, string> = {},
+) {
   const form = multipart(fields, files);
   return app.inject({
     method: 'POST',
     url: '/api/edit-profile',
-    headers: { token: s.token, fcm: 'NOTREGISTERED', accept: 'application/json', ...form.headers, ...extra },
+    headers: {
+      token: s.token,
+      fcm: 'NOTREGISTERED',
+      accept: 'application/json',
+      ...form.headers,
+      ...extra,
+    },
     payload: form.payload,
   });
 }
 const picture = (data: Buffer): FilePart => ({ name: 'user_image', filename: 'user_image', data });
-const profile = (s: Session, username: string) => ({ email: String(s.body.email), username, user_id: String(s.id) });
+const profile = (s: Session, username: string) => ({
+  email: String(s.body.email),
+  username,
+  user_id: String(s.id),
+});
 
 describe('POST api/edit-profile, profile mode', () => {
   it('changes the name and keeps the picture when none is sent', async () => {
@@ -35,7 +50,12 @@ describe('POST api/edit-profile, profile mode', () => {
     const file = await app.inject({ method: 'GET', url: `/${body.image}` });
     expect(file.headers['content-type']).toContain('image/png');
     // A password change afterwards answers the same picture.
-    const pw = await edit(s, { email: String(s.body.email), old_password: 'a-good-password', password: 'another-password', user_id: String(s.id) });
+    const pw = await edit(s, {
+      email: String(s.body.email),
+      old_password: 'a-good-password',
+      password: 'another-password',
+      user_id: String(s.id),
+    });
     expect(pw.json()).toEqual({ data: 'User Updated Successfully', image: body.image });
   });
 
@@ -48,16 +68,21 @@ describe('POST api/edit-profile, profile mode', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json().data).toEqual(expect.any(String));
     expect(res.json().data).not.toBe('User Updated Successfully');
-    expect((await login(app, String(s.body.email), 'a-good-password')).body).toMatchObject({ name: 'كما هو', image: null });
+    expect((await login(app, String(s.body.email), 'a-good-password')).body).toMatchObject({
+      name: 'كما هو',
+      image: null,
+    });
   });
 
-  it('refuses an empty name in the person\'s language', async () => {
+  it("refuses an empty name in the person's language", async () => {
     const s = await newUser(app);
     expect((await edit(s, profile(s, '  '))).json().data).toBe('اسم المستخدم مطلوب');
-    expect((await edit(s, profile(s, ''), [], { 'content-language': 'en' })).json().data).toBe('The user name is required');
+    expect((await edit(s, profile(s, ''), [], { 'content-language': 'en' })).json().data).toBe(
+      'The user name is required',
+    );
   });
 
-  it('refuses to change another person\'s profile', async () => {
+  it("refuses to change another person's profile", async () => {
     const s = await newUser(app, 'الضحية');
     const attacker = await newUser(app);
     const res = await edit(attacker, { ...profile(s, 'مخترق') });
@@ -68,7 +93,12 @@ describe('POST api/edit-profile, profile mode', () => {
 
 describe('POST api/edit-profile, password mode', () => {
   const change = (s: Session, oldPassword: string, password: string) =>
-    edit(s, { email: String(s.body.email), old_password: oldPassword, password, user_id: String(s.id) });
+    edit(s, {
+      email: String(s.body.email),
+      old_password: oldPassword,
+      password,
+      user_id: String(s.id),
+    });
 
   it('needs the current password', async () => {
     const s = await newUser(app);
@@ -86,8 +116,15 @@ describe('POST api/edit-profile, password mode', () => {
   it('changes the password, keeps this session and ends the others', async () => {
     const s = await newUser(app);
     const other = await login(app, String(s.body.email), 'a-good-password');
-    expect((await change(s, 'a-good-password', 'new-password-1')).json().data).toBe('User Updated Successfully');
-    const probe = (t: Session) => app.inject({ method: 'GET', url: `/api/user-disk-grades?user_id=${t.id}`, headers: { token: t.token } });
+    expect((await change(s, 'a-good-password', 'new-password-1')).json().data).toBe(
+      'User Updated Successfully',
+    );
+    const probe = (t: Session) =>
+      app.inject({
+        method: 'GET',
+        url: `/api/user-disk-grades?user_id=${t.id}`,
+        headers: { token: t.token },
+      });
     expect((await probe(s)).statusCode).toBe(200);
     expect((await probe(other)).statusCode).toBe(401);
     await login(app, String(s.body.email), 'new-password-1');

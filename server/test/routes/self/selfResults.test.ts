@@ -7,13 +7,23 @@ const me = await loginDemoUser(app);
 
 function saveForm(token: string, fields: Record<string, string>, scale = 'holland') {
   const form = multipart(fields);
-  return app.inject({ method: 'POST', url: `/api/self/${scale}`, headers: { token, ...form.headers }, payload: form.payload });
+  return app.inject({
+    method: 'POST',
+    url: `/api/self/${scale}`,
+    headers: { token, ...form.headers },
+    payload: form.payload,
+  });
 }
 
 /** The utility layer's GET carries an empty multipart body. */
 function last(token: string, userId: number, scale = 'holland') {
   const form = multipart({});
-  return app.inject({ method: 'GET', url: `/api/self/${scale}/last?user_id=${userId}`, headers: { token, ...form.headers }, payload: form.payload });
+  return app.inject({
+    method: 'GET',
+    url: `/api/self/${scale}/last?user_id=${userId}`,
+    headers: { token, ...form.headers },
+    payload: form.payload,
+  });
 }
 
 const holland = (userId: number, order = ['R', 'I', 'A', 'S', 'E', 'C']) => ({
@@ -30,7 +40,9 @@ describe('self/holland', () => {
 
   it('saves the form fields and gives back the last result with integers in the saved order', async () => {
     expect((await saveForm(me.token, holland(me.id))).statusCode).toBe(200);
-    expect((await saveForm(me.token, holland(me.id, ['E', 'C', 'R', 'I', 'A', 'S']))).statusCode).toBe(200);
+    expect(
+      (await saveForm(me.token, holland(me.id, ['E', 'C', 'R', 'I', 'A', 'S']))).statusCode,
+    ).toBe(200);
     const res = await last(me.token, me.id);
     expect(res.body).toBe('{"success":{"results":{"E":1,"C":2,"R":3,"I":4,"A":5,"S":6}}}');
   });
@@ -44,7 +56,7 @@ describe('self/holland', () => {
     expect((await saveForm(me.token, fields)).statusCode).toBe(400);
   });
 
-  it('keeps each person\'s results to themselves', async () => {
+  it("keeps each person's results to themselves", async () => {
     const other = await newUser(app);
     expect((await saveForm(other.token, holland(me.id))).statusCode).toBe(403);
     expect((await last(other.token, me.id)).statusCode).toBe(403);
@@ -52,8 +64,15 @@ describe('self/holland', () => {
   });
 
   it('refuses a file part in the form', async () => {
-    const form = multipart(holland(me.id), [{ name: 'file', filename: 'x.bin', data: Buffer.from('abc') }]);
-    const res = await app.inject({ method: 'POST', url: '/api/self/holland', headers: { token: me.token, ...form.headers }, payload: form.payload });
+    const form = multipart(holland(me.id), [
+      { name: 'file', filename: 'x.bin', data: Buffer.from('abc') },
+    ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/self/holland',
+      headers: { token: me.token, ...form.headers },
+      payload: form.payload,
+    });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
   });
@@ -62,10 +81,15 @@ describe('self/holland', () => {
 describe('self/multiple-intelligences', () => {
   it('keeps the numeral keys in the order they were sent', async () => {
     const order = ['8', '1', '2', '3', '4', '5', '6', '7'];
-    const fields = { user_id: String(me.id), ...Object.fromEntries(order.map((k) => [`results[${k}]`, String(Number(k) + 10)])) };
+    const fields = {
+      user_id: String(me.id),
+      ...Object.fromEntries(order.map((k) => [`results[${k}]`, String(Number(k) + 10)])),
+    };
     expect((await saveForm(me.token, fields, 'multiple-intelligences')).statusCode).toBe(200);
     const res = await last(me.token, me.id, 'multiple-intelligences');
-    expect(res.body).toBe('{"success":{"results":{"8":18,"1":11,"2":12,"3":13,"4":14,"5":15,"6":16,"7":17}}}');
+    expect(res.body).toBe(
+      '{"success":{"results":{"8":18,"1":11,"2":12,"3":13,"4":14,"5":15,"6":16,"7":17}}}',
+    );
     // The Holland result is a different record.
     expect((await last(me.token, me.id)).json().success.results.E).toBe(1);
   });
