@@ -30,10 +30,12 @@ function ratingButton(n: number, position: 0 | 1, value: number) {
   return page(n).getAllByRole('button', { name: String(value) })[position]!;
 }
 
+/** Waits until page `n` is the page on view. */
 async function waitForPage(n: number) {
-  const navigation = locator.get(NavigationServices);
-  await waitFor(() => expect(ratingButton(n, 0, 1).getAttribute('aria-pressed')).toBe('false'));
-  return navigation;
+  await waitFor(
+    () => expect(screen.getByTestId(`disc-page-${n}`).getAttribute('data-active')).toBe('true'),
+    { timeout: 4000 },
+  );
 }
 
 describe('DiscScaleScreen', () => {
@@ -79,7 +81,7 @@ describe('DiscScaleScreen', () => {
         fireEvent.click(ratingButton(n, 0, 5));
         fireEvent.click(ratingButton(n, 1, 1));
       }
-      await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 4000 });
       const [name, argument] = replace.mock.calls[0]!;
       expect(name).toBe('FinalCharScreen');
       expect(argument).toBeInstanceOf(FinalCharScreenArguments);

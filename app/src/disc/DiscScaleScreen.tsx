@@ -193,6 +193,7 @@ const DiscPage = memo(function DiscPage({
   return (
     <Box
       data-testid={`disc-page-${pageIndex + 1}`}
+      data-active={active}
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
