@@ -23,6 +23,13 @@ export interface DocumentLinks {
   balance: string;
 }
 
+/** The workshop paragraphs shown beside the document links; "\n" in a variable is a line break. */
+export interface DocumentMaterials {
+  disc: string;
+  holland: string;
+  balance: string;
+}
+
 export interface AppConfig {
   /** Base address of the web service, always ending with "/". Default: the address the app was loaded from. */
   readonly serverBaseUrl: string;
@@ -38,6 +45,7 @@ export interface AppConfig {
   readonly postalAddress: readonly [string, string];
   readonly storePageUrl: string;
   readonly documentLinks: DocumentLinks;
+  readonly documentMaterials: DocumentMaterials;
   /** Shown for a consultant without a picture, used as it stands (not put after the base address). */
   readonly consultantPlaceholderPicture: string;
   /** Shown in the consultant inbox for an asker without a picture, used as it stands. */
@@ -53,6 +61,10 @@ const env: Env = import.meta.env as Env;
 function read(name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function readParagraph(name: string, fallback: string): string {
+  return read(name, fallback).replace(/\\n/g, '\n');
 }
 
 function withSlash(url: string): string {
@@ -120,6 +132,20 @@ export const config: AppConfig = {
     disc: read('VITE_DOCUMENT_DISC_URL', 'https://virel.example/documents/disc.pdf'),
     holland: read('VITE_DOCUMENT_HOLLAND_URL', 'https://virel.example/documents/holland.pdf'),
     balance: read('VITE_DOCUMENT_BALANCE_URL', 'https://virel.example/documents/balance.pdf'),
+  },
+  documentMaterials: {
+    disc: readParagraph(
+      'VITE_DOCUMENT_DISC_TEXT',
+      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس DISC،\nويمكنك استعراضه بعد إجراء المقياس شرحاً عاماً لمقياس DISC. ',
+    ),
+    holland: readParagraph(
+      'VITE_DOCUMENT_HOLLAND_TEXT',
+      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس هولاند،\nويمكنك استعراضه شرحاً عاماً للمقياس. ',
+    ),
+    balance: readParagraph(
+      'VITE_DOCUMENT_BALANCE_TEXT',
+      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس التوازن،\nويمكنك استعراضه شرحاً عاماً لمقياس التوازن. ',
+    ),
   },
   consultantPlaceholderPicture: read('VITE_CONSULTANT_PLACEHOLDER_PICTURE', placeholderPicture),
   inboxPlaceholderPicture: read('VITE_INBOX_PLACEHOLDER_PICTURE', placeholderPicture),

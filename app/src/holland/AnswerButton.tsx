@@ -1,0 +1,39 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { selectedColor } from '../look/colors';
+import { FitText } from './FitText';
+
+export interface AnswerButtonProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** Outer margins as CSS, e.g. "3px 14px". */
+  margin: string;
+}
+
+/** One answer of a statement: a small card that takes the selection colour when chosen. */
+export function AnswerButton({ label, selected, onPress, margin }: AnswerButtonProps) {
+  return (
+    <Paper
+      elevation={2}
+      sx={{
+        m: margin,
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        borderRadius: '6px',
+        border: '1px solid rgba(255,255,255,0.38)',
+        bgcolor: selected ? selectedColor : '#FFFFFF',
+        display: 'flex',
+      }}
+    >
+      <ButtonBase
+        onClick={onPress}
+        aria-pressed={selected}
+        sx={{ flex: 1, borderRadius: '6px', px: '4px', minWidth: 0 }}
+      >
+        <FitText text={label} maxSize={22} minSize={12} style={{ color: '#000000' }} />
+      </ButtonBase>
+    </Paper>
+  );
+}

@@ -1,0 +1,52 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { buttonsColor } from '../look/colors';
+
+export interface EmptyBankViewProps {
+  message: string;
+  backLabel: string;
+  onBack: () => void;
+}
+
+/** Shown by a test whose statements did not load: it says so and offers the way back. */
+export function EmptyBankView({ message, backLabel, onBack }: EmptyBankViewProps) {
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        px: 4,
+        flex: 1,
+        textAlign: 'center',
+      }}
+    >
+      <Typography
+        sx={{
+          fontSize: 20,
+          color: '#212121',
+          bgcolor: 'rgba(255,255,255,0.85)',
+          p: 2,
+          borderRadius: 2,
+        }}
+      >
+        {message}
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={onBack}
+        startIcon={<ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />}
+        sx={{ bgcolor: buttonsColor, fontSize: 18, gap: 1 }}
+      >
+        {backLabel}
+      </Button>
+    </Box>
+  );
+}

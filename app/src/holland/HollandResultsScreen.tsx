@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { tr } from '../services/localization/tr';
+import { Navigation } from '../services/utilityApi/Navigation';
+import { useBuildContext } from '../shell/BuildContext';
+import type { ScoreMap } from './calculateHollandResult';
+import { formatPercentage } from './formatPercentage';
+import { HollandCategoryDetailsScreen } from './HollandCategoryDetailsScreen';
+import { buildHollandSection, type HollandResultSection } from './HollandResultSection';
+import { HomeButton } from './HomeButton';
+import { isEmptyResult, rankScores } from './rankScores';
+import { ResultPieChart } from './ResultPieChart';
+import { ResultRow } from './ResultRow';
+import { returnHome } from './returnHome';
+import { ScaleAppBar } from './ScaleAppBar';
+import { ZeroResultNotice } from './ZeroResultNotice';
+
+export interface HollandResultsScreenProps {
+  /** Category letter → number of "yes" answers, in the order used for ties. */
+  results: ScoreMap;
+}
+
+/** The Holland categories ranked by their share of the "yes" answers, as a pie and as rows. */
+export function HollandResultsScreen({ results }: HollandResultsScreenProps) {
+  const context = useBuildContext();
+  const translate = (key: string) => tr(context, key);
+  const [sections] = useState<HollandResultSection[]>(() =>
+    rankScores(results).map((ranked) => buildHollandSection(ranked, translate)),
+  );
+  const [empty] = useState(() => isEmptyResult(results));
+  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
+
+  const chartLabel = sections
+    .map((section) => `${section.title} ${formatPercentage(section.percentage)}`)
+    .join('، ');
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <ScaleAppBar
+        title={translate('tests.holland.results.title')}
+        color="#000000"
+        onBack={() => context.navigator.pop()}
+        backLabel={translate('tests.goBack')}
+      />
+      {empty ? (
+        <ZeroResultNotice text={translate('tests.holland.results.noYes')} height={300} />
+      ) : (
+        <ResultPieChart
+          sections={sections.map((section) => ({
+            value: section.percentage,
+            color: section.color,
+            title: formatPercentage(section.percentage),
+          }))}
+          touchedIndex={touchedIndex}
+          onTouch={setTouchedIndex}
+          label={chartLabel}
+        />
+      )}
+      <Divider />
+      <Box sx={{ width: '100%' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 19, fontWeight: 'bold', px: '24px', py: '12px' }}
+        >
+          {translate('tests.holland.results.yourResult')}
+        </Typography>
+        <List disablePadding>
+          {sections.map((section, index) => (
+            <ResultRow
+              key={section.key}
+              rank={index + 1}
+              title={`${section.title} (${section.key})`}
+              subtitle={section.subtitle}
+              color={section.color}
+              onOpen={() =>
+                void Navigation.navigate(
+                  context,
+                  <HollandCategoryDetailsScreen section={section} />,
+                )
+              }
+            />
+          ))}
+        </List>
+        <HomeButton label={translate('backToHome')} onPress={() => returnHome(context)} />
+      </Box>
+    </Box>
+  );
+}
+
+export default HollandResultsScreen;

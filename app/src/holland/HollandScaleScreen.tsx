@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { HollandScale } from '../questionBank/HollandScale';
+import type { HollandQuestion } from '../questionBank/HollandQuestion';
+import { tr } from '../services/localization/tr';
+import { Navigation } from '../services/utilityApi/Navigation';
+import { useBuildContext } from '../shell/BuildContext';
+import { AnswerButton } from './AnswerButton';
+import { calculateHollandResult } from './calculateHollandResult';
+import { hollandAnswers, hollandAnswerValue } from './HollandAnswer';
+import { HollandPageData } from './HollandPageData';
+import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
+import { PagedTest, type TileLayout } from './PagedTest';
+
+export const questionsPerPage = 4;
+
+/** The Holland test: every statement answered "yes" or "no", four to a page. */
+export function HollandScaleScreen() {
+  const context = useBuildContext();
+  const { width, height } = context.screenSize;
+  const layout: TileLayout = {
+    columns: 2,
+    aspectRatio: width / 3.3 / (height / 4.2),
+    questionFlex: 2,
+    buttonsFlex: 1,
+    gridMargin: 0,
+    buttonsInRow: false,
+  };
+
+  const showResults = useCallback(
+    (pages: ReadonlyMap<number, HollandPageData<HollandQuestion>>) => {
+      const results = calculateHollandResult(pages);
+      void Navigation.navigate(context, <HollandSaveResultsScreen results={results} />);
+    },
+    [context],
+  );
+
+  return (
+    <PagedTest<HollandQuestion, HollandPageData<HollandQuestion>>
+      titleKey="tests.holland.title"
+      emptyMessageKey="tests.holland.messages.noQuestions"
+      questions={() => HollandScale._instance.questions}
+      perPage={questionsPerPage}
+      makePage={(questions) => new HollandPageData(questions)}
+      layout={layout}
+      renderAnswers={(page, question, answer) =>
+        hollandAnswers.map((option) => (
+          <AnswerButton
+            key={option}
+            label={tr(context, option)}
+            selected={page.isQuestionAnswer(question, hollandAnswerValue(option))}
+            onPress={() => answer(hollandAnswerValue(option))}
+            margin="3px 14px"
+          />
+        ))
+      }
+      onComplete={showResults}
+    />
+  );
+}
+
+export default HollandScaleScreen;

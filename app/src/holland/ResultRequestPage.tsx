@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { Constants } from '../look/Constants';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from '../shell/BuildContext';
+import { ResultErrorView } from './ResultErrorView';
+import { ScaleAppBar } from './ScaleAppBar';
+
+export interface ResultRequestPageProps {
+  /** Shows the progress indicator. */
+  loading: boolean;
+  /** Otherwise: the message key of the error page. */
+  messageKey?: string;
+  /** The error page's retry; none shows no retry button. */
+  retry?: () => void;
+}
+
+/** The page of the saving and last-result screens while no result can be shown. */
+export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestPageProps) {
+  const context = useBuildContext();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <ScaleAppBar
+        color="#000000"
+        onBack={() => context.navigator.pop()}
+        backLabel={tr(context, 'tests.goBack')}
+      />
+      <Box
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        aria-busy={loading}
+      >
+        {loading ? (
+          Constants.progressIndicator
+        ) : (
+          <ResultErrorView
+            message={tr(context, messageKey ?? 'tests.errors.loading')}
+            retry={retry}
+            retryLabel={tr(context, 'tests.retry')}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,104 @@
+import ApiIcon from '@mui/icons-material/Api';
+import AttributionOutlinedIcon from '@mui/icons-material/AttributionOutlined';
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import PersonIcon from '@mui/icons-material/Person';
+import StarIcon from '@mui/icons-material/Star';
+import SupervisorAccountIcon from '@mui/icons-material/SupervisorAccount';
+import WorkIcon from '@mui/icons-material/Work';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { ScaleAppBar } from '../holland/ScaleAppBar';
+import { SectionTitle } from '../holland/SectionTitle';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from '../shell/BuildContext';
+import type { MultipleIntelligencesResultSection } from './MultipleIntelligencesResultSection';
+import { resultText } from './resultText';
+
+/** One intelligence: its texts, the verdict of its score band and five lists. */
+export function MultipleIntelCategoryDetailsScreen({
+  section,
+}: {
+  section: MultipleIntelligencesResultSection;
+}) {
+  const context = useBuildContext();
+  const translate = (key: string) => tr(context, key);
+  const [showInfo, setShowInfo] = useState(false);
+  const toggleInfo = () => setShowInfo((shown) => !shown);
+  const { color } = section;
+
+  const buildSection = (list: readonly string[], icon: ReactNode, key: string) => (
+    <Box component="section">
+      <SectionTitle
+        icon={icon}
+        title={translate(`tests.multipleIntelligences.results.sections.${key}`)}
+      />
+      {list.map((text, index) => (
+        <Typography key={index} sx={{ px: '32px', py: '4px', fontSize: 17, lineHeight: 1.6 }}>
+          {'• ' + text}
+        </Typography>
+      ))}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <ScaleAppBar
+        color="#000000"
+        onBack={() => context.navigator.pop()}
+        backLabel={translate('tests.goBack')}
+      />
+      <Box sx={{ p: '20px' }}>
+        <Box sx={{ textAlign: 'center' }}>
+          <AttributionOutlinedIcon sx={{ fontSize: 72, color: alpha(color, 0.8) }} />
+        </Box>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 22, fontWeight: 'bold', textAlign: 'center', mt: '12px', mb: '6px' }}
+        >
+          {section.title}
+        </Typography>
+        {section.subtitle !== '' && (
+          <Typography sx={{ fontSize: 19, color: '#757575', textAlign: 'center' }}>
+            {section.subtitle}
+          </Typography>
+        )}
+        <Box sx={{ textAlign: 'center' }}>
+          <IconButton
+            onClick={toggleInfo}
+            aria-expanded={showInfo}
+            aria-label={section.title}
+            sx={{ color: '#BDBDBD' }}
+          >
+            {showInfo ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+          </IconButton>
+        </Box>
+        {showInfo && (
+          <Typography
+            sx={{ fontSize: 19, color: '#212121', textAlign: 'center', mt: '12px', mb: '18px' }}
+          >
+            {section.description}
+          </Typography>
+        )}
+        <Typography
+          data-testid="verdict"
+          sx={{ fontSize: 19, color, textAlign: 'center', mt: '20px', mb: '12px' }}
+        >
+          {resultText(section.score)}
+        </Typography>
+        <Divider />
+        {buildSection(section.characteristics, <StarIcon sx={{ color }} />, 'characteristics')}
+        {buildSection(section.strengths, <PersonIcon sx={{ color }} />, 'strengths')}
+        {buildSection(section.dev, <SupervisorAccountIcon sx={{ color }} />, 'dev')}
+        {buildSection(section.workFuture, <WorkIcon sx={{ color }} />, 'workFuture')}
+        {buildSection(section.workDev, <ApiIcon sx={{ color }} />, 'workDev')}
+      </Box>
+    </Box>
+  );
+}
+
+export default MultipleIntelCategoryDetailsScreen;

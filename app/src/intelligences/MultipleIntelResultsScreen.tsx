@@ -1,0 +1,172 @@
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import PieChartIcon from '@mui/icons-material/PieChart';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Fade from '@mui/material/Fade';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import type { ScoreMap } from '../holland/calculateHollandResult';
+import { HomeButton } from '../holland/HomeButton';
+import { rankScores } from '../holland/rankScores';
+import { ResultPieChart } from '../holland/ResultPieChart';
+import { ResultRow } from '../holland/ResultRow';
+import { returnHome } from '../holland/returnHome';
+import { ScaleAppBar } from '../holland/ScaleAppBar';
+import { tr } from '../services/localization/tr';
+import { Navigation } from '../services/utilityApi/Navigation';
+import { useBuildContext } from '../shell/BuildContext';
+import { MultipleIntelCategoryDetailsScreen } from './MultipleIntelCategoryDetailsScreen';
+import {
+  buildIntelligenceSection,
+  type MultipleIntelligencesResultSection,
+} from './MultipleIntelligencesResultSection';
+import { scoreBands } from './resultText';
+
+/** How many of the strongest intelligences the chart and the first group show. */
+export const topCount = 3;
+export const overlayFadeMs = 600;
+
+const bandLabels = { '7-15': '7 - 15', '16-26': '16 - 26', '27-35': '27 - 35' } as const;
+
+/** The eight intelligences ranked by their sums, first covered by an explanation of the bands. */
+export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
+  const context = useBuildContext();
+  const translate = (key: string) => tr(context, key);
+  const background = useTheme().palette.background.default;
+  const [sections] = useState<MultipleIntelligencesResultSection[]>(() =>
+    rankScores(results).map((ranked) => buildIntelligenceSection(ranked, translate)),
+  );
+  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
+  const [showOverlay, setShowOverlay] = useState(true);
+
+  const top = sections.slice(0, topCount);
+  const others = sections.slice(topCount);
+  const open = (section: MultipleIntelligencesResultSection) =>
+    void Navigation.navigate(context, <MultipleIntelCategoryDetailsScreen section={section} />);
+  const blockTitle = (key: string) => (
+    <Typography component="h2" sx={{ fontSize: 19, fontWeight: 'bold', px: '24px', py: '12px' }}>
+      {translate(key)}
+    </Typography>
+  );
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <ScaleAppBar
+        title={translate('tests.multipleIntelligences.results.title')}
+        color="#000000"
+        onBack={() => context.navigator.pop()}
+        backLabel={translate('tests.goBack')}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          sx={{ height: '100%', overflowY: showOverlay ? 'hidden' : 'auto' }}
+          aria-hidden={showOverlay}
+          inert={showOverlay}
+        >
+          <ResultPieChart
+            sections={top.map((section) => ({
+              value: section.percentage,
+              color: section.color,
+              title: String(section.score),
+            }))}
+            touchedIndex={touchedIndex}
+            onTouch={setTouchedIndex}
+            label={top.map((section) => `${section.title} ${section.score}`).join('، ')}
+          />
+          <Divider />
+          <Box sx={{ width: '100%' }}>
+            {blockTitle('tests.multipleIntelligences.results.top')}
+            <List disablePadding>
+              {top.map((section, index) => (
+                <ResultRow
+                  key={index}
+                  rank={index + 1}
+                  title={section.title}
+                  subtitle={section.subtitle}
+                  color={section.color}
+                  onOpen={() => open(section)}
+                />
+              ))}
+            </List>
+            <Divider />
+            {blockTitle('tests.multipleIntelligences.results.others')}
+            <List disablePadding>
+              {others.map((section, index) => (
+                <ResultRow
+                  key={index}
+                  rank={topCount + index + 1}
+                  title={section.title}
+                  subtitle={section.subtitle}
+                  color={section.color}
+                  onOpen={() => open(section)}
+                />
+              ))}
+            </List>
+            <HomeButton label={translate('backToHome')} onPress={() => returnHome(context)} />
+          </Box>
+        </Box>
+        <Fade in={showOverlay} timeout={overlayFadeMs} unmountOnExit>
+          <Box
+            role="dialog"
+            aria-label={translate('tests.multipleIntelligences.results.info.view')}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: alpha(background, 0.95),
+              overflowY: 'auto',
+              px: '32px',
+              pt: '6px',
+              pb: '32px',
+            }}
+          >
+            <Box sx={{ textAlign: 'center' }}>
+              <HelpOutlineIcon sx={{ fontSize: 72, color: '#BDBDBD' }} />
+            </Box>
+            <Typography sx={{ fontWeight: 'bold', mt: '22px', mb: '18px', fontSize: 17 }}>
+              {translate('tests.multipleIntelligences.results.info.title')}
+            </Typography>
+            {scoreBands.map((band) => (
+              <Box key={band} sx={{ mt: '4px', mb: '18px' }}>
+                <Typography
+                  sx={{ fontWeight: 'bold', direction: 'ltr', textAlign: 'start' }}
+                  component="div"
+                >
+                  <bdi>{bandLabels[band]}</bdi>
+                </Typography>
+                <Typography sx={{ fontSize: 16 }}>
+                  {translate(`tests.multipleIntelligences.results.info.${band}`)}
+                </Typography>
+              </Box>
+            ))}
+            <Box sx={{ height: 12 }} />
+            <Button
+              variant="contained"
+              startIcon={<PieChartIcon />}
+              onClick={() => setShowOverlay(false)}
+              sx={{
+                bgcolor: '#607D8B',
+                color: '#FFFFFF',
+                gap: 1,
+                '&:hover': { bgcolor: '#546E7A' },
+              }}
+            >
+              {translate('tests.multipleIntelligences.results.info.view')}
+            </Button>
+          </Box>
+        </Fade>
+      </Box>
+    </Box>
+  );
+}
+
+export default MultipleIntelResultsScreen;

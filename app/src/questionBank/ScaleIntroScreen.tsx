@@ -1,0 +1,189 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { lazy, useRef, useState } from 'react';
+import { config } from '../config';
+import { FitText } from '../holland/FitText';
+import { ScaleAppBar, titleBarHeight } from '../holland/ScaleAppBar';
+import { Header } from '../look/header';
+import { PageController, pageAnimationMs } from '../look/PageController';
+import { PagedView } from '../look/PagedView';
+import { ZoomOutPageTransformer } from '../look/pageTransformers';
+import { tr } from '../services/localization/tr';
+import { Navigation } from '../services/utilityApi/Navigation';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import { useWillPop } from '../shell/useWillPop';
+import { launchInBrowser } from './launchInBrowser';
+import { materialHeading, scaleIntroContent, type StartTarget } from './scaleIntroContent';
+
+const HollandScaleScreen = lazy(() => import('../holland/HollandScaleScreen'));
+const MultipleIntelScaleScreen = lazy(() => import('../intelligences/MultipleIntelScaleScreen'));
+
+const grey700 = '#616161';
+const heading = { fontWeight: 'bold', fontSize: 22, color: grey700, textAlign: 'center' } as const;
+
+export interface ScaleIntroScreenProps {
+  /** Page 1 text and page 2 text. */
+  texts: readonly [string, string];
+  scaleNumber: number;
+}
+
+/** Two pages before a scale starts: what it helps with, then how to answer and a start button. */
+export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) {
+  const context = useBuildContext();
+  const { width, height } = context.screenSize;
+  const [controller] = useState(() => new PageController(0));
+  // Follows the page view; nothing is drawn from it.
+  const currentPage = useRef(0);
+  const content = scaleIntroContent(scaleNumber, {
+    discMaterial: config.documentMaterials.disc,
+    discDocumentUrl: config.documentLinks.disc,
+    hollandMaterial: config.documentMaterials.holland,
+    hollandDocumentUrl: config.documentLinks.holland,
+    balanceMaterial: config.documentMaterials.balance,
+    balanceDocumentUrl: config.documentLinks.balance,
+  });
+
+  const previousPage = () => controller.animateToPage(currentPage.current - 1, pageAnimationMs);
+
+  const back = () => {
+    if (currentPage.current !== 0) void previousPage();
+    else locator.get(NavigationServices).goBack();
+  };
+
+  // The back key steps back to the first page as the arrow does.
+  useWillPop(() => {
+    if (currentPage.current === 0) return true;
+    void previousPage();
+    return false;
+  });
+
+  const start = (target: StartTarget) => {
+    if (target.kind === 'route') {
+      void locator.get(NavigationServices).navigateToWithArg(target.name, target.argument);
+    } else {
+      const Screen = target.screen === 'holland' ? HollandScaleScreen : MultipleIntelScaleScreen;
+      void Navigation.navigate(context, <Screen />);
+    }
+  };
+
+  const openDocument = () => {
+    // A link the platform cannot open leaves the screen as it is.
+    launchInBrowser(content.scaleViewUrl).catch((error: unknown) => console.error(error));
+  };
+
+  const button = (key: string, onPress: () => void) => (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+      <Paper
+        elevation={1}
+        sx={{ width: width / 2.3, bgcolor: '#E3D081', borderRadius: '25px', overflow: 'hidden' }}
+      >
+        <ButtonBase onClick={onPress} sx={{ width: '100%', py: 1.25, px: 2 }}>
+          <FitText
+            text={tr(context, key)}
+            maxSize={18}
+            minSize={12}
+            style={{ fontWeight: 'bold', color: grey700 }}
+          />
+        </ButtonBase>
+      </Paper>
+    </Box>
+  );
+
+  const page = (index: 0 | 1) => (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-intro-page={index + 1}
+    >
+      <Box sx={{ flex: `0 0 ${Math.max(0, height / 4.75 - titleBarHeight)}px` }} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          mt: `${height * 0.02}px`,
+          px: 2,
+          textAlign: 'start',
+          whiteSpace: 'pre-wrap',
+          tabSize: 2,
+        }}
+      >
+        {index === 0 && <Box sx={heading}>{content.firstHeading}</Box>}
+        <Box sx={{ fontSize: 20, color: grey700, fontWeight: 'normal', mt: 3 }}>{texts[index]}</Box>
+        {index === 0
+          ? button('اجراء المقياس', () => void controller.animateToPage(1, pageAnimationMs))
+          : button('ابدأ', () => start(content.start))}
+        {index === 0 && (
+          <>
+            <Box sx={heading}>{content.bottomDesc !== '' ? materialHeading : ''}</Box>
+            <Box
+              sx={{ fontFamily: 'din_next', fontSize: 20, color: grey700, fontWeight: 'normal' }}
+            >
+              {content.bottomDesc}
+              {content.bottomDesc !== '' && (
+                <Box
+                  component="a"
+                  role="link"
+                  tabIndex={0}
+                  onClick={openDocument}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') openDocument();
+                  }}
+                  sx={{
+                    color: '#BBAE76',
+                    fontSize: 22,
+                    fontWeight: 'bold',
+                    textDecoration: 'underline',
+                    cursor: 'pointer',
+                  }}
+                >
+                  استعراض
+                </Box>
+              )}
+            </Box>
+          </>
+        )}
+        <Box sx={{ height: 10 }} />
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F1F7ED',
+        overflow: 'hidden',
+      }}
+    >
+      <Header />
+      <ScaleAppBar
+        title={tr(context, content.titleKey)}
+        color="#FFFFFF"
+        onBack={back}
+        backLabel={tr(context, 'tests.goBack')}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PagedView
+          controller={controller}
+          transformer={ZoomOutPageTransformer}
+          swipe={false}
+          direction="rtl"
+          onPageChanged={(index) => {
+            currentPage.current = index;
+          }}
+        >
+          {page(0)}
+          {page(1)}
+        </PagedView>
+      </Box>
+    </Box>
+  );
+}
+
+export default ScaleIntroScreen;
