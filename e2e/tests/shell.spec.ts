@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, topPage } from '../support/app';
+
+test.describe('app shell', () => {
+  test('opens at phone size, right to left, in Arabic, titled Virel', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Virel');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    const direction = await topPage(page).evaluate((el) => getComputedStyle(el).direction);
+    expect(direction).toBe('rtl');
+    const font = await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('din_next');
+  });
+
+  test('a deep link to a route the table lacks shows the fallback page', async ({ page }) => {
+    await openRoute(page, 'SectionsScreen');
+    const fallback = topPage(page).getByText('No path for SectionsScreen', { exact: true });
+    await expect(fallback).toBeVisible();
+    // Centred on the phone screen.
+    const box = await fallback.boundingBox();
+    expect(box).not.toBeNull();
+    const middle = box!.x + box!.width / 2;
+    expect(Math.abs(middle - 195)).toBeLessThan(4);
+    expect(Math.abs(box!.y + box!.height / 2 - 422)).toBeLessThan(20);
+  });
+});
