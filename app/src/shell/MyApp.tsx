@@ -156,9 +156,10 @@ function ScreenSizeProvider({ children }: { children: ReactNode }) {
       );
     };
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
   }, []);
   return (
     <Box ref={root} sx={{ position: 'fixed', inset: 0 }}>

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const tables = {
+  'assets/lang/ar.json': JSON.stringify({ ok: 'موافق' }),
+  'assets/lang/en.json': JSON.stringify({ ok: 'OK' }),
+};
+
+// Each test starts the app as a fresh process would: new modules, new registry, new platform.
+async function start(options: { saved?: string; assets?: Record<string, string> }) {
+  vi.resetModules();
+  const { createMemoryPlatform } = await import('../platform/memory');
+  const { setPlatform } = await import('../platform/platform');
+  const platform = createMemoryPlatform({
+    preferences: { initial: options.saved ? { lang_code: options.saved } : {} },
+    files: { assets: options.assets ?? tables },
+    app: { initialRoute: 'Nowhere', origin: 'http://virel.test/' },
+  });
+  setPlatform(platform);
+  const { setupLocator } = await import('./locator');
+  setupLocator();
+  const { Api } = await import('../services/utilityApi/Api');
+  const options_ = vi.spyOn(Api, 'options');
+  const { MyApp } = await import('./MyApp');
+  const setDocumentLanguage = vi.fn();
+  await act(async () => {
+    render(<MyApp setDocumentLanguage={setDocumentLanguage} />);
+  });
+  return { platform, apiOptions: options_, setDocumentLanguage };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('MyApp', () => {
+  it('without a saved language builds the frame in Arabic, right to left, and tells the API "ar"', async () => {
+    const { apiOptions, setDocumentLanguage } = await start({});
+    expect(await screen.findByText('No path for Nowhere')).toBeTruthy();
+    expect(apiOptions).toHaveBeenCalledWith('http://virel.test/api/', { 'Content-Language': 'ar' });
+    expect(
+      apiOptions.mock.calls.every(([, headers]) => headers?.['Content-Language'] === 'ar'),
+    ).toBe(true);
+    expect(setDocumentLanguage).toHaveBeenLastCalledWith('ar', 'rtl', 'Virel');
+  });
+
+  it('with "en" saved first builds in Arabic, then rebuilds in English and reconfigures the API', async () => {
+    const { apiOptions, setDocumentLanguage } = await start({ saved: 'en' });
+    await waitFor(() => expect(setDocumentLanguage).toHaveBeenLastCalledWith('en', 'ltr', 'Virel'));
+    const languages = apiOptions.mock.calls.map(([, headers]) => headers?.['Content-Language']);
+    expect(languages[0]).toBe('ar');
+    expect(languages.at(-1)).toBe('en');
+    expect(await screen.findByText('No path for Nowhere')).toBeTruthy();
+  });
+
+  it.each([
+    ['missing', { 'assets/lang/en.json': '{}' }],
+    ['not a JSON object', { 'assets/lang/ar.json': '["ok"]', 'assets/lang/en.json': '{}' }],
+  ])('shows the crash screen when the language table is %s', async (_, assets) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start({ assets });
+    expect(await screen.findByText('An Error Ocurred')).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  it('getMainData yields "ar" when the preference store throws', async () => {
+    vi.resetModules();
+    const { createMemoryPlatform } = await import('../platform/memory');
+    const { setPlatform } = await import('../platform/platform');
+    setPlatform(createMemoryPlatform({ preferences: { throwing: true } }));
+    const { setupLocator } = await import('./locator');
+    setupLocator();
+    const { MyApp } = await import('./MyApp');
+    await expect(MyApp.getMainData()).resolves.toBe('ar');
+  });
+});
