@@ -70,7 +70,9 @@ export function InputFieldArea({
         }}
         sx={{
           color: 'rgba(0,0,0,0.54)',
-          '& input::placeholder': { color: 'rgba(0,0,0,0.45)', opacity: 1 },
+          // Vendor forms only: the style cache's prefixer cannot lift a plain placeholder rule.
+          '& input::-webkit-input-placeholder': { color: 'rgba(0,0,0,0.45)', opacity: 1 },
+          '& input::-moz-placeholder': { color: 'rgba(0,0,0,0.45)', opacity: 1 },
           '& input.Mui-disabled': { WebkitTextFillColor: 'rgba(0,0,0,0.38)' },
           '& input': { textOverflow: 'ellipsis' },
         }}
