@@ -30,8 +30,11 @@ export class PageController {
     this._api?.scrollTo(index, true);
   }
 
-  /** Moves to `index` in about `durationMs` (the view's physics decide the exact time); completes when settled. */
-  animateToPage(index: number, _durationMs: number = pageAnimationMs): Promise<void> {
+  /**
+   * Moves to `index`; completes once the move has visibly ended (after about `durationMs`), even
+   * though the view's spring may still settle by a fraction of a pixel.
+   */
+  animateToPage(index: number, durationMs: number = pageAnimationMs): Promise<void> {
     const api = this._api;
     this._page = index;
     if (!api) return Promise.resolve();
@@ -40,10 +43,12 @@ export class PageController {
     }
     return new Promise<void>((resolve) => {
       const done = () => {
+        clearTimeout(timer);
         api.off('settle', done);
         api.off('destroy', done);
         resolve();
       };
+      const timer = setTimeout(done, durationMs);
       api.on('settle', done);
       api.on('destroy', done);
       api.scrollTo(index);

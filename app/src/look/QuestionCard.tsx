@@ -47,6 +47,9 @@ export function QuestionCard({ text }: { text: string }) {
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
+        // Bounded by a parent of fixed height, so the text shrinks instead of the card growing.
+        maxHeight: 'calc(100% - 20px)',
+        overflow: 'hidden',
       }}
     >
       <Box sx={{ m: '3px', flex: 1, minHeight: 0, display: 'flex' }}>
