@@ -323,7 +323,12 @@ function ConsultationsTable({
   return (
     <Box
       role="table"
-      sx={{ display: 'grid', gridTemplateColumns: '0.3fr 2fr 0.3fr', borderCollapse: 'collapse' }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '0.3fr 2fr 0.3fr',
+        borderTop: '1px solid #9E9E9E',
+        borderLeft: '1px solid #9E9E9E',
+      }}
     >
       <Box role="row" sx={{ display: 'contents' }}>
         <Box role="columnheader" sx={cell}>

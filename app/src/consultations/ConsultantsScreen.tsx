@@ -105,6 +105,9 @@ export function ConsultantsScreen() {
           bottom: 0,
           overflowY: 'auto',
           zIndex: 1,
+          // The open chip row lies over the top of the list; the list moves down with it.
+          pt: filterOpen ? '30px' : 0,
+          transition: 'padding-top 200ms',
         }}
       >
         {loading ? (
