@@ -1,4 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { arSA, enUS } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -31,19 +32,23 @@ const defaultFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 /** The Material ("Android") look in the app's colours; "din_next" for Arabic, the default font otherwise. */
 export function appTheme(languageCode: string): Theme {
   const arabic = languageCode === 'ar';
-  return createTheme({
-    direction: directionOf(languageCode),
-    palette: {
-      primary: { main: colorPrimary },
-      secondary: { main: yelloColor },
-      error: { main: redColor },
-      success: { main: successGreen },
+  // The toolkit's own texts (pagination, pickers, …) follow the language too.
+  return createTheme(
+    {
+      direction: directionOf(languageCode),
+      palette: {
+        primary: { main: colorPrimary },
+        secondary: { main: yelloColor },
+        error: { main: redColor },
+        success: { main: successGreen },
+      },
+      typography: {
+        fontFamily: arabic ? `"${dinNextFamily}", ${defaultFontFamily}` : defaultFontFamily,
+      },
+      components: {
+        MuiCssBaseline: { styleOverrides: arabic ? dinNextFontFaces : '' },
+      },
     },
-    typography: {
-      fontFamily: arabic ? `"${dinNextFamily}", ${defaultFontFamily}` : defaultFontFamily,
-    },
-    components: {
-      MuiCssBaseline: { styleOverrides: arabic ? dinNextFontFaces : '' },
-    },
-  });
+    arabic ? arSA : enUS,
+  );
 }
