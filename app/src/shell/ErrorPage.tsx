@@ -38,7 +38,7 @@ export function ErrorPage({
       {icon ?? <ErrorIcon sx={{ fontSize: iconSize, color: iconColor }} />}
       <Box
         component="p"
-        sx={{ color: 'grey', fontSize: 15, my: '10px', mx: 0, textAlign: 'center' }}
+        sx={{ color: '#9E9E9E', fontSize: 15, my: '10px', mx: 0, textAlign: 'center' }}
       >
         {message}
       </Box>
