@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageController } from './PageController';
 import type { PageTransformer } from './pageTransformers';
 
@@ -35,10 +35,12 @@ export function PagedView({
 }: PagedViewProps) {
   const themeDirection = useTheme().direction;
   const dir = direction ?? themeDirection;
+  // Read once: a changed start page would re-create the view and cut a running move short.
+  const [startIndex] = useState(() => controller.page);
   const [viewport, api] = useEmblaCarousel({
     direction: dir,
     watchDrag: swipe,
-    startIndex: controller.page,
+    startIndex,
     duration: moveStrength,
     containScroll: false,
     align: 'center',
@@ -60,6 +62,7 @@ export function PagedView({
       const at = api.scrollProgress() * Math.max(count - 1, 0);
       const width = api.rootNode().clientWidth;
       const height = api.rootNode().clientHeight;
+      slides.current.length = count;
       slides.current.forEach((slide, index) => {
         if (!slide) return;
         if (!transformer) {
