@@ -203,7 +203,16 @@ const DiscPage = memo(function DiscPage({
             style={Constants.quiectionsGridDEcoration}
             sx={{ aspectRatio: '1.6', display: 'flex', flexDirection: 'column', minHeight: 0 }}
           >
-            <Box sx={{ flex: 6, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <Box
+              sx={{
+                flex: 6,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                // The statement card fills its share of the cell.
+                '& > *': { flex: 1 },
+              }}
+            >
               <QuestionCard text={text} />
             </Box>
             <Box sx={{ flex: 1 }} />

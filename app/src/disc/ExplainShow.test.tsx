@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../shell/overlays';
 import { ExplainShow } from './ExplainShow';
 import { adviceTitle } from './explainPages';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/screenHarness';
+
+vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
 
 const rows = [
   { subtype: 'I', title: 'من أنت', explain: 'نص الصفحة الأولى' },
@@ -17,6 +19,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(cleanup);
+
+/** Pages forward to the question page (page 1). */
+async function toQuestionPage() {
+  const first = within(screen.getByTestId('explain-page-0'));
+  expect(first.queryByRole('button', { name: 'previous' })).toBeNull();
+  fireEvent.click(first.getByRole('button', { name: 'next' }));
+  await waitFor(() =>
+    expect(screen.getByTestId('explain-page-1').getAttribute('aria-hidden')).toBe('false'),
+  );
+}
 
 function typeAnswer(text: string) {
   fireEvent.change(screen.getByLabelText(textOf('your_answer...')), { target: { value: text } });
@@ -34,9 +46,30 @@ describe('ExplainShow', () => {
     expect(screen.getAllByText(textOf('Submit'))).toHaveLength(1);
   });
 
+  it('pages only by its buttons, up to the advice page, which offers only "previous"', async () => {
+    setupShell();
+    renderScreen(<ExplainShow data={rows} />);
+    for (let p = 0; p < 4; p++) {
+      const current = within(screen.getByTestId(`explain-page-${p}`));
+      fireEvent.click(current.getByRole('button', { name: 'next' }));
+      await waitFor(() =>
+        expect(screen.getByTestId(`explain-page-${p + 1}`).getAttribute('aria-hidden')).toBe(
+          'false',
+        ),
+      );
+    }
+    const last = within(screen.getByTestId('explain-page-4'));
+    expect(last.queryByRole('button', { name: 'next' })).toBeNull();
+    fireEvent.click(last.getByRole('button', { name: 'previous' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('explain-page-3').getAttribute('aria-hidden')).toBe('false'),
+    );
+  });
+
   it('refuses an empty answer with the red message and sends nothing', async () => {
     const { requests } = setupShell(() => ({ data: 'ok' }));
     renderScreen(<ExplainShow data={rows} />);
+    await toQuestionPage();
     fireEvent.click(screen.getByText(textOf('Submit')));
     await waitFor(() => expect(overlayStore.notice).not.toBeNull());
     expect(overlayStore.notice).toMatchObject({
@@ -50,6 +83,7 @@ describe('ExplainShow', () => {
   it('sends the answer and puts home in its place', async () => {
     const { requests } = setupShell(() => ({ data: 'saved' }));
     renderScreen(<ExplainShow data={rows} />);
+    await toQuestionPage();
     typeAnswer('أحب العمل مع الناس');
     fireEvent.click(screen.getByText(textOf('Submit')));
     await waitFor(() => expect(stackNames()).toEqual(['root', undefined]));
@@ -62,6 +96,7 @@ describe('ExplainShow', () => {
     let answer: (value: unknown) => void = () => undefined;
     const { requests } = setupShell(() => new Promise((resolve) => (answer = resolve)));
     renderScreen(<ExplainShow data={rows} />);
+    await toQuestionPage();
     typeAnswer('جواب');
     fireEvent.click(screen.getByText(textOf('Submit')));
     // While sending, the progress sign stands in for the button, so nothing is sent twice.

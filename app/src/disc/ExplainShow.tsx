@@ -95,7 +95,14 @@ export function ExplainShow({ data }: { data: readonly ExplanationRow[] }) {
         {Array.from({ length: explainPageCount }, (_, p) => {
           const content = explainPage(data, p);
           return (
-            <Box key={p} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Box
+              key={p}
+              data-testid={`explain-page-${p}`}
+              // Pages off screen are out of reach of taps, keys and screen readers.
+              inert={!moving && p !== page}
+              aria-hidden={!moving && p !== page}
+              sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+            >
               <Box
                 sx={{
                   position: 'relative',
