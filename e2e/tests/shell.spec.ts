@@ -25,4 +25,21 @@ test.describe('app shell', () => {
     expect(Math.abs(middle - 195)).toBeLessThan(4);
     expect(Math.abs(box!.y + box!.height / 2 - 422)).toBeLessThan(20);
   });
+
+  test('a route opened without the argument its screen needs shows the crash screen', async ({
+    page,
+  }) => {
+    // "ScaleIntroScreen" needs an integer scale number; a deep link carries none.
+    await openRoute(page, 'ScaleIntroScreen');
+    await expect(page.getByRole('alertdialog', { name: 'Crash' })).toBeVisible();
+    await expect(page.getByText('An Error Ocurred')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'report' })).toBeVisible();
+  });
+
+  test('the browser back button on the only page leaves it in place', async ({ page }) => {
+    await openRoute(page, 'Nowhere');
+    await expect(topPage(page).getByText('No path for Nowhere')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByText('No path for Nowhere')).toBeVisible();
+  });
 });
