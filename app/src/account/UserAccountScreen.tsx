@@ -129,7 +129,8 @@ export function UserAccountScreen() {
       sx={{
         bgcolor: colorAccent,
         borderRadius: '25px',
-        width,
+        // At least the given width; wider when the label needs it, so it stays on one line uncut.
+        minWidth: width,
         flex: width === undefined ? 1 : undefined,
       }}
     >
@@ -138,7 +139,7 @@ export function UserAccountScreen() {
         sx={{
           width: '100%',
           py: '8px',
-          px: '8px',
+          px: '14px',
           color: '#FFFFFF',
           fontFamily: 'inherit',
           fontWeight: 700,

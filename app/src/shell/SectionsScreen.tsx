@@ -7,16 +7,20 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backgroundColor } from '../look/colors';
 import { Constants } from '../look/Constants';
+import { fitFontSize } from '../look/fitFontSize';
 import { Header } from '../look/header';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from './BuildContext';
 import { locator } from './locator';
 import { NavigationServices } from './NavigationServices';
+import { fitsLines } from './fitsLines';
 import { getSections, type Section } from './Section';
 import { SideMenu } from './SideMenu';
 import { useWillPop } from './useWillPop';
 
 const sectionTextColor = '#B33951';
+/** Bold letters run wider than the regular ones `fitsLines` assumes. */
+const boldWidening = 1.15;
 const titleBarHeight = 56;
 
 /** The home screen of a person who is not a consultant: the four scales and the consultants. */
@@ -74,9 +78,19 @@ export function SectionsScreen() {
 /** One home card; the last (the consultants) has a taller card beneath it showing "more". */
 export function SectionCard({ section, index }: { section: Section; index: number }) {
   const context = useBuildContext();
-  const { height: H } = context.screenSize;
+  const { width: W, height: H } = context.screenSize;
   const isLast = index === 4;
   const cardHeight = H / 4.5;
+  const title = tr(context, section.titleKey);
+  const description = tr(context, section.descriptionKey);
+  // Inside the outer margin (8), the card's margin (25) and padding (30) on each side.
+  const textWidth = W - 2 * (8 + 25 + 30) - 2;
+  const descriptionSize = fitFontSize((size) => fitsLines(description, textWidth, size, 2), 18, 12);
+  const titleSize = fitFontSize(
+    (size) => fitsLines(title, (textWidth - 2 * 24 - 16) / boldWidening, size, 1),
+    16,
+    12,
+  );
 
   const proper = (
     <Card
@@ -102,11 +116,15 @@ export function SectionCard({ section, index }: { section: Section; index: numbe
           sx={{
             m: 0,
             ...AppTextStyle.oneLineTextBoldMedium,
+            fontSize: titleSize,
             color: sectionTextColor,
             lineHeight: 1.6,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
-          {tr(context, section.titleKey)}
+          {title}
         </Box>
       </Card>
       <Box sx={{ flex: 5, minHeight: 0, display: 'flex', alignItems: 'center' }}>
@@ -132,20 +150,20 @@ export function SectionCard({ section, index }: { section: Section; index: numbe
       </Box>
       <Box
         sx={{
-          flex: 3,
-          minHeight: 0,
+          flexShrink: 0,
           ...AppTextStyle.labels,
           color: '#000000',
-          fontSize: 'clamp(12px, 4.4vw, 18px)',
+          fontSize: descriptionSize,
           textAlign: 'start',
           lineHeight: 1.25,
+          maxHeight: '2.5em',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
         }}
       >
-        {tr(context, section.descriptionKey)}
+        {description}
       </Box>
       <Box sx={{ height: 8, flexShrink: 0 }} />
     </Card>
