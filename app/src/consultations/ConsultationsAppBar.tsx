@@ -5,6 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from '../shell/BuildContext';
 
 export const titleBarHeight = 56;
 
@@ -14,7 +16,6 @@ export interface ConsultationsAppBarProps {
   /** The control at the start: a back arrow, the side-menu icon, or none. */
   leading?: 'back' | 'menu';
   onLeading?: () => void;
-  leadingLabel?: string;
 }
 
 /** A transparent title bar that the page's content extends behind. */
@@ -23,9 +24,9 @@ export function ConsultationsAppBar({
   color,
   leading,
   onLeading,
-  leadingLabel,
 }: ConsultationsAppBarProps) {
   const rtl = useTheme().direction === 'rtl';
+  const context = useBuildContext();
   return (
     <AppBar
       position="absolute"
@@ -34,7 +35,14 @@ export function ConsultationsAppBar({
     >
       <Toolbar sx={{ minHeight: `${titleBarHeight}px !important`, px: 1 }}>
         {leading && (
-          <IconButton aria-label={leadingLabel ?? leading} onClick={onLeading} sx={{ color }}>
+          <IconButton
+            aria-label={tr(
+              context,
+              leading === 'back' ? 'consultations.back' : 'consultations.menu',
+            )}
+            onClick={onLeading}
+            sx={{ color }}
+          >
             {leading === 'back' ? (
               <ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
             ) : (

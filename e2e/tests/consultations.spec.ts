@@ -1,0 +1,198 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { chromiumPath } from '../support/chromium';
+import { openApp, topPage } from '../support/app';
+
+// The demo consultant of the seeded directory, and the logins of server/README.md.
+const consultantName = 'د. سارة العتيبي';
+const consultantLogin = {
+  email: 'consultant@virel.app',
+  password: process.env.VIREL_DEMO_CONSULTANT_PASSWORD ?? 'virel-consultant-2024',
+};
+
+// Chromium's fake microphone (a beep) answers every recording without a permission prompt.
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+const shots = (name: string) => test.info().outputPath(`${name}.png`);
+
+async function newPage(browser: Browser): Promise<Page> {
+  const use = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'ar-SA',
+    hasTouch: true,
+    permissions: ['microphone'],
+  });
+  return context.newPage();
+}
+
+async function login(page: Page, email: string, password: string): Promise<void> {
+  await openApp(page);
+  const top = topPage(page);
+  const fields = top.locator('input');
+  await expect(fields.first()).toBeVisible({ timeout: 15_000 });
+  await fields.nth(0).fill(email);
+  await fields.nth(1).fill(password);
+  await top.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+}
+
+/** Signs a new person up through the service, so the journey owns its consultations. */
+async function signUp(page: Page): Promise<{ email: string; password: string; name: string }> {
+  const email = `asker-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+  const password = 'a-long-test-password';
+  const name = 'سائل تجريبي';
+  const answer = await page.request.post('/api/auth/register', {
+    data: { name, email, password, password_confirmation: password },
+  });
+  expect(answer.ok()).toBe(true);
+  return { email, password, name };
+}
+
+/** From a fresh login of a person: the introduction, home, then the consultants directory. */
+async function openDirectory(page: Page): Promise<void> {
+  await topPage(page).getByText(/^تخط/).click();
+  await topPage(page).getByText('استشر مستشاري فيرل').click();
+  await expect(topPage(page).getByTestId('consultant-row').first()).toBeVisible();
+}
+
+async function openAskScreen(page: Page): Promise<void> {
+  await topPage(page).getByTestId('consultant-row').filter({ hasText: consultantName }).click();
+  await expect(topPage(page).getByText('دكتوراه في علم النفس الإرشادي')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'اطرح سؤالك' }).click();
+  await expect(topPage(page).getByLabel('عنوان الاستشارة')).toBeVisible();
+}
+
+/** Records about `seconds` of the fake microphone and keeps it. */
+async function recordVoiceNote(page: Page, seconds: number): Promise<void> {
+  const top = topPage(page);
+  await top.getByRole('button', { name: 'تسجيل رسالة صوتية' }).click();
+  await expect(top.getByTestId('recorder-text')).toHaveText(`00:0${seconds}`, {
+    timeout: (seconds + 5) * 1000,
+  });
+  await top.getByRole('button', { name: 'حفظ التسجيل' }).click();
+  await expect(top.getByTestId('voice-row')).toBeVisible();
+}
+
+async function openEarlierConsultation(page: Page, title: string): Promise<void> {
+  const top = topPage(page);
+  await top.getByText('استشاراتي السابقة').click();
+  await top.getByTestId('consultation-row').filter({ hasText: title }).click();
+  await expect(topPage(page).getByText('السؤال', { exact: true })).toBeVisible();
+}
+
+test('a person and a consultant hold a consultation by text and by voice', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const token = `${Date.now() % 100000}`;
+  const writtenTitle = `اختيار التخصص ${token}`;
+  const voiceTitle = `سؤال صوتي ${token}`;
+  const writtenQuestion = '<b>هل</b> يناسبني تخصص علوم الحاسب؟ <script>alert(1)</script>';
+
+  // The person: searches and filters the directory, then asks in writing and by voice.
+  const asker = await newPage(browser);
+  const person = await signUp(asker);
+  await login(asker, person.email, person.password);
+  await openDirectory(asker);
+  const rows = topPage(asker).getByTestId('consultant-row');
+  const all = await rows.count();
+  expect(all).toBeGreaterThanOrEqual(3);
+
+  const search = topPage(asker).getByLabel('بحث');
+  await search.fill('نورة');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('د. نورة القحطاني');
+  await search.fill('');
+  await expect(rows).toHaveCount(all);
+
+  await topPage(asker).getByRole('button', { name: 'تصفية حسب المجال' }).click();
+  await topPage(asker).getByRole('button', { name: 'التخصص الدراسي', exact: true }).click();
+  const academic = await rows.count();
+  expect(academic).toBeGreaterThan(0);
+  expect(academic).toBeLessThan(all);
+  await expect(rows.filter({ hasText: consultantName })).toHaveCount(0);
+  await asker.screenshot({ path: shots('directory-filtered') });
+  await topPage(asker).getByRole('button', { name: 'التخصص الدراسي', exact: true }).click();
+  await expect(rows).toHaveCount(all);
+
+  await openAskScreen(asker);
+  const ask = topPage(asker);
+  await ask.getByLabel('عنوان الاستشارة').fill(writtenTitle);
+  await ask.getByLabel('اكتب سؤالك هنا').fill(writtenQuestion);
+  await ask.getByRole('button', { name: 'إرسال', exact: true }).click();
+  await expect(ask.getByLabel('عنوان الاستشارة')).toHaveValue('');
+
+  await recordVoiceNote(asker, 3);
+  await ask.getByLabel('عنوان الاستشارة').fill(voiceTitle);
+  await asker.screenshot({ path: shots('ask-voice-ready') });
+  await ask.getByRole('button', { name: 'إرسال', exact: true }).click();
+  await expect(ask.getByTestId('voice-row')).toHaveCount(0);
+  await ask.getByText('استشاراتي السابقة').click();
+  await expect(ask.getByTestId('consultation-row').filter({ hasText: voiceTitle })).toBeVisible();
+  await expect(ask.getByTestId('consultation-row').filter({ hasText: writtenTitle })).toBeVisible();
+  await asker.screenshot({ path: shots('ask-earlier') });
+
+  // The consultant: both consultations in the inbox; one answered by text, one by voice.
+  const consultant = await newPage(browser);
+  await login(consultant, consultantLogin.email, consultantLogin.password);
+  const inbox = topPage(consultant);
+  await expect(inbox.getByTestId('inbox-card').filter({ hasText: writtenTitle })).toBeVisible();
+  await expect(inbox.getByTestId('inbox-card').filter({ hasText: voiceTitle })).toBeVisible();
+  await consultant.screenshot({ path: shots('inbox') });
+
+  await inbox.getByTestId('inbox-card').filter({ hasText: writtenTitle }).locator('button').click();
+  let reply = topPage(consultant);
+  // The question shows as typed, markup and all, as plain text.
+  await expect(reply.getByTestId('thread-text')).toHaveText(writtenQuestion);
+  await reply.getByLabel('اكتب ردك هنا').fill('ابدأ بمقياس هولاند ثم تحدث مع مرشد أكاديمي.');
+  await reply.getByRole('button', { name: 'إرسال', exact: true }).click();
+  await expect(reply.getByText('الجواب', { exact: true })).toBeVisible();
+  await expect(reply.getByLabel('اكتب ردك هنا')).toHaveCount(0);
+  await reply.getByRole('button', { name: 'رجوع' }).click();
+
+  await topPage(consultant)
+    .getByTestId('inbox-card')
+    .filter({ hasText: voiceTitle })
+    .locator('button')
+    .click();
+  reply = topPage(consultant);
+  await expect(reply.getByTestId('voice-bubble')).toHaveCount(1);
+  await recordVoiceNote(consultant, 2);
+  await reply.getByRole('button', { name: 'إرسال', exact: true }).click();
+  await expect(reply.getByText('الجواب', { exact: true })).toBeVisible();
+  await expect(reply.getByTestId('voice-bubble')).toHaveCount(2);
+  await consultant.screenshot({ path: shots('consultant-voice-reply') });
+
+  // The person again: reads the written answer and plays the voice answer.
+  const reader = await newPage(browser);
+  await login(reader, person.email, person.password);
+  await openDirectory(reader);
+  await openAskScreen(reader);
+  await openEarlierConsultation(reader, writtenTitle);
+  let thread = topPage(reader);
+  await expect(thread.getByTestId('thread-text').nth(1)).toHaveText(
+    'ابدأ بمقياس هولاند ثم تحدث مع مرشد أكاديمي.',
+  );
+  await reader.screenshot({ path: shots('thread-text') });
+  await thread.getByRole('button', { name: 'رجوع' }).click();
+
+  await openEarlierConsultation(reader, voiceTitle);
+  thread = topPage(reader);
+  const answer = thread.getByTestId('voice-bubble').nth(1);
+  await expect(answer.getByTestId('voice-position')).toHaveText('00:00');
+  await answer.getByRole('button').click();
+  await expect(answer).toHaveAttribute('data-playing', 'true');
+  await expect(answer.getByTestId('voice-position')).not.toHaveText('00:00', { timeout: 5_000 });
+  await reader.screenshot({ path: shots('thread-voice-playing') });
+});
