@@ -1,5 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from '../look/BackArrowIcon';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -80,7 +80,7 @@ export function BalanceChart({ argument: message }: { argument: string }) {
     >
       <Box sx={{ display: 'flex', px: 1, pt: 1 }}>
         <IconButton aria-label="back" onClick={() => navigation.goBack()}>
-          <ArrowBack sx={{ color: 'white' }} />
+          <BackArrowIcon sx={{ color: 'white' }} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from '../look/BackArrowIcon';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -52,7 +52,7 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
       <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
           <IconButton edge="start" aria-label="back" onClick={() => navigation.goBack()}>
-            <ArrowBack sx={{ color: 'black' }} />
+            <BackArrowIcon sx={{ color: 'black' }} />
           </IconButton>
         </Toolbar>
       </AppBar>

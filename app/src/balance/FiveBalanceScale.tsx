@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from '../look/BackArrowIcon';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -92,7 +92,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
       <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
           <IconButton edge="start" onClick={back} aria-label="back">
-            <ArrowBack sx={{ color: 'white' }} />
+            <BackArrowIcon sx={{ color: 'white' }} />
           </IconButton>
           <Typography variant="h6" sx={{ color: 'white', mx: 1 }}>
             {tr(context, argument)}
