@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { BalanceTybe } from '../balance/BalanceTybe';
@@ -24,6 +25,16 @@ describe('generateRoute', () => {
     const route = generateRoute({ name: 'SecitonsScreen', arguments: 1 });
     expect(route.name).toBe('SecitonsScreen');
     expect(route.arguments).toBe(1);
+  });
+
+  it('lists every screen file in the lazy-import list, and nothing else', () => {
+    const source = readFileSync(new URL('./routeTable.tsx', import.meta.url), 'utf8');
+    const globbed = /import\.meta\.glob<[^>]*>>\(\[([^\]]*)\]/.exec(source)?.[1] ?? '';
+    const listed = [...globbed.matchAll(/'([^']+)'/g)].map((m) => m[1]).sort();
+    const files = Object.values(screens)
+      .map((s) => s.file)
+      .sort();
+    expect(listed).toEqual(files);
   });
 
   it('knows every name of the table exactly', () => {
