@@ -26,7 +26,7 @@ export function Header({ withoutClipper = false }: HeaderProps) {
         top: -headerLift,
         left: 0,
         right: 0,
-        bottom: 0,
+        height: '100%',
         pointerEvents: 'none',
       }}
     >
