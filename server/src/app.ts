@@ -6,6 +6,8 @@ import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
 import { seedDemo } from './db/seed.js';
 import { FileStore } from './files/fileStore.js';
+import { CallerCache } from './auth/callerCache.js';
+import { DirectoryCache } from './routes/directoryCache.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
 import { installErrorHandling } from './http/errorHandler.js';
 import { installBodyParsers } from './http/bodyParsers.js';
@@ -68,6 +70,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('fileStore', fileStore);
+  app.decorate('callerCache', new CallerCache(settings.cacheSeconds * 1000));
+  app.decorate('directoryCache', new DirectoryCache(settings.cacheSeconds * 1000));
   app.decorate(
     'mailer',
     mailer ??

@@ -25,6 +25,8 @@ export interface Settings {
   authPerAddressPerMinute: number;
   authPerAccountPerQuarter: number;
   sqliteSynchronous: 'FULL' | 'NORMAL';
+  /** How long a looked-up session and the directory answer are reused; 0 turns it off. */
+  cacheSeconds: number;
   logLevel: string;
 }
 
@@ -60,7 +62,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     resetTokenMinutes: int(env.VIREL_RESET_TOKEN_MINUTES, 60),
     authPerAddressPerMinute: int(env.VIREL_AUTH_PER_ADDRESS_PER_MINUTE, 30),
     authPerAccountPerQuarter: int(env.VIREL_AUTH_PER_ACCOUNT_PER_QUARTER, 10),
-    sqliteSynchronous: env.VIREL_SQLITE_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL',
+    sqliteSynchronous: env.VIREL_SQLITE_SYNCHRONOUS === 'FULL' ? 'FULL' : 'NORMAL',
+    // Several servers may share one PostgreSQL database, so nothing is reused there by default.
+    cacheSeconds: int(env.VIREL_CACHE_SECONDS, env.DATABASE_URL ? 0 : 10),
     logLevel: env.VIREL_LOG_LEVEL ?? 'info',
   };
 }

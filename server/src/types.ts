@@ -4,6 +4,8 @@ import type { Settings } from './settings.js';
 import type { FileStore } from './files/fileStore.js';
 import type { Mailer } from './mail/mailer.js';
 import type { Caller } from './auth/tokens.js';
+import type { CallerCache } from './auth/callerCache.js';
+import type { DirectoryCache } from './routes/directoryCache.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -11,6 +13,8 @@ declare module 'fastify' {
     settings: Settings;
     fileStore: FileStore;
     mailer: Mailer;
+    callerCache: CallerCache;
+    directoryCache: DirectoryCache;
   }
   interface FastifyRequest {
     /** Set by the token check on every API route that is not public. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { findCaller, rememberFcmToken } from './tokens.js';
+import { hashSecret } from './secrets.js';
 import { unauthenticated } from '../http/replies.js';
 
 /** Every API route but the public ones needs the header "token" of a live session. */
@@ -11,8 +12,13 @@ export function installTokenCheck(app: FastifyInstance): void {
     const header = request.headers.token;
     const token = Array.isArray(header) ? header[0] : header;
     if (!token || token.length > 200) return unauthenticated(reply);
-    const caller = await findCaller(app.db, token);
-    if (!caller) return unauthenticated(reply);
+    const tokenHash = hashSecret(token);
+    let caller = app.callerCache.get(tokenHash);
+    if (!caller) {
+      caller = await findCaller(app.db, tokenHash);
+      if (!caller) return unauthenticated(reply);
+      app.callerCache.set(tokenHash, caller);
+    }
     request.caller = caller;
     // Keep the device's push address for this session when the app reports a new one.
     const fcm = request.headers.fcm;
@@ -24,6 +30,7 @@ export function installTokenCheck(app: FastifyInstance): void {
       fcm !== caller.fcmToken
     ) {
       await rememberFcmToken(app.db, caller.tokenId, fcm);
+      caller.fcmToken = fcm;
     }
   });
 }

@@ -24,7 +24,10 @@ export async function issueToken(db: Kysely<Database>, userId: number): Promise<
   return token;
 }
 
-export async function findCaller(db: Kysely<Database>, token: string): Promise<Caller | undefined> {
+export async function findCaller(
+  db: Kysely<Database>,
+  tokenHash: string,
+): Promise<Caller | undefined> {
   const row = await db
     .selectFrom('access_tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
@@ -38,7 +41,7 @@ export async function findCaller(db: Kysely<Database>, token: string): Promise<C
       'u.image',
       'c.id as consultantId',
     ])
-    .where('t.token_hash', '=', hashSecret(token))
+    .where('t.token_hash', '=', tokenHash)
     .executeTakeFirst();
   return row ? { ...row, consultantId: row.consultantId ?? null } : undefined;
 }

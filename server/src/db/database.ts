@@ -4,6 +4,7 @@ import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Database } from './schema.js';
+import { withStatementCache } from './statementCache.js';
 
 export type Engine = 'sqlite' | 'postgres';
 
@@ -32,12 +33,15 @@ export function openDatabase(options: DatabaseOptions): OpenDatabase {
   const file = join(options.dataDir, options.sqliteFile ?? 'virel.sqlite');
   const sqlite = new SqliteDatabase(file);
   sqlite.pragma('journal_mode = WAL');
-  // FULL: a commit reaches the disk before the answer that reports it.
-  sqlite.pragma(`synchronous = ${options.sqliteSynchronous ?? 'FULL'}`);
+  // NORMAL (the default): in WAL mode a commit is done before the answer and survives a crash
+  // of the service; FULL also waits for the disk on every commit, against power loss.
+  sqlite.pragma(`synchronous = ${options.sqliteSynchronous ?? 'NORMAL'}`);
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return {
-    db: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }),
+    db: new Kysely<Database>({
+      dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+    }),
     engine: 'sqlite',
   };
 }

@@ -17,8 +17,9 @@ export function errorStatus(error: FastifyError, request: FastifyRequest): numbe
 
 /** Every failure answers JSON with a message and never a stack trace. */
 export function installErrorHandling(app: FastifyInstance): void {
-  app.addHook('preHandler', async (request: Tracked) => {
+  app.addHook('preHandler', (request: Tracked, _reply, done) => {
     request[reachedHandler] = true;
+    done();
   });
   app.setErrorHandler((error: FastifyError, request: Tracked, reply) => {
     const status = errorStatus(error, request);

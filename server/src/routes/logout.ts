@@ -7,7 +7,9 @@ export const logoutRoute: FastifyPluginAsync = async (app) => {
   app.post('/logout', { schema: { body: userIdBody } }, async (request, reply) => {
     const { user_id: userId } = request.body as { user_id: number };
     if (!isSelf(request, userId)) return forbidden(reply);
-    await revokeToken(app.db, callerOf(request).tokenId);
+    const caller = callerOf(request);
+    await revokeToken(app.db, caller.tokenId);
+    app.callerCache.forgetUser(caller.userId);
     return { message: 'Successfully logged out' };
   });
 };

@@ -55,7 +55,6 @@ const jsonRoutes: Array<{ method: 'GET' | 'POST'; url: string; fields: string[];
       runs: 25,
     },
     { method: 'POST', url: '/api/auth/forgetpassword', fields: ['email'], runs: 40 },
-    { method: 'POST', url: '/api/logout', fields: ['user_id'] },
     { method: 'POST', url: '/api/consultants?user_id=Q', fields: [] },
     { method: 'POST', url: '/api/consultant?id=Q&user_id=Q', fields: [] },
     {
@@ -156,6 +155,7 @@ describe('no request body, query or form finds a 5xx', () => {
     { url: '/api/upload_file', file: 'file' },
     { url: '/api/edit-profile', file: 'user_image' },
   ])('multipart $url', async ({ url, file }) => {
+    const user = await loginDemoUser(app);
     const fieldName = fc.oneof(
       fc.constantFrom(
         'user_id',

@@ -3,13 +3,25 @@ import { forbidden, isSelf, notFound } from '../../http/replies.js';
 import { directoryJson } from '../../records/userRecord.js';
 import { findConsultant, listConsultants } from '../consultantRows.js';
 import { id, userIdQuery } from '../schemas.js';
+import { preferredEncoding } from '../../http/preferredEncoding.js';
 
 export const consultantsRoutes: FastifyPluginAsync = async (app) => {
   app.post('/consultants', { schema: { querystring: userIdQuery } }, async (request, reply) => {
     const { user_id: userId } = request.query as { user_id: number };
     if (!isSelf(request, userId)) return forbidden(reply);
-    const all = await listConsultants(app.db);
-    return { data: all.map(({ person, consultant }) => directoryJson(person, consultant)) };
+    let answer = app.directoryCache.get();
+    if (answer === undefined) {
+      const all = await listConsultants(app.db);
+      answer = app.directoryCache.set(
+        JSON.stringify({
+          data: all.map(({ person, consultant }) => directoryJson(person, consultant)),
+        }),
+      );
+    }
+    reply.type('application/json; charset=utf-8').header('vary', 'Origin, Accept-Encoding');
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    if (encoding === 'identity') return reply.send(answer.text);
+    return reply.header('content-encoding', encoding).send(answer[encoding]);
   });
 
   app.post(

@@ -70,6 +70,8 @@ export const sendReplyRoute: FastifyPluginAsync = async (app) => {
           .returning('id')
           .executeTakeFirstOrThrow();
       });
+      // The directory counts answered consultations.
+      if (replied) app.directoryCache.clear();
       if (!replied)
         return reply.code(403).send({ message: 'This consultation has already been answered' });
       return {

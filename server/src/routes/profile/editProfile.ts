@@ -103,6 +103,7 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
           // Other sessions end with the old password; this one goes on.
           await revokeAllTokens(trx, caller.userId, caller.tokenId);
         });
+        app.callerCache.forgetUser(caller.userId);
         return { data: updated, image: caller.image };
       }
 
@@ -123,6 +124,8 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
         .set({ name, image })
         .where('id', '=', caller.userId)
         .execute();
+      app.callerCache.forgetUser(caller.userId);
+      if (caller.consultantId !== null) app.directoryCache.clear();
       return { data: updated, image };
     },
   );

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import multipart from '@fastify/multipart';
 import { now } from '../../db/database.js';
+import { installFormFieldsParser } from '../../http/formFields.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
 import {
   readScores,
@@ -15,10 +15,7 @@ const userIdField = { type: 'integer', minimum: 1, maximum: 2147483647 } as cons
 
 export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
   // Form fields only: no file parts, small values.
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { files: 0, fields: 32, fieldSize: 64, parts: 32, fieldNameSize: 64 },
-  });
+  installFormFieldsParser(app);
 
   for (const scale of Object.keys(scales) as ScaleName[]) {
     const path = `/self/${scales[scale].path}`;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { loginDemoUser, newUser, startTestApp } from '../../helpers/testApp.js';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import {
+  loginDemoConsultant,
+  loginDemoUser,
+  newUser,
+  startTestApp,
+} from '../../helpers/testApp.js';
 
 const { app } = await startTestApp();
 const me = await loginDemoUser(app);
@@ -81,5 +87,60 @@ describe('POST consultant?id=&user_id=', () => {
     expect((await one(me.token, 999_999, me.id)).statusCode).toBe(404);
     const other = await newUser(app);
     expect((await one(other.token, 1, me.id)).statusCode).toBe(403);
+  });
+});
+
+describe('the directory answer', () => {
+  it('comes compressed to a client that accepts it, with the same content', async () => {
+    const plain = await list(me.token, me.id);
+    for (const encoding of ['br', 'gzip']) {
+      const res = await app.inject({
+        method: 'POST',
+        url: `/api/consultants?user_id=${me.id}`,
+        headers: { token: me.token, 'accept-encoding': encoding },
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      const text = (encoding === 'br' ? brotliDecompressSync : gunzipSync)(
+        res.rawPayload,
+      ).toString();
+      expect(JSON.parse(text)).toEqual(plain.json());
+    }
+  });
+
+  it('shows a new answered consultation at once, though it is cached', async () => {
+    const before = (await list(me.token, me.id)).json().data[0].consultations;
+    const consultant = await loginDemoConsultant(app);
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: me.token },
+      payload: {
+        user_id: me.id,
+        consultant_id: consultant.consultantId,
+        from: 'user',
+        message: 'سؤال',
+        title: 'عنوان',
+        type: 0,
+        duration: null,
+      },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/send-reply',
+      headers: { token: consultant.token },
+      payload: {
+        user_id: consultant.id,
+        consultant_id: consultant.consultantId,
+        from: 'consultant',
+        consultations_id: asked.json().data.id,
+        message: 'جواب',
+        type: 0,
+        duration: null,
+      },
+    });
+    const after = (await list(me.token, me.id))
+      .json()
+      .data.find((c: { id: number }) => c.id === consultant.consultantId);
+    expect(after.consultations).toBe(before + 1);
   });
 });
