@@ -1,0 +1,219 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, topPage } from '../support/app';
+
+const shots = (name: string) => test.info().outputPath(`${name}.png`);
+
+interface Person {
+  email: string;
+  password: string;
+}
+
+/** Signs a new person up through the service, so each journey starts without a DISC result. */
+async function signUp(page: Page): Promise<Person> {
+  const email = `disc-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+  const password = 'a-long-test-password';
+  const answer = await page.request.post('/api/auth/register', {
+    data: { name: 'مختبر الأنماط', email, password, password_confirmation: password },
+  });
+  expect(answer.ok()).toBe(true);
+  return { email, password };
+}
+
+/** Logs in through the authentication screen and skips the introduction, arriving home. */
+async function logInToHome(page: Page, person: Person, signIn: string, skip: RegExp) {
+  await openApp(page);
+  const top = topPage(page);
+  const fields = top.locator('input');
+  await expect(fields.first()).toBeVisible({ timeout: 15_000 });
+  await fields.nth(0).fill(person.email);
+  await fields.nth(1).fill(person.password);
+  await top.getByRole('button', { name: signIn, exact: true }).click();
+  await topPage(page).getByText(skip).click();
+  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+}
+
+/** The service's record of the person's saved DISC grades. */
+async function savedGrades(page: Page, person: Person) {
+  const login = await page.request.post('/api/auth/login', { data: person });
+  const { id, access_token: token } = (await login.json()) as { id: number; access_token: string };
+  const answer = await page.request.get(`/api/user-disk-grades?user_id=${id}`, {
+    headers: { token },
+  });
+  return { id, token, answer: (await answer.json()) as Record<string, unknown> };
+}
+
+function discPage(page: Page, n: number): Locator {
+  return topPage(page).getByTestId(`disc-page-${n}`);
+}
+
+/** Rates page `n` once it is the page on view. */
+async function ratePage(page: Page, n: number, first: number, second: number) {
+  const current = discPage(page, n);
+  await expect(current).toHaveAttribute('data-active', 'true');
+  await current
+    .getByRole('button', { name: String(first), exact: true })
+    .nth(0)
+    .click();
+  await current
+    .getByRole('button', { name: String(second), exact: true })
+    .nth(1)
+    .click();
+}
+
+function quadrant(page: Page, letter: string): Locator {
+  return topPage(page).getByTestId(`quadrant-${letter}`);
+}
+
+async function openSideMenuItem(page: Page, title: string) {
+  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await page.getByText(title, { exact: true }).click();
+}
+
+test.describe('the DISC scale', () => {
+  test('take the test, see the two styles, read an explanation, answer it and find the result again', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const person = await signUp(page);
+    await logInToHome(page, person, 'تسجيل الدخول', /^تخط/);
+
+    // Home → the DISC introduction → the test.
+    await topPage(page).getByRole('button', { name: 'مقياس الشخصية DISC' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ScaleIntroScreen');
+    await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
+    await topPage(page).getByRole('button', { name: 'ابدأ', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'DiscScaleScreen');
+    await expect(topPage(page).getByRole('heading', { name: 'مقياس الشخصية DISC' })).toBeVisible();
+
+    // One rating colours its button and keeps the page.
+    const first = discPage(page, 1);
+    await first.getByRole('button', { name: '2', exact: true }).nth(0).click();
+    await expect(first.getByRole('button', { name: '2', exact: true }).nth(0)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(first).toHaveAttribute('data-active', 'true');
+    await page.screenshot({ path: shots('ar-test-page-1') });
+    await first.getByRole('button', { name: '3', exact: true }).nth(1).click();
+    await expect(discPage(page, 2)).toHaveAttribute('data-active', 'true');
+    await expect(discPage(page, 2).getByText('2 / 22', { exact: true })).toBeVisible();
+
+    // Back once: page 1 shows its stored pair; one changed rating stores the pair anew and
+    // moves on at once, since both ratings are set.
+    await topPage(page).getByRole('button', { name: 'back' }).click();
+    await expect(first).toHaveAttribute('data-active', 'true');
+    await expect(first.getByRole('button', { name: '3', exact: true }).nth(1)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await first.getByRole('button', { name: '5', exact: true }).nth(0).click();
+    await expect(discPage(page, 2)).toHaveAttribute('data-active', 'true');
+    // Odd pages hold D and I statements, even pages S and C: D 55, I 3 + 10, S 33, C 44.
+    for (let n = 2; n <= 22; n++) {
+      if (n % 2 === 1) await ratePage(page, n, 5, 1);
+      else await ratePage(page, n, 3, 4);
+    }
+
+    // The final character: saved, loaded back, D first and C second.
+    await expect(topPage(page)).toHaveAttribute('data-route', 'FinalCharScreen');
+    const title = topPage(page).getByTestId('final-char-title');
+    await expect(title).toHaveText('شخصيتك تشبه ( العملي - التحليلي )');
+    for (const [letter, raised, share] of [
+      ['D', 'true', '38%'],
+      ['C', 'true', '30%'],
+      ['I', 'false', '9%'],
+      ['S', 'false', '23%'],
+    ] as const) {
+      await expect(quadrant(page, letter)).toHaveAttribute('data-highlighted', raised);
+      await expect(quadrant(page, letter)).toContainText(share);
+    }
+    await page.waitForTimeout(2100);
+    await page.screenshot({ path: shots('ar-final-character') });
+    const saved = await savedGrades(page, person);
+    expect(saved.answer.user_grades).toEqual({ D: 55, I: 13, S: 33, C: 44 });
+
+    // The explanation of the first style, paged by its buttons.
+    await quadrant(page, 'D').click();
+    const explainPage = (p: number) => topPage(page).getByTestId(`explain-page-${p}`);
+    await expect(explainPage(0).getByRole('heading', { name: 'النمط العملي (D)' })).toBeVisible();
+    await expect(explainPage(0).getByRole('button', { name: 'previous' })).toHaveCount(0);
+    await page.screenshot({ path: shots('ar-explain-0') });
+    for (const p of [0, 1]) {
+      await explainPage(p).getByRole('button', { name: 'next' }).click();
+      await expect(explainPage(p + 1)).toHaveAttribute('aria-hidden', 'false');
+    }
+    // Page 2 is the question page.
+    const question = explainPage(2);
+    await expect(question.getByRole('heading', { name: 'أجب عن هذا السؤال' })).toBeVisible();
+    await question.getByRole('button', { name: 'إرسال' }).click();
+    await expect(page.getByText('النص مطلوب')).toBeVisible();
+    await question.getByRole('textbox').fill('أحب أن أقود الفريق نحو هدف واضح.');
+    await page.screenshot({ path: shots('ar-explain-question') });
+    for (const p of [2, 3]) {
+      await explainPage(p).getByRole('button', { name: 'next' }).click();
+      await expect(explainPage(p + 1)).toHaveAttribute('aria-hidden', 'false');
+    }
+    await expect(
+      explainPage(4).getByRole('heading', { name: 'كيف تستفيد من DISC في حياتك' }),
+    ).toBeVisible();
+    await expect(explainPage(4).getByRole('button', { name: 'next' })).toHaveCount(0);
+    await page.screenshot({ path: shots('ar-explain-advice') });
+    for (const p of [4, 3]) {
+      await explainPage(p).getByRole('button', { name: 'previous' }).click();
+      await expect(explainPage(p - 1)).toHaveAttribute('aria-hidden', 'false');
+    }
+    await question.getByRole('button', { name: 'إرسال' }).click();
+
+    // Home takes the explanation's place.
+    await expect(topPage(page).getByRole('button', { name: 'مقياس الشخصية DISC' })).toBeVisible();
+
+    // The side menu's DISC result shows the same styles.
+    await openSideMenuItem(page, 'نتيجة مقياس الشخصية');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'FinalCharScreen');
+    await expect(topPage(page).getByTestId('final-char-title')).toHaveText(
+      'شخصيتك تشبه ( العملي - التحليلي )',
+    );
+    await expect(quadrant(page, 'D')).toHaveAttribute('data-highlighted', 'true');
+    await expect(quadrant(page, 'C')).toHaveAttribute('data-highlighted', 'true');
+  });
+
+  test('for a person who never took it, the side menu result leads to the DISC introduction', async ({
+    page,
+  }) => {
+    const person = await signUp(page);
+    await logInToHome(page, person, 'تسجيل الدخول', /^تخط/);
+    await openSideMenuItem(page, 'نتيجة مقياس الشخصية');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ScaleIntroScreen');
+    await expect(topPage(page).getByRole('button', { name: 'إجراء المقياس' })).toBeVisible();
+    await page.screenshot({ path: shots('ar-no-result-intro') });
+  });
+
+  test('in English, the saved result and its explanation read right', async ({ page }) => {
+    const person = await signUp(page);
+    const { id, token } = await savedGrades(page, person);
+    const save = await page.request.post('/api/add-disk-grades', {
+      headers: { token },
+      data: { user_id: id, D: '20', I: '45', S: '45', C: '30' },
+    });
+    expect(save.ok()).toBe(true);
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('lang_code', 'en'));
+    await logInToHome(page, person, 'Sign in', /^Skip/);
+
+    await openSideMenuItem(page, 'Personality (DISC) result');
+    // I and S tie for the highest score: the first listed (I) leads, S follows.
+    await expect(topPage(page).getByTestId('final-char-title')).toHaveText(
+      'Your character is like ( التعبيري - الودي )',
+    );
+    await expect(quadrant(page, 'I')).toHaveAttribute('data-highlighted', 'true');
+    await expect(quadrant(page, 'S')).toHaveAttribute('data-highlighted', 'true');
+    await page.waitForTimeout(2100);
+    await page.screenshot({ path: shots('en-final-character') });
+    await quadrant(page, 'S').click();
+    const first = topPage(page).getByTestId('explain-page-0');
+    await expect(first.getByRole('heading', { name: 'النمط الودي (S)' })).toBeVisible();
+    // The explanation reads right to left in every language.
+    await expect(first).toHaveCSS('direction', 'rtl');
+    await page.screenshot({ path: shots('en-explain-0') });
+  });
+});
