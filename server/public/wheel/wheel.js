@@ -308,5 +308,9 @@
       });
   }
 
+  // A new fragment (another language or session) starts the page afresh.
+  window.addEventListener('hashchange', function () {
+    window.location.reload();
+  });
   load();
 })();
