@@ -48,6 +48,10 @@ describe('MyApp', () => {
       apiOptions.mock.calls.every(([, headers]) => headers?.['Content-Language'] === 'ar'),
     ).toBe(true);
     expect(setDocumentLanguage).toHaveBeenLastCalledWith('ar', 'rtl', 'Virel');
+    // A screen opened by a deep link finds the screen size without the splash screen.
+    const { locator } = await import('./locator');
+    const { Dimension } = await import('./Dimension');
+    expect(() => locator.get(Dimension).deviceWidth).not.toThrow();
   });
 
   it('with "en" saved first builds in Arabic, then rebuilds in English and reconfigures the API', async () => {

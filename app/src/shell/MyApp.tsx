@@ -26,6 +26,7 @@ import { Api } from '../services/utilityApi/Api';
 import { appTheme, directionOf, styleCache, type TextDirection } from './appTheme';
 import { LocaleContext, ScreenSizeContext, type ScreenSize } from './BuildContext';
 import { CrashBoundary } from './CrashScreen';
+import { Dimension } from './Dimension';
 import { locator } from './locator';
 import { NavigationServices } from './NavigationServices';
 import { Navigator } from './Navigator';
@@ -149,10 +150,12 @@ function ScreenSizeProvider({ children }: { children: ReactNode }) {
     const element = root.current;
     if (!element) return;
     const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      // Kept current for screens opened without the splash screen (a deep link) and after a rotation.
+      locator.get(Dimension).setScreenDimension({ width, height });
       setSize((old) =>
-        old && old.width === element.clientWidth && old.height === element.clientHeight
-          ? old
-          : { width: element.clientWidth, height: element.clientHeight },
+        old && old.width === width && old.height === height ? old : { width, height },
       );
     };
     measure();
