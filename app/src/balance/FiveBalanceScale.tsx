@@ -111,6 +111,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
             {Array.from({ length: balancePageCount }, (_, page) => (
               <Box
                 key={page}
+                data-page-index={page}
                 sx={{
                   height: '100%',
                   display: 'flex',
@@ -163,6 +164,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
                   })}
                 </Box>
                 <Typography
+                  data-testid="page-counter"
                   sx={{ ...AppTextStyle.labels, color: 'black', fontSize: 30, fontWeight: 900 }}
                 >
                   {`${page + 1}  /  ${balancePageCount}`}
