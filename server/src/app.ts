@@ -51,6 +51,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
             },
           },
     bodyLimit: 1024 * 1024,
+    trustProxy: settings.trustProxy,
     // Text in queries and forms is read as numbers where a number is due; lists never stand in for values.
     ajv: { customOptions: { coerceTypes: true, allErrors: false } },
   });

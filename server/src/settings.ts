@@ -28,6 +28,8 @@ export interface Settings {
   /** How long a looked-up session and the directory answer are reused; 0 turns it off. */
   cacheSeconds: number;
   logLevel: string;
+  /** Behind a reverse proxy: take the client address from X-Forwarded-For (for throttling). */
+  trustProxy: boolean;
 }
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,6 +68,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     // Several servers may share one PostgreSQL database, so nothing is reused there by default.
     cacheSeconds: int(env.VIREL_CACHE_SECONDS, env.DATABASE_URL ? 0 : 10),
     logLevel: env.VIREL_LOG_LEVEL ?? 'info',
+    trustProxy: env.VIREL_TRUST_PROXY === '1',
   };
 }
 

@@ -19,7 +19,7 @@ function fixedHeaders(options: HelmetOptions): Record<string, string> {
 }
 
 /** Origins of the app's native shells; the same origin needs no CORS at all. */
-const shellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+const shellOrigins = ['capacitor://localhost', 'https://localhost'];
 
 export async function installSecurity(app: FastifyInstance, extraOrigins: string[]): Promise<void> {
   const headers = fixedHeaders({
