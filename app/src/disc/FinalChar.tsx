@@ -60,9 +60,6 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
     );
   }
 
-  const title = `${tr(context, 'YourCharacterIsSameAs')} ( ${resultText[loaded.firstChar]} - ${
-    resultText[loaded.secondChar]
-  } )`;
   return (
     <Box
       sx={{
@@ -86,7 +83,8 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
           data-testid="final-char-title"
           sx={{ m: 0, fontSize: 20, color: '#54494B', fontWeight: 900, textAlign: 'start' }}
         >
-          {title}
+          {tr(context, 'YourCharacterIsSameAs')} ( {/* Each name kept whole in either direction. */}
+          <bdi>{resultText[loaded.firstChar]}</bdi> - <bdi>{resultText[loaded.secondChar]}</bdi> )
         </Box>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
