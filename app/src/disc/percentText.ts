@@ -7,6 +7,7 @@ export function roundHalfAwayFromZero(value: number): number {
 export function percentText(grade: number, total: number): string {
   // A total of zero (nothing answered) has no shares; show 0% rather than "NaN%".
   if (total === 0) return '0%';
-  const value = (grade / total) * 100;
+  // Multiplying first keeps exact halves exact: 29 / 200 * 100 is 14.4999…, 29 * 100 / 200 is 14.5.
+  const value = (grade * 100) / total;
   return `${roundHalfAwayFromZero(value) + 0}%`;
 }
