@@ -32,12 +32,10 @@ export interface NavigatorProps {
 
 /** The root navigation stack: every page stays mounted while covered and is hidden until uncovered. */
 export function Navigator({ navigatorKey, initialRoutes, children }: NavigatorProps) {
-  const [state] = useState(() => {
-    const made = new NavigatorState(initialRoutes());
-    // Reachable at once, so code run while the first page builds can already navigate.
-    navigatorKey.attach(made);
-    return made;
-  });
+  const [state] = useState(() => new NavigatorState(initialRoutes()));
+  // Attached while rendering (it is idempotent), so code run while the first page builds can
+  // already navigate; the effect re-attaches after a remount and lets go on unmount.
+  navigatorKey.attach(state);
   useEffect(() => {
     navigatorKey.attach(state);
     return () => navigatorKey.detach(state);
