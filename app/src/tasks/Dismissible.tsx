@@ -16,11 +16,13 @@ export function Dismissible({
 }) {
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const [leaving, setLeaving] = useState<0 | 1 | -1>(0);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (leaving) return;
     start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
+    setDragging(true);
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
@@ -30,6 +32,7 @@ export function Dismissible({
   const up = (event: PointerEvent<HTMLDivElement>) => {
     if (!start.current || start.current.id !== event.pointerId) return;
     start.current = null;
+    setDragging(false);
     const width = event.currentTarget.clientWidth || 1;
     if (Math.abs(offset) >= width * dismissShare) setLeaving(offset > 0 ? 1 : -1);
     else setOffset(0);
@@ -44,6 +47,7 @@ export function Dismissible({
       onPointerUp={up}
       onPointerCancel={() => {
         start.current = null;
+        setDragging(false);
         setOffset(0);
       }}
       onTransitionEnd={() => leaving && onDismissed()}
@@ -52,7 +56,7 @@ export function Dismissible({
         userSelect: 'none',
         transform: leaving ? `translateX(${leaving * 110}%)` : `translateX(${offset}px)`,
         opacity: leaving ? 0 : 1 - Math.min(Math.abs(offset) / 400, 0.6),
-        transition: start.current ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
+        transition: dragging ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
       }}
     >
       {children}

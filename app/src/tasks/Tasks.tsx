@@ -17,37 +17,53 @@ import { Dismissible } from './Dismissible';
 import { rowColor } from './rowColors';
 import { TasksModel } from './TasksModel';
 
-type Listing = { state: 'reading' } | { state: 'read'; tasks: TasksModel[] } | { state: 'failed' };
+interface ShownTask {
+  task: TasksModel;
+  /** Drawn at random each time the list is read. */
+  color: string;
+}
+
+type Listing = { state: 'reading' } | { state: 'read'; tasks: ShownTask[] } | { state: 'failed' };
 
 /** The person's personal tasks; a task is swiped away once done. */
 export function Tasks() {
   const context = useBuildContext();
   const [menuOpen, setMenuOpen] = useState(false);
   const [listing, setListing] = useState<Listing>({ state: 'reading' });
+  // Each new reading of the store bumps this; the effect below then reads it again.
+  const [reading, setReading] = useState(0);
   useWillPop(() => Constants.onPop(context));
 
-  const getAllTask = useCallback(async () => {
-    setListing({ state: 'reading' });
-    try {
-      const tasks = await TasksModel.getAllTasks();
-      setListing({ state: 'read', tasks });
-      return tasks;
-    } catch (error) {
-      console.error('Could not read the tasks', error);
-      setListing({ state: 'failed' });
-      return [];
-    }
-  }, []);
-
   useEffect(() => {
-    void getAllTask();
-  }, [getAllTask]);
+    let shown = true;
+    TasksModel.getAllTasks().then(
+      (tasks) => {
+        if (!shown) return;
+        setListing({
+          state: 'read',
+          tasks: tasks.map((task) => ({ task, color: rowColor(Math.random()) })),
+        });
+      },
+      (error: unknown) => {
+        console.error('Could not read the tasks', error);
+        if (shown) setListing({ state: 'failed' });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [reading]);
+
+  const getAllTask = useCallback(() => {
+    setListing({ state: 'reading' });
+    setReading((n) => n + 1);
+  }, []);
 
   const remove = async (task: TasksModel) => {
     if (task.id !== null) await TasksModel.deleteTask(task.id);
     if (listing.state !== 'read') return;
-    const rest = listing.tasks.filter((t) => t !== task);
-    if (rest.length === 0) void getAllTask();
+    const rest = listing.tasks.filter((shown) => shown.task !== task);
+    if (rest.length === 0) getAllTask();
     else setListing({ state: 'read', tasks: rest });
   };
 
@@ -85,7 +101,7 @@ export function Tasks() {
           )}
         {listing.state === 'read' && listing.tasks.length > 0 && (
           <Box role="list">
-            {listing.tasks.map((task) => (
+            {listing.tasks.map(({ task, color }) => (
               <Box key={String(task.id)}>
                 <Dismissible label={task.title} onDismissed={() => void remove(task)}>
                   <Box
@@ -93,7 +109,7 @@ export function Tasks() {
                       m: `${width * 0.02}px`,
                       p: `${width * 0.02 + width * 0.008}px`,
                       borderRadius: '10px',
-                      bgcolor: rowColor(Math.random()),
+                      bgcolor: color,
                     }}
                   >
                     <Typography sx={{ color: 'white', fontWeight: 700, fontSize: height * 0.028 }}>
