@@ -250,6 +250,7 @@ function TasksSheet({
           }}
         >
           <Typography
+            dir="auto"
             sx={{ fontWeight: 900, fontSize: height * 0.03, textAlign: 'center', color: 'white' }}
           >
             {heading}
@@ -293,6 +294,7 @@ function listTile(context: BuildContext, row: ExplanationModel, color: string, i
     >
       <Box sx={{ width: 24, flexShrink: 0 }} />
       <Typography
+        dir="auto"
         sx={{ flex: 1, color: 'rgba(255,255,255,0.7)', fontWeight: 700, fontSize: height * 0.028 }}
       >
         {row.explain}

@@ -70,7 +70,7 @@ export function QuestionCard({ text }: { text: string }) {
             justifyContent: 'safe center',
           }}
         >
-          <span>{text}</span>
+          <span dir="auto">{text}</span>
         </Box>
       </Box>
     </Paper>

@@ -112,10 +112,13 @@ export function Tasks() {
                       bgcolor: color,
                     }}
                   >
-                    <Typography sx={{ color: 'white', fontWeight: 700, fontSize: height * 0.028 }}>
+                    <Typography
+                      dir="auto"
+                      sx={{ color: 'white', fontWeight: 700, fontSize: height * 0.028 }}
+                    >
                       {task.title}
                     </Typography>
-                    <Typography>{task.type}</Typography>
+                    <Typography dir="auto">{task.type}</Typography>
                   </Box>
                 </Dismissible>
                 <Divider sx={{ height: 2 }} />
