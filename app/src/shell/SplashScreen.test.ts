@@ -1,0 +1,53 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { setPlatform } from '../platform/platform';
+import { Prefrence } from '../services/Prefrence';
+import { UserData } from '../services/UserData';
+import { locator, setupLocator } from './locator';
+import { loginCheck } from './SplashScreen';
+
+let platform: MemoryPlatform;
+
+beforeAll(() => setupLocator());
+beforeEach(() => {
+  Prefrence.resetForTests();
+  locator.get(UserData).currentUser = undefined;
+});
+
+function start(initial: Record<string, string>) {
+  platform = createMemoryPlatform({ preferences: { initial } });
+  setPlatform(platform);
+}
+
+describe('loginCheck', () => {
+  it('a first start (nothing stored) leads to the authentication screen', async () => {
+    start({});
+    expect(await loginCheck()).toBe('AuthenticationScreen');
+    expect(locator.get(UserData).currentUser).toBeUndefined();
+  });
+
+  it('restores a saved user with the stored push token, and leads home', async () => {
+    start({
+      logged_user: '{"id":3,"name":"Rana","email":"r@virel.app","is_cons":0}',
+      GCMTOKEN: 'tok-9',
+    });
+    expect(await loginCheck()).toBe('SecitonsScreen');
+    expect(locator.get(UserData).currentUser).toMatchObject({
+      id: 3,
+      userName: 'Rana',
+      fcmToken: 'tok-9',
+    });
+  });
+
+  it('a consultant without a push token goes to the inbox with an empty token', async () => {
+    start({ logged_user: '{"id":8,"name":"Dr. Amal","is_cons":1,"consultant":{"id":4}}' });
+    expect(await loginCheck()).toBe('ConsultantConsultationList');
+    expect(locator.get(UserData).currentUser?.fcmToken).toBeNull();
+  });
+
+  it('a stored value that is no person record is discarded', async () => {
+    start({ logged_user: '{"access_token":"x"}' });
+    expect(await loginCheck()).toBe('AuthenticationScreen');
+    expect(locator.get(UserData).currentUser).toBeUndefined();
+  });
+});
