@@ -73,7 +73,8 @@ test.describe('the DISC scale', () => {
   test('take the test, see the two styles, read an explanation, answer it and find the result again', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    // 44 ratings with a page move after every second one.
+    test.setTimeout(180_000);
     const person = await signUp(page);
     await logInToHome(page, person, 'تسجيل الدخول', /^تخط/);
 
