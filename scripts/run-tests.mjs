@@ -30,7 +30,15 @@ const suites = [
   ...['content', 'app', 'server'].map((workspace) => ({
     name: workspace,
     run(out) {
-      const ok = run('npx', ['vitest', 'run', '--root', workspace, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+      const ok = run('npx', [
+        'vitest',
+        'run',
+        '--root',
+        workspace,
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${out}`,
+      ]);
       const report = readJson(out);
       return { ok, passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? 0 };
     },
@@ -38,9 +46,15 @@ const suites = [
   {
     name: 'e2e',
     run(out) {
-      const ok = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
+      const ok = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+        PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+      });
       const stats = readJson(out)?.stats;
-      return { ok, passed: stats?.expected ?? 0, failed: (stats?.unexpected ?? 0) + (stats?.flaky ?? 0) };
+      return {
+        ok,
+        passed: stats?.expected ?? 0,
+        failed: (stats?.unexpected ?? 0) + (stats?.flaky ?? 0),
+      };
     },
   },
 ];
