@@ -17,14 +17,16 @@ export function createMemoryWebView(): MemoryWebView {
 
   function MemoryWebViewFrame({ url, channel, onMessage, onLoad }: WebViewProps) {
     const handler = useRef(onMessage);
+    const loaded = useRef(onLoad);
     useEffect(() => {
       handler.current = onMessage;
-    }, [onMessage]);
+      loaded.current = onLoad;
+    }, [onMessage, onLoad]);
     useEffect(() => {
       urls.push(url);
       const receiver: Receiver = { channel, deliver: (text) => handler.current(text) };
       receivers.add(receiver);
-      onLoad?.();
+      loaded.current?.();
       return () => {
         receivers.delete(receiver);
       };
