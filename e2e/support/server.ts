@@ -26,17 +26,28 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+export interface StartOptions {
+  /** Listen on this port instead of a free one (to start a stopped server again at the same address). */
+  port?: number;
+  /** Use this data folder, kept when the server stops (to keep accounts across a restart). */
+  dataDir?: string;
+}
+
 /**
  * Starts the built server (server/dist/main.js serving app/dist) on a free port with a fresh data
  * folder, and resolves once it answers.
  */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+export async function startServer(
+  env: Record<string, string> = {},
+  options: StartOptions = {},
+): Promise<RunningServer> {
   const main = join(repoRoot, 'server', 'dist', 'main.js');
   for (const built of [main, join(repoRoot, 'app', 'dist', 'index.html')]) {
     if (!existsSync(built)) throw new Error(`${built} is missing: run "npm run build" first`);
   }
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'virel-e2e-'));
+  const port = options.port ?? (await freePort());
+  const keepData = options.dataDir !== undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'virel-e2e-'));
   const child = spawn(process.execPath, [main], {
     cwd: join(repoRoot, 'server'),
     env: {
@@ -62,13 +73,13 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
     await waitUntilUp(baseUrl, child, () => output);
   } catch (error) {
     child.kill();
-    rmSync(dataDir, { recursive: true, force: true });
+    if (!keepData) rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
   return {
     baseUrl,
     dataDir,
-    stop: () => stopServer(child, dataDir),
+    stop: () => stopServer(child, keepData ? undefined : dataDir),
   };
 }
 
@@ -93,10 +104,10 @@ async function waitUntilUp(
   throw new Error(`The server did not answer at ${baseUrl} within 30 s:\n${output()}`);
 }
 
-function stopServer(child: ChildProcess, dataDir: string): Promise<void> {
+function stopServer(child: ChildProcess, dataDir: string | undefined): Promise<void> {
   return new Promise((done) => {
     const finish = () => {
-      rmSync(dataDir, { recursive: true, force: true });
+      if (dataDir !== undefined) rmSync(dataDir, { recursive: true, force: true });
       done();
     };
     if (child.exitCode !== null) return finish();

@@ -79,9 +79,10 @@ export function PagedView({
       });
     };
     draw();
-    api.on('scroll', draw).on('reInit', draw).on('resize', draw);
+    // 'settle' too: the last scroll report of a move can come before its final position.
+    api.on('scroll', draw).on('settle', draw).on('reInit', draw).on('resize', draw);
     return () => {
-      api.off('scroll', draw).off('reInit', draw).off('resize', draw);
+      api.off('scroll', draw).off('settle', draw).off('reInit', draw).off('resize', draw);
     };
   }, [api, transformer, dir]);
 

@@ -1,0 +1,117 @@
+import { expect, type Page } from '@playwright/test';
+import { topPage } from './app';
+
+export type Language = 'ar' | 'en';
+
+export interface Person {
+  email: string;
+  password: string;
+}
+
+/** Registers a new person through the service, so journeys running side by side keep apart. */
+export async function registerPerson(baseUrl: string, name: string): Promise<Person> {
+  const email = `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.virel.app`;
+  const password = 'virel-e2e-password';
+  const answer = await fetch(new URL('api/auth/register', baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ name, email, password, password_confirmation: password }),
+  });
+  if (answer.status >= 300) throw new Error(`register ${answer.status}: ${await answer.text()}`);
+  return { email, password };
+}
+
+/**
+ * Opens the app (at `baseUrl`, or the run's server), in the given language, logs the person in and
+ * leaves the introduction for home.
+ */
+export async function logInToHome(
+  page: Page,
+  person: Person,
+  language: Language = 'ar',
+  baseUrl = '/',
+) {
+  await page.goto(baseUrl);
+  if (language === 'en') {
+    await page.evaluate(() => localStorage.setItem('lang_code', 'en'));
+    await page.goto(baseUrl);
+  }
+  const fields = page.locator('input');
+  await expect(fields.first()).toBeVisible({ timeout: 15_000 });
+  await fields.nth(0).fill(person.email);
+  await fields.nth(1).fill(person.password);
+  await page.getByRole('button', { name: language === 'en' ? 'Sign in' : 'تسجيل الدخول' }).click();
+  await topPage(page)
+    .getByText(language === 'en' ? 'Skip' : 'تخطٍّ', { exact: true })
+    .click();
+  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+}
+
+/** From home: the scale's card, then the introduction's two buttons. */
+export async function startScale(page: Page, cardTitle: string, language: Language = 'ar') {
+  await topPage(page).getByText(cardTitle, { exact: true }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: language === 'en' ? 'Take the scale' : 'إجراء المقياس' })
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: language === 'en' ? 'Start' : 'ابدأ' })
+    .click();
+  await expect(topPage(page).locator('[data-page-index="0"]')).toBeVisible();
+}
+
+/** The page counter of the page in view reads "n  /  count". */
+export async function expectPageInView(page: Page, index: number, count: number) {
+  const counter = topPage(page).locator(
+    `[data-page-index="${index}"] [data-testid="page-counter"]`,
+  );
+  await expect(counter).toHaveText(`${index + 1}  /  ${count}`);
+  await expect
+    .poll(async () => {
+      const box = await counter.boundingBox();
+      return box ? Math.round(box.x + box.width / 2) : null;
+    })
+    .toBe(195);
+}
+
+/** Drags the page view one page on (forward) or back, as a finger would, in a right-to-left view. */
+export async function swipe(page: Page, towards: 'next' | 'previous') {
+  // In Arabic the next page lies to the left, so the finger moves rightwards to bring it in.
+  const [from, to] = towards === 'next' ? [60, 330] : [330, 60];
+  await page.mouse.move(from, 760);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 12, 760);
+  }
+  await page.mouse.up();
+}
+
+/** Answers every statement of one page with the answer `choose` gives its question id. */
+export async function answerPage(page: Page, index: number, choose: (id: number) => string) {
+  const tiles = topPage(page).locator(`[data-page-index="${index}"] [data-question-id]`);
+  const count = await tiles.count();
+  for (let i = 0; i < count; i++) {
+    const id = Number(await tiles.nth(i).getAttribute('data-question-id'));
+    await tiles
+      .nth(i)
+      .getByRole('button', { name: choose(id), exact: true })
+      .click();
+  }
+  return count;
+}
+
+/** The titles of the ranked rows, in rank order. */
+export async function rankedTitles(page: Page): Promise<string[]> {
+  const rows = topPage(page).locator('[data-rank]');
+  await expect(rows.first()).toBeVisible();
+  const titles: string[] = [];
+  for (let i = 0; i < (await rows.count()); i++) {
+    titles.push((await rows.nth(i).locator('.MuiListItemText-primary').innerText()).trim());
+  }
+  return titles;
+}
+
+/** Opens the side menu from home and taps one of its items. */
+export async function openFromSideMenu(page: Page, itemTitle: string) {
+  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await page.getByText(itemTitle, { exact: true }).click();
+}
