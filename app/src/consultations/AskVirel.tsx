@@ -271,6 +271,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
               color: '#FFFFFF',
               fontSize: 16,
               fontWeight: 700,
+              textTransform: 'none',
               '&:hover': { bgcolor: askGreen },
             }}
           >

@@ -234,6 +234,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
                     color: '#FFFFFF',
                     fontSize: 16,
                     fontWeight: 700,
+                    textTransform: 'none',
                     '&:hover': { bgcolor: askGreen },
                   }}
                 >
