@@ -53,7 +53,7 @@ function hollandForm(userId: number) {
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-const cases = [
+const cases: Array<{ name: string; options: autocannon.Options; ceiling: autocannon.Options }> = [
   {
     name: 'read  POST consultants?user_id=',
     options: {
@@ -67,6 +67,7 @@ const cases = [
         'accept-encoding': 'gzip, deflate, br',
       },
     },
+    ceiling: { url: `${targets.baseline}/ceiling/payload`, method: 'POST' },
   },
   {
     name: 'write POST self/holland',
@@ -79,6 +80,7 @@ const cases = [
         body: form.body,
       };
     })(),
+    ceiling: { url: `${targets.baseline}/ceiling/insert`, method: 'POST' },
   },
 ];
 
@@ -91,6 +93,7 @@ try {
     const base = await measure({ url: targets.baseline });
     await measure({ ...c.options, duration: 2 }); // warm-up
     const run = await measure(c.options);
+    const ceiling = await measure(c.ceiling);
     const ratio = run.rps / base.rps;
     const ok = ratio >= target && run.errors === 0;
     failed ||= !ok;
@@ -99,6 +102,9 @@ try {
     );
     console.log(
       `${c.name.padEnd(30)}${fmt(run.rps)} req/s  p99 ${run.p99} ms  errors ${run.errors}  ratio ${ratio.toFixed(2)} ${ok ? 'ok' : `BELOW ${target}`}`,
+    );
+    console.log(
+      `  ceiling on bare Fastify      ${fmt(ceiling.rps)} req/s  p99 ${ceiling.p99} ms  ratio ${(ceiling.rps / base.rps).toFixed(2)}`,
     );
   }
 } finally {

@@ -4,11 +4,33 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify from 'fastify';
+import Database from 'better-sqlite3';
 import { buildApp } from '../src/app.js';
 
 const dataDir = mkdtempSync(join(process.env.BENCH_DIR ?? tmpdir(), 'virel-bench-'));
 const baseline = Fastify({ logger: false });
 baseline.get('/', async () => ({ hello: 'world' }));
+
+// Ceilings for the two measured routes, on bare Fastify: a constant answer as large as the
+// directory, and one committed SQLite insert per request without any of the service's work.
+let directoryBytes: Buffer = Buffer.alloc(0);
+baseline.post('/ceiling/payload', async (_request, reply) =>
+  reply
+    .type('application/json; charset=utf-8')
+    .header('content-encoding', 'br')
+    .send(directoryBytes),
+);
+const raw = new Database(join(dataDir, 'ceiling.sqlite'));
+raw.pragma('journal_mode = WAL');
+raw.pragma('synchronous = NORMAL');
+raw.exec(
+  'create table r (id integer primary key autoincrement, user_id integer, results text, created_at text)',
+);
+const insert = raw.prepare('insert into r (user_id, results, created_at) values (?, ?, ?)');
+baseline.post('/ceiling/insert', async () => {
+  insert.run(1, '[["R",1]]', new Date().toISOString());
+  return { success: { results: { R: 1 } } };
+});
 await baseline.listen({ port: 0, host: '127.0.0.1' });
 
 const password = 'bench-password-1';
@@ -26,6 +48,12 @@ const login = await app.inject({
   payload: { email: 'demo@virel.app', password },
 });
 const user = login.json() as { id: number; access_token: string };
+const directory = await app.inject({
+  method: 'POST',
+  url: `/api/consultants?user_id=${user.id}`,
+  headers: { token: user.access_token, 'accept-encoding': 'br' },
+});
+directoryBytes = directory.rawPayload;
 
 const address = (server: { server: typeof baseline.server }) => {
   const a = server.server.address();
