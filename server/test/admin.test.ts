@@ -1,0 +1,65 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { login, startTestApp } from './helpers/testApp.js';
+
+const dataDir = mkdtempSync(join(tmpdir(), 'virel-admin-'));
+const serverDir = join(import.meta.dirname, '..');
+
+function admin(...args: string[]) {
+  return spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+    cwd: serverDir,
+    env: { ...process.env, VIREL_DATA_DIR: dataDir, DATABASE_URL: '' },
+    encoding: 'utf8',
+  });
+}
+
+describe('npm run admin -- add-consultant', () => {
+  it('adds a consultant who is listed in the field given and can log in', async () => {
+    const done = admin(
+      'add-consultant',
+      '--name',
+      'أ. منى السالم',
+      '--email',
+      'Mona@Example.com',
+      '--password',
+      'mona-password',
+      '--field',
+      '2',
+    );
+    expect(done.stderr).toBe('');
+    expect(done.status).toBe(0);
+    const { app } = await startTestApp({ dataDir, sqliteFile: 'virel.sqlite', seedDemo: false });
+    const mona = await login(app, 'mona@example.com', 'mona-password');
+    expect(mona.body).toMatchObject({ is_cons: 1, name: 'أ. منى السالم', rating: 2 });
+    const list = await app.inject({
+      method: 'POST',
+      url: `/api/consultants?user_id=${mona.id}`,
+      headers: { token: mona.token },
+    });
+    const entry = list.json().data.find((c: { id: number }) => c.id === mona.consultantId);
+    expect(entry.image).toMatch(/^files\/[0-9a-f]{32}\.svg$/);
+  });
+
+  it.each([
+    [
+      'a taken address',
+      ['--name', 'x', '--email', 'mona@example.com', '--password', 'long-enough', '--field', '1'],
+    ],
+    [
+      'a short password',
+      ['--name', 'x', '--email', 'x@example.com', '--password', 'short', '--field', '1'],
+    ],
+    [
+      'an unknown field',
+      ['--name', 'x', '--email', 'y@example.com', '--password', 'long-enough', '--field', '3'],
+    ],
+    ['a missing name', ['--email', 'z@example.com', '--password', 'long-enough', '--field', '0']],
+  ])('refuses %s with a message and a failing status', (_name, args) => {
+    const res = admin('add-consultant', ...args);
+    expect(res.status).toBe(1);
+    expect(res.stderr).toContain('Usage:');
+  });
+});
