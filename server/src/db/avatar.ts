@@ -17,7 +17,7 @@ export function avatarSvg(name: string, index: number): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${color}" stop-opacity="0.75"/></linearGradient></defs>
 <circle cx="128" cy="128" r="128" fill="url(#g)"/>
 <circle cx="128" cy="128" r="112" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="4"/>
-<text x="128" y="128" dy="0.36em" text-anchor="middle" font-family="Tajawal, 'Noto Sans Arabic', sans-serif" font-size="92" font-weight="700" fill="#fff">${escapeHtml(initials)}</text>
+<text x="128" y="128" dy="0.36em" text-anchor="middle" font-family="Tajawal, 'Noto Sans Arabic', sans-serif" font-size="80" font-weight="700" fill="#fff">${escapeHtml(initials)}</text>
 </svg>
 `;
 }
