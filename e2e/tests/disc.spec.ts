@@ -136,13 +136,18 @@ test.describe('the DISC scale', () => {
     // The explanation of the first style, paged by its buttons.
     await quadrant(page, 'D').click();
     const explainPage = (p: number) => topPage(page).getByTestId(`explain-page-${p}`);
+    /** Moves one page with a page button and waits until the move has ended. */
+    const turn = async (from: number, button: 'next' | 'previous') => {
+      const to = button === 'next' ? from + 1 : from - 1;
+      await explainPage(from).getByRole('button', { name: button }).click();
+      await expect(explainPage(to)).toHaveAttribute('aria-hidden', 'false');
+      await expect(explainPage(from)).toHaveAttribute('aria-hidden', 'true');
+    };
     await expect(explainPage(0).getByRole('heading', { name: 'النمط العملي (D)' })).toBeVisible();
     await expect(explainPage(0).getByRole('button', { name: 'previous' })).toHaveCount(0);
     await page.screenshot({ path: shots('ar-explain-0') });
-    for (const p of [0, 1]) {
-      await explainPage(p).getByRole('button', { name: 'next' }).click();
-      await expect(explainPage(p + 1)).toHaveAttribute('aria-hidden', 'false');
-    }
+    await turn(0, 'next');
+    await turn(1, 'next');
     // Page 2 is the question page.
     const question = explainPage(2);
     await expect(question.getByRole('heading', { name: 'أجب عن هذا السؤال' })).toBeVisible();
@@ -150,19 +155,15 @@ test.describe('the DISC scale', () => {
     await expect(page.getByText('النص مطلوب')).toBeVisible();
     await question.getByRole('textbox').fill('أحب أن أقود الفريق نحو هدف واضح.');
     await page.screenshot({ path: shots('ar-explain-question') });
-    for (const p of [2, 3]) {
-      await explainPage(p).getByRole('button', { name: 'next' }).click();
-      await expect(explainPage(p + 1)).toHaveAttribute('aria-hidden', 'false');
-    }
+    await turn(2, 'next');
+    await turn(3, 'next');
     await expect(
       explainPage(4).getByRole('heading', { name: 'كيف تستفيد من DISC في حياتك' }),
     ).toBeVisible();
     await expect(explainPage(4).getByRole('button', { name: 'next' })).toHaveCount(0);
     await page.screenshot({ path: shots('ar-explain-advice') });
-    for (const p of [4, 3]) {
-      await explainPage(p).getByRole('button', { name: 'previous' }).click();
-      await expect(explainPage(p - 1)).toHaveAttribute('aria-hidden', 'false');
-    }
+    await turn(4, 'previous');
+    await turn(3, 'previous');
     await question.getByRole('button', { name: 'إرسال' }).click();
 
     // Home takes the explanation's place.

@@ -20,14 +20,22 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+/** Waits until the move has ended on page `p`: it alone is in reach. */
+async function waitForExplainPage(p: number) {
+  await waitFor(() => {
+    for (let i = 0; i < 5; i++) {
+      const hidden = screen.getByTestId(`explain-page-${i}`).getAttribute('aria-hidden');
+      expect(hidden).toBe(String(i !== p));
+    }
+  });
+}
+
 /** Pages forward to the question page (page 1). */
 async function toQuestionPage() {
   const first = within(screen.getByTestId('explain-page-0'));
   expect(first.queryByRole('button', { name: 'previous' })).toBeNull();
   fireEvent.click(first.getByRole('button', { name: 'next' }));
-  await waitFor(() =>
-    expect(screen.getByTestId('explain-page-1').getAttribute('aria-hidden')).toBe('false'),
-  );
+  await waitForExplainPage(1);
 }
 
 function typeAnswer(text: string) {
@@ -52,18 +60,12 @@ describe('ExplainShow', () => {
     for (let p = 0; p < 4; p++) {
       const current = within(screen.getByTestId(`explain-page-${p}`));
       fireEvent.click(current.getByRole('button', { name: 'next' }));
-      await waitFor(() =>
-        expect(screen.getByTestId(`explain-page-${p + 1}`).getAttribute('aria-hidden')).toBe(
-          'false',
-        ),
-      );
+      await waitForExplainPage(p + 1);
     }
     const last = within(screen.getByTestId('explain-page-4'));
     expect(last.queryByRole('button', { name: 'next' })).toBeNull();
     fireEvent.click(last.getByRole('button', { name: 'previous' }));
-    await waitFor(() =>
-      expect(screen.getByTestId('explain-page-3').getAttribute('aria-hidden')).toBe('false'),
-    );
+    await waitForExplainPage(3);
   });
 
   it('refuses an empty answer with the red message and sends nothing', async () => {
