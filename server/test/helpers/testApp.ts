@@ -19,6 +19,8 @@ export async function startTestApp(options: BuildOptions = {}): Promise<TestApp>
   const mails: MailMessage[] = [];
   const app = await buildApp({
     dataDir,
+    // Always SQLite here, whatever the environment says.
+    databaseUrl: undefined,
     sqliteFile: 'test.sqlite',
     sqliteSynchronous: 'NORMAL',
     logger: false,
