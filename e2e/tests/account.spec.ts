@@ -229,9 +229,15 @@ test.describe('side menu and account', () => {
     await page.route('**/api/logout', (route) => route.abort('connectionrefused'));
     await openMenu(page);
     const signOut = page.locator('nav').getByRole('button', { name: 'تسجيل الخروج' });
+    const attempted = page.waitForRequest('**/api/logout');
     await signOut.click();
+    await attempted;
     await expect(signOut).toBeEnabled();
+    // Still logged in: the menu stays, the stored login too, and no authentication screen comes.
+    await page.waitForTimeout(500);
     await expect(field(page, ar.email)).toHaveCount(0);
+    await expect(page.locator('nav').getByText('signout-fail', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('logged_user'))).not.toBeNull();
   });
 
   test('the account screen changes the name and the picture, and the menu shows the new name', async ({
