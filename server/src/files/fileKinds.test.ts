@@ -1,8 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { detectPicture, detectVoice } from './fileKinds.js';
 import { html, jpeg, m4a, mp4With, ogg, png, webm, webp } from '../../test/helpers/fixtures.js';
 
+// Short tones recorded by Chromium's MediaRecorder, as the app's web build records them.
+const recorded = (name: string) =>
+  readFileSync(new URL(`../../test/fixtures/${name}`, import.meta.url));
+
 describe('detectVoice', () => {
+  it.each([
+    ['tone.webm', 'audio/webm'],
+    ['tone-opus.mp4', 'audio/mp4'],
+  ])('accepts the recording %s', (name, type) => {
+    expect(detectVoice(recorded(name))?.contentType).toBe(type);
+  });
+
   it.each([
     ['AAC in MPEG-4', m4a, 'audio/mp4'],
     ['Opus in MPEG-4', mp4With('Opus'), 'audio/mp4'],
