@@ -87,6 +87,18 @@ describe('POST api/upload_file', () => {
 });
 
 describe('GET files/', () => {
+  it('lets the native shells download a voice note', async () => {
+    const url = (await upload([voice(m4a)])).json().url;
+    const res = await app.inject({
+      method: 'GET',
+      url: `/${url}`,
+      headers: { origin: 'capacitor://localhost' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
   it.each([
     '/files/..%2f..%2ftest.sqlite',
     '/files/../test.sqlite',
