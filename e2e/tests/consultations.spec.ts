@@ -195,4 +195,76 @@ test('a person and a consultant hold a consultation by text and by voice', async
   await expect(answer).toHaveAttribute('data-playing', 'true');
   await expect(answer.getByTestId('voice-position')).not.toHaveText('00:00', { timeout: 5_000 });
   await reader.screenshot({ path: shots('thread-voice-playing') });
+  for (const p of [asker, consultant, reader]) await p.context().close();
+});
+
+test('a voice note that cannot be downloaded or played leaves its bubble on the play icon', async ({
+  browser,
+}) => {
+  const page = await newPage(browser);
+  const person = await signUp(page);
+  const signedIn = await page.request.post('/api/auth/login', {
+    data: { email: person.email, password: person.password },
+  });
+  const user = (await signedIn.json()) as { id: number; access_token: string };
+  const headers = { token: user.access_token };
+  const directory = await page.request.post(`/api/consultants?user_id=${user.id}`, { headers });
+  const consultants = ((await directory.json()) as { data: { id: number; name: string }[] }).data;
+  const asked = consultants.find((c) => c.name === consultantName);
+  expect(asked).toBeDefined();
+
+  // A WebM header with nothing playable behind it: the service stores it, no browser can decode it.
+  const broken = Buffer.concat([
+    Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x82, 0x84]),
+    Buffer.from('webm'),
+    Buffer.alloc(200, 0x55),
+  ]);
+  const upload = await page.request.post('/api/upload_file', {
+    headers,
+    multipart: {
+      user_id: String(user.id),
+      file: { name: 'broken.webm', mimeType: 'audio/webm', buffer: broken },
+    },
+  });
+  const { url } = (await upload.json()) as { url: string };
+  expect(url).toContain('files/');
+  const title = `ملاحظة تالفة ${Date.now() % 100000}`;
+  const submitted = await page.request.post('/api/submit-consultantion', {
+    headers,
+    data: {
+      user_id: user.id,
+      consultant_id: asked!.id,
+      from: 'user',
+      message: url,
+      title,
+      type: 1,
+      duration: 3000,
+    },
+  });
+  expect(submitted.ok()).toBe(true);
+
+  await login(page, person.email, person.password);
+  await openDirectory(page);
+  await openAskScreen(page);
+  await openEarlierConsultation(page, title);
+  const bubble = topPage(page).getByTestId('voice-bubble');
+
+  // The download fails: nothing plays.
+  await page.route('**/files/**', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }),
+  );
+  await bubble.getByRole('button').click();
+  await expect(bubble).toHaveAttribute('data-icon', 'play');
+  await expect(bubble).toHaveAttribute('data-playing', 'false');
+
+  // The download works but the file cannot be decoded: playback stops at once.
+  await page.unroute('**/files/**');
+  const fetched = page.waitForResponse((response) => response.url().includes('/files/'));
+  await bubble.getByRole('button').click();
+  await fetched;
+  await page.waitForTimeout(1500);
+  await expect(bubble).toHaveAttribute('data-icon', 'play');
+  await expect(bubble).toHaveAttribute('data-playing', 'false');
+  await expect(bubble.getByTestId('voice-position')).toHaveText('00:00');
+  await page.context().close();
 });

@@ -58,6 +58,7 @@ export function VoiceBubble({
     <Box
       data-testid="voice-bubble"
       data-playing={playing ? 'true' : 'false'}
+      data-icon={playing ? 'pause' : recording.isDownloading ? 'download' : 'play'}
       sx={{
         height: 58,
         width: context.screenSize.width * widthShare,

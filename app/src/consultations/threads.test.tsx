@@ -112,7 +112,7 @@ describe('ReplyScreen', () => {
     const bubble = await screen.findByTestId('voice-bubble');
     fireEvent.click(bubble.querySelector('button')!);
     await waitFor(() => expect(recording.isDownloading).toBe(false));
-    expect(bubble.querySelector('[data-testid="PlayArrowIcon"]')).not.toBeNull();
+    expect(bubble.dataset.icon).toBe('play');
     expect(platform.player.played).toEqual([]);
     expect(await platform.files.exists('/documents/q.m4a')).toBe(false);
   });
