@@ -21,6 +21,7 @@ import { SideMenu } from '../shell/SideMenu';
 import { pictureAddress } from './consultantFilter';
 import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { messageText } from './ThreadMessages';
+import { fitTextSize } from './fitTextSize';
 import { dataList, readEach } from './submissions';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -69,6 +70,8 @@ export function ConsultantConsultationList() {
   }, [load]);
 
   const pull = usePullToRefresh(getData);
+  // The card's text column: the screen less the margins, the picture and the arrow.
+  const lineWidth = context.screenSize.width - 40 - 24 - 48 - 24 - 36;
 
   function onRowTap(index: number) {
     const consultation = consultations[index];
@@ -162,7 +165,13 @@ export function ConsultantConsultationList() {
                     <Typography sx={{ color: buttonsColor, fontWeight: 700 }} noWrap>
                       {consultation.name}
                     </Typography>
-                    <Typography sx={{ color: '#616161', fontSize: 14 }} noWrap>
+                    <Typography
+                      sx={{
+                        color: '#616161',
+                        fontSize: fitTextSize(messageText(consultation.message), lineWidth, 14, 12),
+                      }}
+                      noWrap
+                    >
                       {messageText(consultation.message)}
                     </Typography>
                     <Typography sx={{ color: '#9E9E9E', fontSize: 12, textAlign: 'end' }}>

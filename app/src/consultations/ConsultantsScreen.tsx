@@ -24,6 +24,7 @@ import {
   type GuidanceField,
   type SelectedField,
 } from './consultantFilter';
+import { fitTextSize } from './fitTextSize';
 import { randomListColor } from './randomListColor';
 import { SearchTextField } from './SearchTextField';
 import { dataList, readEach } from './submissions';
@@ -35,12 +36,6 @@ const chipKeys: Record<GuidanceField, string> = {
   1: 'consultants.field.academic',
   2: 'consultants.field.professional',
 };
-
-/** The largest label size from 16 down to 12 that lets `text` fit `width` (an estimate per letter). */
-export function chipLabelSize(text: string, width: number): number {
-  const letters = Math.max(1, Array.from(text).length);
-  return Math.max(12, Math.min(16, Math.floor((width - 16) / (letters * 0.55))));
-}
 
 /** The consultants directory: search by text, filter by guidance field, open a consultant. */
 export function ConsultantsScreen() {
@@ -191,7 +186,7 @@ export function ConsultantsScreen() {
                   bgcolor: chipColor,
                   transition: 'width 200ms, height 200ms',
                   whiteSpace: 'nowrap',
-                  fontSize: chipLabelSize(label, chipWidth),
+                  fontSize: fitTextSize(label, chipWidth - 16, 16, 12),
                   fontWeight: selected ? 700 : 400,
                   textDecoration: selected ? 'underline' : 'none',
                   color: '#3E2723',
