@@ -210,4 +210,22 @@ describe('AskVirel', () => {
     expect(screen.getByRole('button', { name: textOf('consultations.record') })).toBeTruthy();
     expect(recording.recordPath).toBe(' ');
   });
+
+  it('stops a playing voice note before it opens an earlier consultation', async () => {
+    const { platform, recording } = await setupConsultations(() => earlier);
+    renderScreen(<AskVirel argument={consultant} />);
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.record') }));
+    await waitFor(() => expect(recording.isRecording).toBe(true));
+    act(() => platform.recorder.tick(2000));
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.keep') }));
+    await screen.findByTestId('voice-row');
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.play') }));
+    await waitFor(() => expect(platform.player.state).toBe('playing'));
+
+    fireEvent.click(screen.getAllByTestId('consultation-row')[0]!.children[0]!);
+    await waitFor(() => expect(topRoute().name).toBe('ReplyScreen'));
+    expect(platform.player.state).toBe('idle');
+    expect(recording.playbackState).toBe('stopped');
+    expect(recording.recordPath).toBe(' ');
+  });
 });
