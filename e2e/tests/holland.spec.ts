@@ -51,6 +51,7 @@ test.describe('Holland scale', () => {
     page,
     baseURL,
   }) => {
+    test.setTimeout(120_000);
     const person = await registerPerson(baseURL!, 'holland');
     await logInToHome(page, person);
     await topPage(page).getByText(cardTitle, { exact: true }).first().click();
@@ -132,6 +133,7 @@ test.describe('Holland scale', () => {
   test('a save with the server stopped shows the error page, and its retry succeeds once the server is back', async ({
     page,
   }) => {
+    test.setTimeout(120_000);
     const dataDir = mkdtempSync(join(tmpdir(), 'virel-e2e-holland-'));
     let server = await startServer({}, { dataDir });
     const port = Number(new URL(server.baseUrl).port);

@@ -86,6 +86,8 @@ export function MultipleIntelCategoryDetailsScreen({
         )}
         <Typography
           data-testid="verdict"
+          // A fixed Arabic text: right to left whatever the language.
+          dir="rtl"
           sx={{ fontSize: 19, color, textAlign: 'center', mt: '20px', mb: '12px' }}
         >
           {resultText(section.score)}

@@ -137,11 +137,8 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
             </Typography>
             {scoreBands.map((band) => (
               <Box key={band} sx={{ mt: '4px', mb: '18px' }}>
-                <Typography
-                  sx={{ fontWeight: 'bold', direction: 'ltr', textAlign: 'start' }}
-                  component="div"
-                >
-                  <bdi>{bandLabels[band]}</bdi>
+                <Typography sx={{ fontWeight: 'bold' }} component="div">
+                  {bandLabels[band]}
                 </Typography>
                 <Typography sx={{ fontSize: 16 }}>
                   {translate(`tests.multipleIntelligences.results.info.${band}`)}

@@ -87,7 +87,18 @@ export function PagedView({
   }, [api, transformer, dir]);
 
   return (
-    <Box ref={viewport} dir={dir} sx={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+    <Box
+      ref={viewport}
+      dir={dir}
+      sx={{
+        // Clipped, not just hidden: a focused or revealed control must not scroll the viewport
+        // itself, which the carousel (moving by transforms) would never undo.
+        overflow: 'hidden',
+        '@supports (overflow: clip)': { overflow: 'clip' },
+        width: '100%',
+        height: '100%',
+      }}
+    >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {pages.map((page, index) => (
           <Box
