@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Message } from '../services/records/Message';
 import { ConsultantConsultationList } from './ConsultantConsultationList';
@@ -209,5 +209,40 @@ describe('ConsultantReplyScreen', () => {
     await waitFor(() => expect(noticeText()).toBe(textOf('consultations.connection_error')));
     expect((screen.getByLabelText(textOf('enter_reply')) as HTMLTextAreaElement).value).toBe('ردي');
     expect(screen.getByRole('button', { name: textOf('submit') })).toBeTruthy();
+  });
+
+  it('answers by voice: uploads the note, then sends its address with its length', async () => {
+    let answered = false;
+    const { requests, platform, recording } = await setupConsultations(({ path }) => {
+      if (path === 'upload_file')
+        return { message: 'voice note added successfully', url: 'files/r1.webm' };
+      if (path === 'send-reply') {
+        answered = true;
+        return { message: 'ok' };
+      }
+      return answered
+        ? thread({ message: 'س' }, { message: 'files/r1.webm', duration: 2000 })
+        : thread({ message: 'س' });
+    }, consultantPerson);
+    renderScreen(<ConsultantReplyScreen argument={[55, 'اختيار التخصص']} />);
+    fireEvent.click(await screen.findByRole('button', { name: textOf('consultations.record') }));
+    await waitFor(() => expect(recording.isRecording).toBe(true));
+    act(() => platform.recorder.tick(2000));
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultations.keep') }));
+    await screen.findByTestId('voice-row');
+    fireEvent.click(screen.getByRole('button', { name: textOf('submit') }));
+    await waitFor(() => expect(screen.getAllByTestId('voice-bubble')).toHaveLength(1));
+    const upload = requests.find((r) => r.path === 'upload_file')!;
+    expect(upload.headers.token).toBe('c-secret');
+    expect(requests.find((r) => r.path === 'send-reply')!.body).toEqual({
+      user_id: 30,
+      consultant_id: 12,
+      from: 'consultant',
+      consultations_id: 55,
+      message: 'files/r1.webm',
+      type: 1,
+      duration: 2000,
+    });
+    expect(screen.queryByRole('button', { name: textOf('submit') })).toBeNull();
   });
 });
