@@ -152,7 +152,7 @@ test.describe('Holland scale', () => {
       await lastTiles.nth(1).getByRole('button', { name: 'نعم', exact: true }).click();
       const error = topPage(page).getByRole('alert');
       await expect(error).toContainText('تعذّر حفظ نتيجتك');
-      const retry = topPage(page).getByRole('button', { name: 'إعادة المحاولة' });
+      const retry = topPage(page).getByRole('button', { name: 'retry' });
       await expect(retry).toBeVisible();
       await shot(page, 'save-error');
 
@@ -180,7 +180,7 @@ test.describe('Holland scale', () => {
     await expect(topPage(page).getByRole('alert')).toContainText(
       'You have no saved Holland result yet',
     );
-    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'retry' })).toHaveCount(0);
     await shot(page, 'empty-en');
   });
 });

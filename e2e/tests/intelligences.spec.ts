@@ -153,7 +153,7 @@ test.describe('multiple-intelligences scale', () => {
     await expect(topPage(page).getByRole('alert')).toContainText(
       'You have no saved multiple-intelligences result yet',
     );
-    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'retry' })).toHaveCount(0);
     await shot(page, 'empty-en');
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
-import { ResultErrorView } from './ResultErrorView';
+import { ErrorPage } from '../shell/ErrorPage';
 import { ScaleAppBar } from './ScaleAppBar';
 
 export interface ResultRequestPageProps {
@@ -34,15 +34,12 @@ export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestP
       <Box
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         aria-busy={loading}
+        role={loading ? undefined : 'alert'}
       >
         {loading ? (
           Constants.progressIndicator
         ) : (
-          <ResultErrorView
-            message={tr(context, messageKey ?? 'tests.errors.loading')}
-            retry={retry}
-            retryLabel={tr(context, 'tests.retry')}
-          />
+          <ErrorPage message={tr(context, messageKey ?? 'tests.errors.loading')} retry={retry} />
         )}
       </Box>
     </Box>

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
+import { HollandUserResultScreen } from './HollandUserResultScreen';
+import { renderScale, setupScale, textOf } from './testing/scaleHarness';
+
+afterEach(cleanup);
+
+const counts = (entries: Record<string, number>) => new Map(Object.entries(entries));
+const rowTitles = () =>
+  [...document.querySelectorAll('[data-rank] .MuiListItemText-primary')].map((e) => e.textContent);
+const title = (letter: string) =>
+  `${textOf(`tests.holland.categories.${letter}.title`)} (${letter})`;
+
+describe('HollandSaveResultsScreen', () => {
+  it('shows the error page when the save fails, and the results after a successful retry', async () => {
+    let online = false;
+    const { requests } = setupScale(() => (online ? { success: true } : undefined));
+    renderScale(
+      <HollandSaveResultsScreen results={counts({ R: 3, I: 3, A: 1, S: 5, E: 0, C: 0 })} />,
+    );
+
+    expect(await screen.findByText(textOf('tests.errors.saving'))).toBeTruthy();
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
+    // The same counts went out twice; S leads, R stays before I, E before C.
+    expect(requests.map((r) => r.fields)).toEqual([requests[0]!.fields, requests[0]!.fields]);
+    expect(rowTitles()).toEqual(['S', 'R', 'I', 'A', 'E', 'C'].map(title));
+    expect(screen.getByRole('img').getAttribute('aria-label')).toContain('41.7%');
+  });
+
+  it('explains a result without any "yes" instead of drawing an empty chart', async () => {
+    setupScale(() => ({ success: true }));
+    renderScale(
+      <HollandSaveResultsScreen results={counts({ R: 0, I: 0, A: 0, S: 0, E: 0, C: 0 })} />,
+    );
+    expect(await screen.findByText(textOf('tests.holland.results.noYes'))).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(rowTitles()).toEqual(['R', 'I', 'A', 'S', 'E', 'C'].map(title));
+  });
+});
+
+describe('HollandUserResultScreen', () => {
+  it('asks for the last result of the person and keeps the received order for ties', async () => {
+    const { requests } = setupScale(() => ({
+      success: { results: { C: 2, I: 2, R: 2, S: 1, A: 0, E: 0 } },
+    }));
+    renderScale(<HollandUserResultScreen />);
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
+    expect(rowTitles()).toEqual(['C', 'I', 'R', 'S', 'A', 'E'].map(title));
+    expect(requests).toMatchObject([
+      { method: 'GET', path: 'self/holland/last?user_id=7', headers: { token: 'secret' } },
+    ]);
+  });
+
+  it.each([
+    ['no stored result', { success: {} }, 'tests.holland.messages.empty', false],
+    ['a reply of another shape', { results: { R: 1 } }, 'tests.errors.loading', true],
+    ['no connection', undefined, 'tests.errors.loading', true],
+  ])('shows the right message for %s', async (_case, reply, key, retry) => {
+    setupScale(() => reply);
+    renderScale(<HollandUserResultScreen />);
+    expect(await screen.findByText(textOf(key))).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'retry' })).toHaveLength(retry ? 1 : 0);
+  });
+});
