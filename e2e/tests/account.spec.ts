@@ -17,7 +17,10 @@ const mainButton = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true });
 
 async function openMenu(page: Page) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  // The home, contact and about screens name it "menu"; the inbox names it in the page's language.
+  await topPage(page)
+    .getByRole('button', { name: /^(menu|القائمة|Menu)$/ })
+    .click();
   await expect(page.locator('nav')).toBeVisible();
 }
 
