@@ -32,7 +32,7 @@ export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestP
         backLabel={tr(context, 'tests.goBack')}
       />
       <Box
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}
         aria-busy={loading}
         role={loading ? undefined : 'alert'}
       >

@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { renderScale, setupScale, stackSize, textOf } from '../holland/testing/scaleHarness';
+import { getPlatform } from '../platform/platform';
+import { locator } from '../shell/locator';
+import { NavigationServices } from '../shell/NavigationServices';
+import { PageSelectorDemo } from './PageSelectorDemo';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const topRoute = () => locator.get(NavigationServices).navigatorKey.current?.top?.route;
+
+describe('ScaleIntroScreen', () => {
+  it.each([
+    [0, 'DiscScaleScreen', 'disc'],
+    [1, 'FiveBalanceScale', 'Balance'],
+    [9, 'FiveBalanceScale', 'Balance'],
+  ])(
+    'scale %i starts the route %s with %s, on top of the introduction',
+    async (number, route, argument) => {
+      setupScale();
+      renderScale(<PageSelectorDemo argument={number} />);
+      fireEvent.click(screen.getByRole('button', { name: textOf('اجراء المقياس') }));
+      fireEvent.click(screen.getByRole('button', { name: textOf('ابدأ') }));
+      await waitFor(() => expect(topRoute()?.name).toBe(route));
+      expect(topRoute()?.arguments).toBe(argument);
+      expect(stackSize()).toBe(3);
+    },
+  );
+
+  it('steps back from the second page to the first with the back arrow, and leaves from the first', async () => {
+    setupScale();
+    renderScale(<PageSelectorDemo argument={4} />);
+    expect(screen.getByText('سيفيدك هذا المقياس في:', { exact: false })).toBeTruthy();
+    const back = () =>
+      fireEvent.click(screen.getAllByRole('button', { name: textOf('tests.goBack') }).at(-1)!);
+    fireEvent.click(screen.getByRole('button', { name: textOf('اجراء المقياس') }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    back();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stackSize()).toBe(2);
+    back();
+    await waitFor(() => expect(stackSize()).toBe(1));
+  });
+
+  it('opens the document link when the platform can, and stays put when it cannot', async () => {
+    setupScale();
+    const links = getPlatform().links;
+    const canOpen = vi
+      .spyOn(links, 'canOpen')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
+    const open = vi.spyOn(links, 'open').mockResolvedValue(true);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderScale(<PageSelectorDemo argument={4} />);
+    const link = screen.getByRole('link', { name: 'استعراض' });
+    fireEvent.click(link);
+    await waitFor(() => expect(open).toHaveBeenCalledWith(config.documentLinks.holland));
+    fireEvent.click(link);
+    await waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(canOpen).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).toContain('Could not launch');
+  });
+
+  it('shows no material heading and no link for the multiple-intelligences scale', () => {
+    setupScale();
+    renderScale(<PageSelectorDemo argument={5} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByText('المادة المعرفية:', { exact: false })).toBeNull();
+  });
+});
