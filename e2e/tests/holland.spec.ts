@@ -37,7 +37,7 @@ const expectedRanking = [
   'الاجتماعي (S)',
   'الفني (A)',
   'المبادر (E)',
-  'التقليدي (النظامي) (C)',
+  'التقليدي (C)',
 ];
 
 async function shot(page: Page, name: string) {
@@ -160,10 +160,7 @@ test.describe('Holland scale', () => {
       await retry.click();
       await expect(topPage(page).getByText('نتيجة مقياس هولاند', { exact: true })).toBeVisible();
       // Two "yes" answers, both on the last page: one E and one C, equal, so E comes first.
-      expect((await rankedTitles(page)).slice(0, 2)).toEqual([
-        'المبادر (E)',
-        'التقليدي (النظامي) (C)',
-      ]);
+      expect((await rankedTitles(page)).slice(0, 2)).toEqual(['المبادر (E)', 'التقليدي (C)']);
     } finally {
       await server.stop();
       rmSync(dataDir, { recursive: true, force: true });
