@@ -123,6 +123,8 @@ test.describe('multiple-intelligences scale', () => {
       ).toBeVisible();
     }
     await shot(page, 'details');
+    await topPage(page).evaluate((element) => element.scrollTo(0, 1100));
+    await shot(page, 'details-lists');
     await topPage(page).getByRole('button', { name: 'رجوع' }).click();
 
     // A sum of 20 reads as the middle band, 7 as the low one.
