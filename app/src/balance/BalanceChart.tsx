@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { FitText } from '../disc/FitText';
+import { FitText } from '../look/FitText';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { withAlpha } from '../look/colors';
@@ -186,7 +186,7 @@ function scalePercentage(
           }}
         />
         <Box sx={{ position: 'absolute', inset: 0, px: 1 }}>
-          <FitText style={{ color: 'rgba(0,0,0,0.87)', fontWeight: 700, fontSize: 18 }}>
+          <FitText maxSize={18} minSize={8} style={{ color: 'rgba(0,0,0,0.87)', fontWeight: 700 }}>
             <bdi>{percentText(score)}</bdi>
           </FitText>
         </Box>

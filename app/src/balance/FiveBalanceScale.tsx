@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FitText } from '../disc/FitText';
+import { FitText } from '../look/FitText';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { Constants } from '../look/Constants';
 import { Header } from '../look/header';
@@ -198,7 +198,7 @@ function AnswerButton(props: { label: string; selected: boolean; onTap: () => vo
         font: 'inherit',
       }}
     >
-      <FitText style={{ ...AppTextStyle.defaultText, color: 'black', fontSize: 22 }} minSize={12}>
+      <FitText maxSize={22} minSize={12} style={{ ...AppTextStyle.defaultText, color: 'black' }}>
         {props.label}
       </FitText>
     </Paper>

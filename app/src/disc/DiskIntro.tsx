@@ -5,7 +5,7 @@ import { lazy, useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor } from '../look/colors';
-import { FitText } from './FitText';
+import { FitText } from '../look/FitText';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../shell/BuildContext';
@@ -198,7 +198,13 @@ function TopBottomLabel({ text, height }: { text: string; height: number }) {
         textAlign: 'center',
       }}
     >
-      <FitText style={{ ...AppTextStyle.mediumBlueBold, textAlign: 'center' }}>{text}</FitText>
+      <FitText
+        maxSize={AppTextStyle.mediumBlueBold.fontSize}
+        minSize={8}
+        style={{ ...AppTextStyle.mediumBlueBold, textAlign: 'center' }}
+      >
+        {text}
+      </FitText>
     </Box>
   );
 }
@@ -272,10 +278,22 @@ function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps
           textAlign: 'center',
         }}
       >
-        <FitText style={{ ...textStyle, textAlign: 'center' }}>{styleWords[letter]}</FitText>
+        <FitText
+          maxSize={textStyle.fontSize}
+          minSize={8}
+          style={{ ...textStyle, textAlign: 'center' }}
+        >
+          {styleWords[letter]}
+        </FitText>
       </Box>
       <Box sx={{ px: '1px', textAlign: 'center', pb: '2px' }}>
-        <FitText style={{ ...textStyle, textAlign: 'center' }}>{percent}</FitText>
+        <FitText
+          maxSize={textStyle.fontSize}
+          minSize={8}
+          style={{ ...textStyle, textAlign: 'center' }}
+        >
+          {percent}
+        </FitText>
       </Box>
     </Card>
   );

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { selectedColor } from '../look/colors';
-import { FitText } from './FitText';
+import { FitText } from '../look/FitText';
 
 export interface AnswerButtonProps {
   label: string;
@@ -32,7 +32,9 @@ export function AnswerButton({ label, selected, onPress, margin }: AnswerButtonP
         aria-pressed={selected}
         sx={{ flex: 1, borderRadius: '6px', px: '4px', minWidth: 0 }}
       >
-        <FitText text={label} maxSize={22} minSize={12} style={{ color: '#000000' }} />
+        <FitText lines="one" maxSize={22} minSize={12} style={{ color: '#000000' }}>
+          {label}
+        </FitText>
       </ButtonBase>
     </Paper>
   );

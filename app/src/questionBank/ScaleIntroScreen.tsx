@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { lazy, useRef, useState } from 'react';
 import { config } from '../config';
-import { FitText } from '../holland/FitText';
+import { FitText } from '../look/FitText';
 import { ScaleAppBar, titleBarHeight } from '../holland/ScaleAppBar';
 import { Header } from '../look/header';
 import { PageController, pageAnimationMs } from '../look/PageController';
@@ -82,11 +82,13 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
       >
         <ButtonBase onClick={onPress} sx={{ width: '100%', py: 1.25, px: 2 }}>
           <FitText
-            text={tr(context, key)}
+            lines="one"
             maxSize={18}
             minSize={12}
             style={{ fontWeight: 'bold', color: grey700 }}
-          />
+          >
+            {tr(context, key)}
+          </FitText>
         </ButtonBase>
       </Paper>
     </Box>

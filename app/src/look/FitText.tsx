@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { fitFontSize } from './fitFontSize';
+
+/** `one`: a single line that must fit the width; `many`: wrapped lines that must fit the whole box. */
+export type FitTextLines = 'one' | 'many';
+
+export interface FitTextProps {
+  /** The size tried first. */
+  maxSize: number;
+  /** The smallest size tried; the text is cut at this size when it still does not fit. */
+  minSize: number;
+  lines?: FitTextLines;
+  /** The text style; its font size is replaced by the fitted size. */
+  style?: CSSProperties;
+  /** Layout of the measured box, over the defaults of `lines`. */
+  sx?: SxProps<Theme>;
+  /** Direction of the wrapped text (`many` only). */
+  dir?: 'auto';
+  children: ReactNode;
+}
+
+const boxLayout: Record<FitTextLines, SxProps<Theme>> = {
+  one: {
+    display: 'block',
+    width: '100%',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'clip',
+    textAlign: 'center',
+  },
+  many: {
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    display: 'flex',
+    // "safe" keeps an overflowing text inside the scroll area, so the overflow can be measured.
+    alignItems: 'safe center',
+    justifyContent: 'safe center',
+    lineHeight: 1.25,
+  },
+};
+
+const fitsBox = (element: HTMLElement, lines: FitTextLines) =>
+  element.scrollWidth <= element.clientWidth + 0.5 &&
+  (lines === 'one' || element.scrollHeight <= element.clientHeight + 0.5);
+
+/** Text that shrinks from `maxSize` down to `minSize`, in steps of 1, until it fits its box. */
+export function FitText({
+  maxSize,
+  minSize,
+  lines = 'many',
+  style,
+  sx,
+  dir,
+  children,
+}: FitTextProps) {
+  const box = useRef<HTMLElement>(null);
+  const [size, setSize] = useState(maxSize);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => {
+      const fitted = fitFontSize(
+        (candidate) => {
+          element.style.fontSize = `${candidate}px`;
+          return fitsBox(element, lines);
+        },
+        maxSize,
+        minSize,
+      );
+      element.style.fontSize = `${fitted}px`;
+      setSize(fitted);
+    };
+    measure();
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [children, maxSize, minSize, lines]);
+
+  return (
+    <Box
+      component={lines === 'one' ? 'span' : 'div'}
+      ref={box}
+      data-font-size={size}
+      sx={[boxLayout[lines], ...(Array.isArray(sx) ? sx : [sx])]}
+      style={{ ...style, fontSize: size }}
+    >
+      {lines === 'one' ? children : <span dir={dir}>{children}</span>}
+    </Box>
+  );
+}
