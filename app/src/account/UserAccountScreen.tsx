@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
@@ -8,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { config } from '../config';
+import { BackArrowIcon } from '../look/BackArrowIcon';
 import { colorAccent, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { getPlatform } from '../platform/platform';
@@ -191,13 +191,9 @@ export function UserAccountScreen() {
           <IconButton
             aria-label="back"
             onClick={() => locator.get(NavigationServices).goBack()}
-            sx={{
-              color: '#FFFFFF',
-              m: '4px',
-              transform: context.locale === 'ar' ? 'scaleX(-1)' : undefined,
-            }}
+            sx={{ color: '#FFFFFF', m: '4px' }}
           >
-            <ArrowBackIcon />
+            <BackArrowIcon />
           </IconButton>
           <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>
             {t('change_profile')}

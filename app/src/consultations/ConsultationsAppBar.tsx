@@ -1,14 +1,14 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { BackArrowIcon } from '../look/BackArrowIcon';
+import { titleBarHeight } from '../look/BackAppBar';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
 
-export const titleBarHeight = 56;
+export { titleBarHeight };
 
 export interface ConsultationsAppBarProps {
   title: string;
@@ -25,7 +25,6 @@ export function ConsultationsAppBar({
   leading,
   onLeading,
 }: ConsultationsAppBarProps) {
-  const rtl = useTheme().direction === 'rtl';
   const context = useBuildContext();
   return (
     <AppBar
@@ -43,11 +42,7 @@ export function ConsultationsAppBar({
             onClick={onLeading}
             sx={{ color }}
           >
-            {leading === 'back' ? (
-              <ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-            ) : (
-              <MenuIcon />
-            )}
+            {leading === 'back' ? <BackArrowIcon /> : <MenuIcon />}
           </IconButton>
         )}
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, color, mx: 1 }} noWrap>

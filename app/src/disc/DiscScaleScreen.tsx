@@ -1,11 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
+import { BackArrowIcon } from '../look/BackArrowIcon';
 import { selectedColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { Header } from '../look/header';
@@ -37,7 +36,6 @@ const ratingValues = [1, 2, 3, 4, 5] as const;
 /** The DISC test: 44 statements, two to a page, each rated from 1 to 5. */
 export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   const context = useBuildContext();
-  const rtl = useTheme().direction === 'rtl';
   const titleKey = typeof argument === 'string' ? argument : 'disc';
   const [statements] = useState(() => locator.get(QuestionProvider).diskQuestions);
   const [pager] = useState(() => new PageController(0));
@@ -109,7 +107,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         }}
       >
         <IconButton aria-label="back" onClick={onBack} sx={{ color: '#FFFFFF' }}>
-          <ArrowBackIcon sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+          <BackArrowIcon />
         </IconButton>
         <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
           {tr(context, titleKey)}

@@ -1,8 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { BackArrowIcon } from '../look/BackArrowIcon';
 import { Constants } from '../look/Constants';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
@@ -30,7 +29,6 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const started = useRef(false);
   const mounted = useRef(false);
-  const rtl = useTheme().direction === 'rtl';
 
   useEffect(() => {
     mounted.current = true;
@@ -76,7 +74,7 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
           onClick={() => locator.get(NavigationServices).goBack()}
           sx={{ color: '#000000' }}
         >
-          <ArrowBackIcon sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+          <BackArrowIcon />
         </IconButton>
         <Box
           component="h1"

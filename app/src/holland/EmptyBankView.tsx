@@ -1,8 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { BackArrowIcon } from '../look/BackArrowIcon';
 import { buttonsColor } from '../look/colors';
 
 export interface EmptyBankViewProps {
@@ -13,7 +12,6 @@ export interface EmptyBankViewProps {
 
 /** Shown by a test whose statements did not load: it says so and offers the way back. */
 export function EmptyBankView({ message, backLabel, onBack }: EmptyBankViewProps) {
-  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       role="alert"
@@ -42,7 +40,7 @@ export function EmptyBankView({ message, backLabel, onBack }: EmptyBankViewProps
       <Button
         variant="contained"
         onClick={onBack}
-        startIcon={<ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />}
+        startIcon={<BackArrowIcon />}
         sx={{ bgcolor: buttonsColor, fontSize: 18, gap: 1 }}
       >
         {backLabel}

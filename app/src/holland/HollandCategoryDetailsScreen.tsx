@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
 import type { HollandResultSection } from './HollandResultSection';
-import { ScaleAppBar } from './ScaleAppBar';
+import { BackAppBar } from '../look/BackAppBar';
 import { SectionTitle } from './SectionTitle';
 
 const body = { fontSize: 17, color: '#212121', lineHeight: 1.7 } as const;
@@ -31,7 +31,7 @@ export function HollandCategoryDetailsScreen({ section }: { section: HollandResu
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <ScaleAppBar
+      <BackAppBar
         color="#000000"
         onBack={() => context.navigator.pop()}
         backLabel={translate('tests.goBack')}

@@ -15,7 +15,7 @@ import { isEmptyResult, rankScores } from './rankScores';
 import { ResultPieChart } from './ResultPieChart';
 import { ResultRow } from './ResultRow';
 import { returnHome } from './returnHome';
-import { ScaleAppBar } from './ScaleAppBar';
+import { BackAppBar } from '../look/BackAppBar';
 import { ZeroResultNotice } from './ZeroResultNotice';
 
 export interface HollandResultsScreenProps {
@@ -39,7 +39,7 @@ export function HollandResultsScreen({ results }: HollandResultsScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <ScaleAppBar
+      <BackAppBar
         title={translate('tests.holland.results.title')}
         color="#000000"
         onBack={() => context.navigator.pop()}

@@ -14,7 +14,7 @@ import { useWillPop } from '../shell/useWillPop';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 import { EmptyBankView } from './EmptyBankView';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
-import { ScaleAppBar, titleBarHeight } from './ScaleAppBar';
+import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
 
 /** How the statements of a page are laid out. */
 export interface TileLayout {
@@ -107,7 +107,7 @@ export function PagedTest<
       }}
     >
       <Header withoutClipper />
-      <ScaleAppBar
+      <BackAppBar
         title={tr(context, titleKey)}
         color="#FFFFFF"
         onBack={goBack}

@@ -3,7 +3,7 @@ import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
 import { ErrorPage } from '../shell/ErrorPage';
-import { ScaleAppBar } from './ScaleAppBar';
+import { BackAppBar } from '../look/BackAppBar';
 
 export interface ResultRequestPageProps {
   /** Shows the progress indicator. */
@@ -26,7 +26,7 @@ export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestP
         bgcolor: 'background.default',
       }}
     >
-      <ScaleAppBar
+      <BackAppBar
         color="#000000"
         onBack={() => context.navigator.pop()}
         backLabel={tr(context, 'tests.goBack')}

@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { ScaleAppBar } from '../holland/ScaleAppBar';
+import { BackAppBar } from '../look/BackAppBar';
 import { SectionTitle } from '../holland/SectionTitle';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
@@ -47,7 +47,7 @@ export function MultipleIntelCategoryDetailsScreen({
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <ScaleAppBar
+      <BackAppBar
         color="#000000"
         onBack={() => context.navigator.pop()}
         backLabel={translate('tests.goBack')}

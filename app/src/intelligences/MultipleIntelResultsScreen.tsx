@@ -14,7 +14,7 @@ import { rankScores } from '../holland/rankScores';
 import { ResultPieChart } from '../holland/ResultPieChart';
 import { ResultRow } from '../holland/ResultRow';
 import { returnHome } from '../holland/returnHome';
-import { ScaleAppBar } from '../holland/ScaleAppBar';
+import { BackAppBar } from '../look/BackAppBar';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../shell/BuildContext';
@@ -61,7 +61,7 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
         bgcolor: 'background.default',
       }}
     >
-      <ScaleAppBar
+      <BackAppBar
         title={translate('tests.multipleIntelligences.results.title')}
         color="#000000"
         onBack={() => context.navigator.pop()}

@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import { lazy, useRef, useState } from 'react';
 import { config } from '../config';
 import { FitText } from '../look/FitText';
-import { ScaleAppBar, titleBarHeight } from '../holland/ScaleAppBar';
+import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
 import { Header } from '../look/header';
 import { PageController, pageAnimationMs } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
@@ -164,7 +164,7 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
       }}
     >
       <Header />
-      <ScaleAppBar
+      <BackAppBar
         title={tr(context, content.titleKey)}
         color="#FFFFFF"
         onBack={back}

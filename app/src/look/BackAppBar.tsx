@@ -1,13 +1,12 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { BackArrowIcon } from './BackArrowIcon';
 
 export const titleBarHeight = 56;
 
-export interface ScaleAppBarProps {
+export interface BackAppBarProps {
   /** The title, already looked up; none leaves the bar without a title. */
   title?: string;
   /** Colour of the title and the icons. */
@@ -16,14 +15,13 @@ export interface ScaleAppBarProps {
   backLabel: string;
 }
 
-/** The transparent title bar of the scale screens, with a back arrow that points the reading way. */
-export function ScaleAppBar({ title, color, onBack, backLabel }: ScaleAppBarProps) {
-  const rtl = useTheme().direction === 'rtl';
+/** The transparent title bar without elevation, with a back arrow that points the reading way. */
+export function BackAppBar({ title, color, onBack, backLabel }: BackAppBarProps) {
   return (
     <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent', color, zIndex: 3 }}>
       <Toolbar sx={{ minHeight: `${titleBarHeight}px !important`, px: 1 }}>
         <IconButton aria-label={backLabel} onClick={onBack} sx={{ color }}>
-          <ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+          <BackArrowIcon />
         </IconButton>
         {title !== undefined && (
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, color, mx: 1 }} noWrap>
