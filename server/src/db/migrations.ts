@@ -1,5 +1,4 @@
-import type { Kysely, CreateTableBuilder } from 'kysely';
-import { Migrator, type Migration } from 'kysely/migration';
+import { Migrator, type CreateTableBuilder, type Kysely, type Migration } from 'kysely';
 import type { Database } from './schema.js';
 import type { Engine } from './database.js';
 
