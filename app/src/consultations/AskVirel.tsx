@@ -1,15 +1,11 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import MicIcon from '@mui/icons-material/Mic';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Constants } from '../look/Constants';
 import { assetUrl } from '../look/assetUrl';
 import { buttonsColor } from '../look/colors';
 import { apiRequest } from '../services/api/Api';
@@ -26,11 +22,13 @@ import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
 import { consultationSubmission, dataList, MessageType, readEach } from './submissions';
 import { Typewriter } from './Typewriter';
-import { uploadVoiceNote } from './uploadFileVoice';
 import { useRecording } from './useRecording';
-import { discardRecording, onTapRecord } from './voiceControls';
+import { discardRecording } from './voiceControls';
 import { VoiceRow } from './VoiceRow';
-import { useRecordingBar } from './useRecordingBar';
+import { useMessageSender } from './useMessageSender';
+import { useVoiceDraft } from './useVoiceDraft';
+import { RecordButton } from './RecordButton';
+import { SendButton } from './SendButton';
 import { messageText } from './ThreadMessages';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
@@ -40,10 +38,10 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const width = context.screenSize.width;
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
-  const [voiceReady, setVoiceReady] = useState(false);
-  const [sending, setSending] = useState(false);
   const [consultations, setConsultations] = useState<Message[]>([]);
-  const bar = useRecordingBar(width);
+  const draft = useVoiceDraft(recording, width);
+  const { bar, voiceReady } = draft;
+  const sender = useMessageSender(recording);
   const mounted = useRef(true);
 
   const getData = useCallback(async () => {
@@ -66,26 +64,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
     };
   }, [getData]);
 
-  function connectionFailed() {
-    if (!mounted.current) return;
-    setSending(false);
-    void showSnackBar(tr(context, 'consultations.connection_error'), 'error');
-  }
-
   /** Sends the consultation; on failure the fields stay for another try. */
-  async function onSendMessage(
-    message: string,
-    titleText: string,
-    type: MessageType,
-    sec?: number,
-  ) {
-    const user = locator.get(UserData).currentUser;
-    setSending(true);
-    const result =
-      user &&
-      (await apiRequest(
-        'post',
-        'submit-consultantion',
+  function onSendMessage(message: string, titleText: string, type: MessageType, sec?: number) {
+    return sender.send(
+      'submit-consultantion',
+      (user) =>
         consultationSubmission({
           userId: user.id,
           consultantId: consultant.id,
@@ -94,56 +77,21 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           type,
           ...(sec === undefined ? {} : { durationMs: sec }),
         }),
-      ));
-    if (!result) return false;
-    if (!mounted.current) return true;
-    setSending(false);
-    setQuestion('');
-    setTitle('');
-    void getData();
-    return true;
+      () => {
+        setQuestion('');
+        setTitle('');
+        void getData();
+      },
+    );
   }
 
-  async function uploadFileVoice(path: string, length: number, titleText: string) {
-    const user = locator.get(UserData).currentUser;
-    setSending(true);
-    const url = user && (await uploadVoiceNote(recording, path, user));
-    const sent =
-      url !== undefined &&
-      url !== null &&
-      (await onSendMessage(url, titleText, MessageType.voice, length));
-    if (!sent) {
+  function uploadFileVoice(path: string, length: number, titleText: string) {
+    return sender.sendVoice(
+      path,
+      (address) => onSendMessage(address, titleText, MessageType.voice, length),
       // Bring the kept recording back so it can be sent again.
-      if (mounted.current) setVoiceReady(true);
-      connectionFailed();
-    }
-  }
-
-  async function onMicrophone() {
-    if (!(await recording.checkPermissionAudio())) return;
-    try {
-      await onTapRecord(recording, undefined, recording.playbackState);
-    } catch {
-      return;
-    }
-    bar.invert();
-  }
-
-  async function onKeep() {
-    await recording.stopRecording();
-    setVoiceReady(true);
-    bar.invert();
-  }
-
-  async function onCancel() {
-    await discardRecording(recording);
-    bar.invert();
-  }
-
-  async function onDelete() {
-    await discardRecording(recording);
-    setVoiceReady(false);
-    bar.reset();
+      () => draft.setVoiceReady(true),
+    );
   }
 
   async function onSubmit() {
@@ -151,14 +99,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
     if (!voiceReady) {
       if (question !== '' && title !== '') {
         if (bar.open) bar.invert();
-        if (!(await onSendMessage(question, title, MessageType.text))) connectionFailed();
+        if (!(await onSendMessage(question, title, MessageType.text))) sender.connectionFailed();
         return;
       }
     } else if (title !== '') {
-      const path = recording.recordPath;
-      const length = recording.recordDuration;
-      setVoiceReady(false);
-      bar.reset();
+      const { path, length } = draft.take();
       await uploadFileVoice(path, length, title);
       return;
     }
@@ -219,7 +164,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
 
         <Box sx={{ width: fieldWidth + 53, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           {voiceReady ? (
-            <VoiceRow onDelete={() => void onDelete()} />
+            <VoiceRow onDelete={() => void draft.onDelete()} />
           ) : (
             <>
               <TextField
@@ -233,20 +178,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
                 slotProps={{ htmlInput: { 'aria-label': tr(context, 'enter_question') } }}
                 sx={{ ...outlinedField, width: fieldWidth }}
               />
-              <IconButton
-                aria-label={tr(context, 'consultations.record')}
-                onClick={() => void onMicrophone()}
-                sx={{
-                  width: 45,
-                  height: 45,
-                  borderRadius: '6px',
-                  bgcolor: askGreen,
-                  color: '#FFFFFF',
-                  '&:hover': { bgcolor: askGreen },
-                }}
-              >
-                <MicIcon />
-              </IconButton>
+              <RecordButton onPress={() => void draft.onMicrophone()} />
             </>
           )}
         </Box>
@@ -254,30 +186,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
         <RecordingBar
           height={bar.height}
           width={bar.width}
-          onKeep={() => void onKeep()}
-          onCancel={() => void onCancel()}
+          onKeep={() => void draft.onKeep()}
+          onCancel={() => void draft.onCancel()}
         />
 
-        {sending ? (
-          <Box data-testid="sending">{Constants.progressIndicator}</Box>
-        ) : (
-          <Button
-            variant="contained"
-            onClick={() => void onSubmit()}
-            sx={{
-              bgcolor: askGreen,
-              borderRadius: '12px',
-              px: 6,
-              color: '#FFFFFF',
-              fontSize: 16,
-              fontWeight: 700,
-              textTransform: 'none',
-              '&:hover': { bgcolor: askGreen },
-            }}
-          >
-            {tr(context, 'submit')}
-          </Button>
-        )}
+        <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
 
         <Accordion
           disableGutters

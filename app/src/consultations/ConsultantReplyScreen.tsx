@@ -1,28 +1,24 @@
-import MicIcon from '@mui/icons-material/Mic';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Constants } from '../look/Constants';
 import { buttonsColor } from '../look/colors';
-import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
-import { UserData } from '../services/UserData';
 import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
 import { showSnackBar } from '../shell/overlays';
 import { askGreen, outlinedField } from './consultationLook';
 import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
 import { MessageType, replySubmission } from './submissions';
 import { messageText, ThreadMessages } from './ThreadMessages';
-import { uploadVoiceNote } from './uploadFileVoice';
 import { useRecording } from './useRecording';
-import { useRecordingBar } from './useRecordingBar';
+import { useMessageSender } from './useMessageSender';
+import { useVoiceDraft } from './useVoiceDraft';
+import { RecordButton } from './RecordButton';
+import { SendButton } from './SendButton';
 import { useThread } from './useThread';
-import { discardRecording, onTapRecord } from './voiceControls';
+import { discardRecording } from './voiceControls';
 import { VoiceRow } from './VoiceRow';
 
 /** The route argument: [the consultation's id, its text]. */
@@ -39,33 +35,15 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const consultation = consultationOf(argument);
   const { messages, loading, reload } = useThread(consultation.id);
   const [reply, setReply] = useState('');
-  const [voiceReady, setVoiceReady] = useState(false);
-  const [sending, setSending] = useState(false);
-  const bar = useRecordingBar(width);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  function connectionFailed() {
-    if (!mounted.current) return;
-    setSending(false);
-    void showSnackBar(tr(context, 'consultations.connection_error'), 'error');
-  }
+  const draft = useVoiceDraft(recording, width);
+  const { bar, voiceReady } = draft;
+  const sender = useMessageSender(recording);
 
   /** Sends the reply; on failure the text stays for another try. */
-  async function onSendMessage(message: string, type: MessageType, sec?: number): Promise<boolean> {
-    const user = locator.get(UserData).currentUser;
-    setSending(true);
-    const result =
-      user &&
-      (await apiRequest(
-        'post',
-        'send-reply',
+  function onSendMessage(message: string, type: MessageType, sec?: number): Promise<boolean> {
+    return sender.send(
+      'send-reply',
+      (user) =>
         replySubmission({
           userId: user.id,
           consultantId: user.consultantId,
@@ -74,51 +52,32 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
           type,
           ...(sec === undefined ? {} : { durationMs: sec }),
         }),
-      ));
-    if (!result) return false;
-    if (!mounted.current) return true;
-    setSending(false);
-    setReply('');
-    void reload();
-    return true;
+      () => {
+        setReply('');
+        void reload();
+      },
+    );
   }
 
-  async function uploadFileVoice(path: string, length: number) {
-    const user = locator.get(UserData).currentUser;
-    setSending(true);
-    const url = user && (await uploadVoiceNote(recording, path, user));
-    const sent =
-      url !== undefined && url !== null && (await onSendMessage(url, MessageType.voice, length));
-    if (!sent) {
-      if (mounted.current) setVoiceReady(true);
-      connectionFailed();
-    }
-  }
-
-  async function onMicrophone() {
-    if (!(await recording.checkPermissionAudio())) return;
-    try {
-      await onTapRecord(recording, undefined, recording.playbackState);
-    } catch {
-      return;
-    }
-    bar.invert();
+  function uploadFileVoice(path: string, length: number) {
+    return sender.sendVoice(
+      path,
+      (address) => onSendMessage(address, MessageType.voice, length),
+      () => draft.setVoiceReady(true),
+    );
   }
 
   async function onSubmit() {
     if (recording.isRecording) await discardRecording(recording);
     const wasOpen = bar.open;
     if (voiceReady) {
-      const path = recording.recordPath;
-      const length = recording.recordDuration;
-      setVoiceReady(false);
-      bar.reset();
+      const { path, length } = draft.take();
       void uploadFileVoice(path, length);
       return;
     }
     if (wasOpen) bar.invert();
     if (reply !== '') {
-      if (!(await onSendMessage(reply, MessageType.text))) connectionFailed();
+      if (!(await onSendMessage(reply, MessageType.text))) sender.connectionFailed();
     } else {
       void showSnackBar(`${tr(context, 'question_req')} ${tr(context, 'field_req')}`, 'error');
     }
@@ -169,14 +128,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
               }}
             >
               {voiceReady ? (
-                <VoiceRow
-                  onDelete={() =>
-                    void discardRecording(recording).then(() => {
-                      setVoiceReady(false);
-                      bar.reset();
-                    })
-                  }
-                />
+                <VoiceRow onDelete={() => void draft.onDelete()} />
               ) : (
                 <>
                   <TextField
@@ -190,20 +142,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
                     slotProps={{ htmlInput: { 'aria-label': tr(context, 'enter_reply') } }}
                     sx={{ ...outlinedField, width: width * 0.75 }}
                   />
-                  <IconButton
-                    aria-label={tr(context, 'consultations.record')}
-                    onClick={() => void onMicrophone()}
-                    sx={{
-                      width: 45,
-                      height: 45,
-                      borderRadius: '6px',
-                      bgcolor: askGreen,
-                      color: '#FFFFFF',
-                      '&:hover': { bgcolor: askGreen },
-                    }}
-                  >
-                    <MicIcon />
-                  </IconButton>
+                  <RecordButton onPress={() => void draft.onMicrophone()} />
                 </>
               )}
             </Box>
@@ -211,36 +150,12 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
           <RecordingBar
             height={bar.height}
             width={bar.width}
-            onKeep={() =>
-              void recording.stopRecording().then(() => {
-                setVoiceReady(true);
-                bar.invert();
-              })
-            }
-            onCancel={() => void discardRecording(recording).then(() => bar.invert())}
+            onKeep={() => void draft.onKeep()}
+            onCancel={() => void draft.onCancel()}
           />
           {unanswered && (
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-              {sending ? (
-                <Box data-testid="sending">{Constants.progressIndicator}</Box>
-              ) : (
-                <Button
-                  variant="contained"
-                  onClick={() => void onSubmit()}
-                  sx={{
-                    bgcolor: askGreen,
-                    borderRadius: '12px',
-                    px: 6,
-                    color: '#FFFFFF',
-                    fontSize: 16,
-                    fontWeight: 700,
-                    textTransform: 'none',
-                    '&:hover': { bgcolor: askGreen },
-                  }}
-                >
-                  {tr(context, 'submit')}
-                </Button>
-              )}
+              <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
             </Box>
           )}
         </Box>

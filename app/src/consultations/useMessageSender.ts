@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { apiRequest } from '../services/api/Api';
+import { tr } from '../services/localization/tr';
+import type { User } from '../services/records/User';
+import { UserData } from '../services/UserData';
+import { useBuildContext } from '../shell/BuildContext';
+import { locator } from '../shell/locator';
+import { showSnackBar } from '../shell/overlays';
+import type { Recording } from './Recording';
+import { uploadVoiceNote } from './uploadFileVoice';
+
+export interface MessageSender {
+  sending: boolean;
+  /** False once the screen is gone, so late answers leave its state alone. */
+  mounted: RefObject<boolean>;
+  /** Ends the sending and says the connection failed. */
+  connectionFailed: () => void;
+  /**
+   * Posts the logged-in person's `body` to `path`; once the service takes it, `onSent` clears the form.
+   * Gives whether it was taken; on failure the form stays for another try.
+   */
+  send: (
+    path: string,
+    body: (user: User) => Record<string, unknown>,
+    onSent: () => void,
+  ) => Promise<boolean>;
+  /**
+   * Uploads the recording at `path` and sends its address with `sendAddress`; on failure `restore` brings
+   * the recording back so it can be sent again, and the failure is shown.
+   */
+  sendVoice: (
+    path: string,
+    sendAddress: (address: string) => Promise<boolean>,
+    restore: () => void,
+  ) => Promise<void>;
+}
+
+/** Sending a written or recorded message of a consultation screen, with its progress and failures. */
+export function useMessageSender(recording: Recording): MessageSender {
+  const context = useBuildContext();
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  function connectionFailed() {
+    if (!mounted.current) return;
+    setSending(false);
+    void showSnackBar(tr(context, 'consultations.connection_error'), 'error');
+  }
+
+  return {
+    sending,
+    mounted,
+    connectionFailed,
+    async send(path, body, onSent) {
+      const user = locator.get(UserData).currentUser;
+      setSending(true);
+      const result = user && (await apiRequest('post', path, body(user)));
+      if (!result) return false;
+      if (!mounted.current) return true;
+      setSending(false);
+      onSent();
+      return true;
+    },
+    async sendVoice(path, sendAddress, restore) {
+      const user = locator.get(UserData).currentUser;
+      setSending(true);
+      const address = user && (await uploadVoiceNote(recording, path, user));
+      const sent = address !== undefined && address !== null && (await sendAddress(address));
+      if (!sent) {
+        if (mounted.current) restore();
+        connectionFailed();
+      }
+    },
+  };
+}
