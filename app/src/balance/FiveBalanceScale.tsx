@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { EmptyBankView } from '../look/EmptyBankView';
 import { FitText } from '../look/FitText';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { Constants } from '../look/Constants';
@@ -20,7 +21,6 @@ import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
 import { locator } from '../shell/locator';
 import { NavigationServices } from '../shell/NavigationServices';
-import { BankMissing } from './BankMissing';
 import {
   type BalanceAnswer,
   type CurrentAnswers,
@@ -100,7 +100,10 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
         </Toolbar>
       </AppBar>
       {statements.length < balanceStatementCount ? (
-        <BankMissing messageKey="balance_statements_missing" onBack={() => navigation.goBack()} />
+        <EmptyBankView
+          message={tr(context, 'balance_statements_missing')}
+          back={{ label: tr(context, 'balance_go_back'), onPress: () => navigation.goBack() }}
+        />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PagedView

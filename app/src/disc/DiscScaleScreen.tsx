@@ -7,6 +7,7 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { selectedColor } from '../look/colors';
 import { Constants } from '../look/Constants';
+import { EmptyBankView } from '../look/EmptyBankView';
 import { Header } from '../look/header';
 import { PageController, pageAnimationMs } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
@@ -138,30 +139,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
           </PagedView>
         </Box>
       ) : (
-        <Box
-          role="alert"
-          sx={{
-            position: 'relative',
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            p: 3,
-            textAlign: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              ...AppTextStyle.questionTextStyle,
-              fontSize: 20,
-              bgcolor: 'rgba(255,255,255,0.85)',
-              borderRadius: '15px',
-              p: 3,
-            }}
-          >
-            {tr(context, 'disc_statements_missing')}
-          </Box>
-        </Box>
+        <EmptyBankView message={tr(context, 'disc_statements_missing')} />
       )}
     </Box>
   );

@@ -12,9 +12,9 @@ import { locator } from '../shell/locator';
 import { NavigationServices } from '../shell/NavigationServices';
 import { useWillPop } from '../shell/useWillPop';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
-import { EmptyBankView } from './EmptyBankView';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
+import { EmptyBankView } from '../look/EmptyBankView';
 
 /** How the statements of a page are laid out. */
 export interface TileLayout {
@@ -116,8 +116,7 @@ export function PagedTest<
       {pagesCount === 0 ? (
         <EmptyBankView
           message={tr(context, emptyMessageKey)}
-          backLabel={tr(context, 'tests.goBack')}
-          onBack={close}
+          back={{ label: tr(context, 'tests.goBack'), onPress: close }}
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, height: `calc(100% - ${titleBarHeight}px)` }}>
