@@ -24,10 +24,9 @@ import { consultationSubmission, dataList, MessageType, readEach } from './submi
 import { Typewriter } from './Typewriter';
 import { useRecording } from './useRecording';
 import { discardRecording } from './voiceControls';
-import { VoiceRow } from './VoiceRow';
 import { useMessageSender } from './useMessageSender';
 import { useVoiceDraft } from './useVoiceDraft';
-import { RecordButton } from './RecordButton';
+import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { messageText } from './ThreadMessages';
 
@@ -163,24 +162,13 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
         />
 
         <Box sx={{ width: fieldWidth + 53, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          {voiceReady ? (
-            <VoiceRow onDelete={() => void draft.onDelete()} />
-          ) : (
-            <>
-              <TextField
-                value={question}
-                onChange={(event) => setQuestion(event.target.value)}
-                placeholder={tr(context, 'enter_question')}
-                multiline
-                minRows={6}
-                maxRows={10}
-                disabled={bar.open}
-                slotProps={{ htmlInput: { 'aria-label': tr(context, 'enter_question') } }}
-                sx={{ ...outlinedField, width: fieldWidth }}
-              />
-              <RecordButton onPress={() => void draft.onMicrophone()} />
-            </>
-          )}
+          <MessageInput
+            draft={draft}
+            value={question}
+            onChange={setQuestion}
+            labelKey="enter_question"
+            width={fieldWidth}
+          />
         </Box>
 
         <RecordingBar

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Constants } from '../look/Constants';
@@ -7,7 +6,7 @@ import { buttonsColor } from '../look/colors';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
 import { showSnackBar } from '../shell/overlays';
-import { askGreen, outlinedField } from './consultationLook';
+import { askGreen } from './consultationLook';
 import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
 import { MessageType, replySubmission } from './submissions';
@@ -15,11 +14,10 @@ import { messageText, ThreadMessages } from './ThreadMessages';
 import { useRecording } from './useRecording';
 import { useMessageSender } from './useMessageSender';
 import { useVoiceDraft } from './useVoiceDraft';
-import { RecordButton } from './RecordButton';
+import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { useThread } from './useThread';
 import { discardRecording } from './voiceControls';
-import { VoiceRow } from './VoiceRow';
 
 /** The route argument: [the consultation's id, its text]. */
 export function consultationOf(argument: unknown): { id: unknown; text: unknown } {
@@ -127,24 +125,13 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
                 width: width * 0.75 + 53,
               }}
             >
-              {voiceReady ? (
-                <VoiceRow onDelete={() => void draft.onDelete()} />
-              ) : (
-                <>
-                  <TextField
-                    value={reply}
-                    onChange={(event) => setReply(event.target.value)}
-                    placeholder={tr(context, 'enter_reply')}
-                    multiline
-                    minRows={6}
-                    maxRows={10}
-                    disabled={bar.open}
-                    slotProps={{ htmlInput: { 'aria-label': tr(context, 'enter_reply') } }}
-                    sx={{ ...outlinedField, width: width * 0.75 }}
-                  />
-                  <RecordButton onPress={() => void draft.onMicrophone()} />
-                </>
-              )}
+              <MessageInput
+                draft={draft}
+                value={reply}
+                onChange={setReply}
+                labelKey="enter_reply"
+                width={width * 0.75}
+              />
             </Box>
           )}
           <RecordingBar
