@@ -3,7 +3,6 @@ import LockOutlineIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
@@ -27,7 +26,8 @@ import {
   readRegisterAnswer,
   type AuthFields,
 } from './authFlow';
-import { buttonWidth, showsLabel } from './buttonAnimation';
+import { buttonWidth } from './buttonAnimation';
+import { ShrinkingButton } from './ShrinkingButton';
 import { InputFieldArea } from './InputFieldArea';
 import { useButtonController } from './useButtonController';
 
@@ -227,27 +227,7 @@ export function AuthenticationScreen() {
           </Box>
         )}
         <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
-        <ButtonBase
-          onClick={_onButtonClickListner}
-          aria-label={label}
-          sx={{
-            height: 55,
-            width,
-            borderRadius: '30px',
-            bgcolor: shadowColor,
-            color: '#FFFFFF',
-            fontFamily: 'inherit',
-            fontSize: 20,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {showsLabel(width) ? (
-            label
-          ) : (
-            <CircularProgress size={24} thickness={1.5} sx={{ color: '#FFFFFF' }} />
-          )}
-        </ButtonBase>
+        <ShrinkingButton width={width} label={label} onPress={_onButtonClickListner} />
         <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
         <Box
           sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' }}

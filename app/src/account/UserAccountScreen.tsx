@@ -3,7 +3,6 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { config } from '../config';
@@ -20,7 +19,8 @@ import { getLogger } from '../shell/logger';
 import { locator } from '../shell/locator';
 import { NavigationServices } from '../shell/NavigationServices';
 import { showSnackBar } from '../shell/overlays';
-import { buttonWidth, showsLabel } from './buttonAnimation';
+import { buttonWidth } from './buttonAnimation';
+import { ShrinkingButton } from './ShrinkingButton';
 import { InputFieldArea } from './InputFieldArea';
 import {
   buildEditProfileRequest,
@@ -279,28 +279,11 @@ export function UserAccountScreen() {
           </ButtonBase>
         </Box>
         <Box sx={{ height: 20 }} />
-        <ButtonBase
-          onClick={() => void _onButtonClickListner()}
-          aria-label={t('update_data')}
-          sx={{
-            height: 55,
-            width,
-            borderRadius: '30px',
-            bgcolor: shadowColor,
-            color: '#FFFFFF',
-            fontFamily: 'inherit',
-            fontSize: 20,
-            fontWeight: 400,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {showsLabel(width) ? (
-            t('update_data')
-          ) : (
-            <CircularProgress size={24} thickness={1.5} sx={{ color: '#FFFFFF' }} />
-          )}
-        </ButtonBase>
+        <ShrinkingButton
+          width={width}
+          label={t('update_data')}
+          onPress={() => void _onButtonClickListner()}
+        />
       </Box>
     </Box>
   );
