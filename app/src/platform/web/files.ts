@@ -2,6 +2,7 @@ import type { FilesPort } from '../ports/files';
 import { fetchAssetBytes, fetchAssetText } from './assets';
 import { createIndexedDbFiles } from './indexedDbFiles';
 import { joinPath, pathSegments, temporaryName } from './paths';
+import { blobUrl } from './blobUrl';
 
 const DOCUMENTS = '/documents';
 
@@ -122,10 +123,7 @@ export function createPrivateFiles(): FilesPort {
     },
     async playableUrl(path, mimeType) {
       // Not revoked: a player may still be reading it, and voice notes are few and small.
-      const bytes = await readBytes(path);
-      return URL.createObjectURL(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], mimeType ? { type: mimeType } : {}),
-      );
+      return blobUrl(await readBytes(path), mimeType);
     },
     loadAsset: fetchAssetBytes,
     loadAssetText: fetchAssetText,

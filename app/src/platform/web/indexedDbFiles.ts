@@ -1,6 +1,7 @@
 import type { FilesPort } from '../ports/files';
 import { fetchAssetBytes, fetchAssetText } from './assets';
 import { joinPath, pathSegments } from './paths';
+import { blobUrl } from './blobUrl';
 
 const DB_NAME = 'virel-files';
 const STORE = 'files';
@@ -74,10 +75,7 @@ export function createIndexedDbFiles(): FilesPort {
       await done(transaction);
     },
     async playableUrl(path, mimeType) {
-      const bytes = await readBytes(path);
-      return URL.createObjectURL(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], mimeType ? { type: mimeType } : {}),
-      );
+      return blobUrl(await readBytes(path), mimeType);
     },
     loadAsset: fetchAssetBytes,
     loadAssetText: fetchAssetText,
