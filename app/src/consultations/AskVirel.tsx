@@ -7,7 +7,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
-import { buttonsColor } from '../look/colors';
 import { apiRequest } from '../services/api/Api';
 import { Message } from '../services/records/Message';
 import type { User } from '../services/records/User';
@@ -18,7 +17,8 @@ import { locator } from '../shell/locator';
 import { NavigationServices } from '../shell/NavigationServices';
 import { showSnackBar } from '../shell/overlays';
 import { askGreen, outlinedField, tintedPicture } from './consultationLook';
-import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { ConsultationPage } from './ConsultationPage';
+import { titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
 import { consultationSubmission, dataList, MessageType, readEach } from './submissions';
 import { Typewriter } from './Typewriter';
@@ -119,13 +119,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const fieldWidth = width * 0.75;
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
-      <ConsultationsAppBar
-        title={tr(context, 'send_message')}
-        color={buttonsColor}
-        leading="back"
-        onLeading={() => context.navigator.pop()}
-      />
+    <ConsultationPage titleKey="send_message">
       <Box
         sx={{
           height: '100%',
@@ -203,7 +197,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           </AccordionDetails>
         </Accordion>
       </Box>
-    </Box>
+    </ConsultationPage>
   );
 }
 

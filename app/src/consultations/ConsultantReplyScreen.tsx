@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { Constants } from '../look/Constants';
 import { buttonsColor } from '../look/colors';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
 import { showSnackBar } from '../shell/overlays';
 import { askGreen } from './consultationLook';
-import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { ConsultationPage } from './ConsultationPage';
+import { titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
 import { MessageType, replySubmission } from './submissions';
 import { messageText, ThreadMessages } from './ThreadMessages';
@@ -84,70 +84,56 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const unanswered = messages.length === 1;
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
-      <ConsultationsAppBar
-        title={tr(context, 'reply_message')}
-        color={buttonsColor}
-        leading="back"
-        onLeading={() => context.navigator.pop()}
-      />
-      {loading ? (
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    <ConsultationPage titleKey="reply_message" loading={loading}>
+      <Box sx={{ height: '100%', overflowY: 'auto', p: 1, pt: `${titleBarHeight + 8}px`, pb: 4 }}>
+        <Typography
+          sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}
         >
-          {Constants.progressIndicator}
-        </Box>
-      ) : (
-        <Box sx={{ height: '100%', overflowY: 'auto', p: 1, pt: `${titleBarHeight + 8}px`, pb: 4 }}>
-          <Typography
-            sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}
-          >
-            {messageText(consultation.text)}
+          {messageText(consultation.text)}
+        </Typography>
+        <Box sx={{ height: height * 0.05 }} />
+        {messages.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: 18 }}>
+            {tr(context, 'consultations.thread.empty')}
           </Typography>
-          <Box sx={{ height: height * 0.05 }} />
-          {messages.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: 18 }}>
-              {tr(context, 'consultations.thread.empty')}
-            </Typography>
-          ) : (
-            <ThreadMessages
-              messages={messages}
-              bubble={{ color: askGreen, widthShare: 0.65, fitPosition: true }}
-            />
-          )}
-          {unanswered && (
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'flex-start',
-                gap: 1,
-                mt: 2,
-                width: width * 0.75 + 53,
-              }}
-            >
-              <MessageInput
-                draft={draft}
-                value={reply}
-                onChange={setReply}
-                labelKey="enter_reply"
-                width={width * 0.75}
-              />
-            </Box>
-          )}
-          <RecordingBar
-            height={bar.height}
-            width={bar.width}
-            onKeep={() => void draft.onKeep()}
-            onCancel={() => void draft.onCancel()}
+        ) : (
+          <ThreadMessages
+            messages={messages}
+            bubble={{ color: askGreen, widthShare: 0.65, fitPosition: true }}
           />
-          {unanswered && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-              <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
-            </Box>
-          )}
-        </Box>
-      )}
-    </Box>
+        )}
+        {unanswered && (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: 1,
+              mt: 2,
+              width: width * 0.75 + 53,
+            }}
+          >
+            <MessageInput
+              draft={draft}
+              value={reply}
+              onChange={setReply}
+              labelKey="enter_reply"
+              width={width * 0.75}
+            />
+          </Box>
+        )}
+        <RecordingBar
+          height={bar.height}
+          width={bar.width}
+          onKeep={() => void draft.onKeep()}
+          onCancel={() => void draft.onCancel()}
+        />
+        {unanswered && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
+          </Box>
+        )}
+      </Box>
+    </ConsultationPage>
   );
 }
 

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Constants } from '../look/Constants';
 import { buttonsColor, chatRoomColor } from '../look/colors';
 import type { Message } from '../services/records/Message';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
-import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { ConsultationPage } from './ConsultationPage';
+import { titleBarHeight } from './ConsultationsAppBar';
 import { messageText, ThreadMessages } from './ThreadMessages';
 import { useRecording } from './useRecording';
 import { useThread } from './useThread';
@@ -18,49 +18,30 @@ export function ReplyScreen({ argument }: { argument: Message }) {
   const height = context.screenSize.height;
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
-      <ConsultationsAppBar
-        title={tr(context, 'reply')}
-        color={buttonsColor}
-        leading="back"
-        onLeading={() => context.navigator.pop()}
-      />
-      {loading ? (
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    <ConsultationPage titleKey="reply" loading={loading}>
+      <Box sx={{ height: '100%', overflowY: 'auto', px: '20px', pt: `${titleBarHeight}px`, pb: 4 }}>
+        <Box sx={{ height: height / 10 }} />
+        <Typography
+          component="p"
+          sx={{
+            textAlign: 'center',
+            color: buttonsColor,
+            fontSize: 20,
+            fontWeight: 700,
+            overflowWrap: 'anywhere',
+          }}
         >
-          {Constants.progressIndicator}
-        </Box>
-      ) : (
-        <Box
-          sx={{ height: '100%', overflowY: 'auto', px: '20px', pt: `${titleBarHeight}px`, pb: 4 }}
-        >
-          <Box sx={{ height: height / 10 }} />
-          <Typography
-            component="p"
-            sx={{
-              textAlign: 'center',
-              color: buttonsColor,
-              fontSize: 20,
-              fontWeight: 700,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {messageText(argument.message)}
+          {messageText(argument.message)}
+        </Typography>
+        {messages.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: 18, mt: 4 }}>
+            {tr(context, 'consultations.thread.empty')}
           </Typography>
-          {messages.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: 18, mt: 4 }}>
-              {tr(context, 'consultations.thread.empty')}
-            </Typography>
-          ) : (
-            <ThreadMessages
-              messages={messages}
-              bubble={{ color: chatRoomColor, widthShare: 0.5 }}
-            />
-          )}
-        </Box>
-      )}
-    </Box>
+        ) : (
+          <ThreadMessages messages={messages} bubble={{ color: chatRoomColor, widthShare: 0.5 }} />
+        )}
+      </Box>
+    </ConsultationPage>
   );
 }
 

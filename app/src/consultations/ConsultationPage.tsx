@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { Constants } from '../look/Constants';
+import { buttonsColor } from '../look/colors';
+import { tr } from '../services/localization/tr';
+import { useBuildContext } from '../shell/BuildContext';
+import { ConsultationsAppBar } from './ConsultationsAppBar';
+
+export interface ConsultationPageProps {
+  /** The key of the page's title. */
+  titleKey: string;
+  /** Shows the progress indicator in place of the content. */
+  loading?: boolean;
+  children: ReactNode;
+}
+
+/** A white consultation page under a title bar whose back arrow closes it. */
+export function ConsultationPage({ titleKey, loading = false, children }: ConsultationPageProps) {
+  const context = useBuildContext();
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
+      <ConsultationsAppBar
+        title={tr(context, titleKey)}
+        color={buttonsColor}
+        leading="back"
+        onLeading={() => context.navigator.pop()}
+      />
+      {loading ? (
+        <Box
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {Constants.progressIndicator}
+        </Box>
+      ) : (
+        children
+      )}
+    </Box>
+  );
+}
