@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
-import { Header } from '../look/header';
 import { apiRequest } from '../services/api/Api';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -15,7 +14,8 @@ import { useBuildContext } from '../shell/BuildContext';
 import { locator } from '../shell/locator';
 import { NavigationServices } from '../shell/NavigationServices';
 import { ConsultantDetailBody } from './ConsultantDetailBody';
-import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { ConsultationPage } from './ConsultationPage';
+import { titleBarHeight } from './ConsultationsAppBar';
 import { pictureAddress } from './consultantFilter';
 import { askGreen } from './consultationLook';
 
@@ -58,14 +58,7 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
   const bodyTop = height / 4.75 - titleBarHeight;
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
-      <Header />
-      <ConsultationsAppBar
-        title={tr(context, 'consultant')}
-        color="#FFFFFF"
-        leading="back"
-        onLeading={() => context.navigator.pop()}
-      />
+    <ConsultationPage titleKey="consultant" decorated>
       <Box
         sx={{
           position: 'absolute',
@@ -143,7 +136,7 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
       >
         <ChatIcon />
       </Fab>
-    </Box>
+    </ConsultationPage>
   );
 }
 

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { assetUrl } from '../look/assetUrl';
-import { Header } from '../look/header';
 import { apiRequest } from '../services/api/Api';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -14,7 +13,8 @@ import { locator } from '../shell/locator';
 import { NavigationServices } from '../shell/NavigationServices';
 import { AwesomeListItem } from './AwesomeListItem';
 import { tintedPicture } from './consultationLook';
-import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { ConsultationPage } from './ConsultationPage';
+import { titleBarHeight } from './ConsultationsAppBar';
 import {
   filterConsultants,
   guidanceFields,
@@ -83,14 +83,7 @@ export function ConsultantsScreen() {
   const listTop = height / 4.75 - titleBarHeight;
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
-      <Header />
-      <ConsultationsAppBar
-        title={tr(context, 'consultants')}
-        color="#FFFFFF"
-        leading="back"
-        onLeading={() => context.navigator.pop()}
-      />
+    <ConsultationPage titleKey="consultants" decorated>
       <Box
         sx={{
           position: 'absolute',
@@ -198,7 +191,7 @@ export function ConsultantsScreen() {
           })}
         </Box>
       </Box>
-    </Box>
+    </ConsultationPage>
   );
 }
 

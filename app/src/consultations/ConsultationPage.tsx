@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { Constants } from '../look/Constants';
 import { buttonsColor } from '../look/colors';
+import { Header } from '../look/header';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
 import { ConsultationsAppBar } from './ConsultationsAppBar';
@@ -11,17 +12,25 @@ export interface ConsultationPageProps {
   titleKey: string;
   /** Shows the progress indicator in place of the content. */
   loading?: boolean;
+  /** Draws the coloured header behind a white title bar. */
+  decorated?: boolean;
   children: ReactNode;
 }
 
 /** A white consultation page under a title bar whose back arrow closes it. */
-export function ConsultationPage({ titleKey, loading = false, children }: ConsultationPageProps) {
+export function ConsultationPage({
+  titleKey,
+  loading = false,
+  decorated = false,
+  children,
+}: ConsultationPageProps) {
   const context = useBuildContext();
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
+      {decorated && <Header />}
       <ConsultationsAppBar
         title={tr(context, titleKey)}
-        color={buttonsColor}
+        color={decorated ? '#FFFFFF' : buttonsColor}
         leading="back"
         onLeading={() => context.navigator.pop()}
       />
