@@ -46,7 +46,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     port,
     host: env.HOST ?? '0.0.0.0',
-    dataDir: resolve(env.VIREL_DATA_DIR ?? './data'),
+    // Relative to where the command was typed: npm runs workspace scripts inside server/, but
+    // `npm start` at the repository root should keep its data in the root's ./data.
+    dataDir: resolve(env.INIT_CWD ?? process.cwd(), env.VIREL_DATA_DIR ?? './data'),
     databaseUrl: env.DATABASE_URL || undefined,
     appDir: env.VIREL_APP_DIR ? resolve(env.VIREL_APP_DIR) : resolve(serverRoot, '../app/dist'),
     publicUrl: publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
