@@ -6,12 +6,10 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { buttonsColor } from '../look/colors';
-import { apiRequest } from '../services/api/Api';
-import { Message } from '../services/records/Message';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../shell/BuildContext';
@@ -22,7 +20,7 @@ import { pictureAddress } from './consultantFilter';
 import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { messageText } from './ThreadMessages';
 import { fitTextSize } from './fitTextSize';
-import { dataList, readEach } from './submissions';
+import { useMessageList } from './useMessageList';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** A consultation with two or more entries has been answered; its card turns grey. */
@@ -34,42 +32,17 @@ export function cardBackground(countofreplies: number): string {
 export function ConsultantConsultationList() {
   const context = useBuildContext();
   const rtl = useTheme().direction === 'rtl';
-  const [consultations, setConsultations] = useState<Message[]>([]);
-  const [loading, setLoading] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
-  const loadingRef = useRef(true);
-  const mounted = useRef(true);
+  const user = locator.get(UserData).currentUser;
+  const {
+    messages: consultations,
+    loading,
+    reload,
+  } = useMessageList(
+    `consultantion-list?consultant_id=${user?.consultantId ?? ''}&user_id=${user?.id ?? ''}`,
+  );
 
-  const load = useCallback(async () => {
-    const user = locator.get(UserData).currentUser;
-    const answer = await apiRequest(
-      'get',
-      `consultantion-list?consultant_id=${user?.consultantId ?? ''}&user_id=${user?.id ?? ''}`,
-    );
-    const list = dataList(answer);
-    if (!mounted.current || list === undefined) return;
-    setConsultations(readEach(list, (entry) => Message.fromJson(entry)));
-    loadingRef.current = false;
-    setLoading(false);
-  }, []);
-
-  const getData = useCallback(async () => {
-    if (!loadingRef.current) {
-      loadingRef.current = true;
-      setLoading(true);
-    }
-    await load();
-  }, [load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const pull = usePullToRefresh(getData);
+  const pull = usePullToRefresh(reload);
   // The card's text column: the screen less the margins, the picture and the arrow.
   const lineWidth = context.screenSize.width - 40 - 24 - 48 - 24 - 36;
 
