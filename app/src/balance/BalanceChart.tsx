@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FitText } from '../look/FitText';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
@@ -42,6 +42,11 @@ export function BalanceChart({ argument: message }: { argument: string }) {
   const navigation = locator.get(NavigationServices);
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const user = locator.get(UserData).currentUser;
+  // The context changes with the screen size; loading must not start again when it does.
+  const latestContext = useRef(context);
+  useEffect(() => {
+    latestContext.current = context;
+  });
 
   useEffect(() => {
     let shown = true;
@@ -55,6 +60,7 @@ export function BalanceChart({ argument: message }: { argument: string }) {
       // No answer at all shows empty bars; an answer without grades, or a message naming no
       // area, leaves the progress indicator up until the person goes back.
       const scores = answer === undefined ? [0, 0, 0, 0, 0] : readUserGrades(answer);
+      const context = latestContext.current;
       const selected = selectArea(message, (key) => tr(context, key));
       if (!scores || !selected || !shown) return;
       void ExplanationModel.getCharData('balancesd', { balanceType: selected.nameKey }).then(
@@ -65,7 +71,7 @@ export function BalanceChart({ argument: message }: { argument: string }) {
       );
       setLoaded({ scores, selected, controller: new PageController(selected.index) });
     }
-  }, [context, message, user]);
+  }, [message, user]);
 
   return (
     <Box
