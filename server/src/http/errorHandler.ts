@@ -1,13 +1,28 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
-const reachedHandler = Symbol('reachedHandler');
+const formPending = Symbol('formPending');
 
-type Tracked = FastifyRequest & { [reachedHandler]?: boolean };
+type Tracked = FastifyRequest & { [formPending]?: boolean };
+
+/**
+ * For routes whose multipart body is read by a parser that can fail without a status of its
+ * own: a failure between the start of the request and the handler is then a broken form.
+ */
+export function trackFormReading(app: FastifyInstance): void {
+  app.addHook('onRequest', (request: Tracked, _reply, done) => {
+    request[formPending] = true;
+    done();
+  });
+  app.addHook('preHandler', (request: Tracked, _reply, done) => {
+    request[formPending] = false;
+    done();
+  });
+}
 
 /** A multipart body that broke off or is malformed fails inside the parser, before any handler. */
 function isBrokenForm(request: Tracked): boolean {
   const type = request.headers['content-type'] ?? '';
-  return !request[reachedHandler] && type.toLowerCase().startsWith('multipart/');
+  return request[formPending] === true && type.toLowerCase().startsWith('multipart/');
 }
 
 /** The status a failure is answered with: its own, 400 for a broken form, else 500. */
@@ -17,11 +32,7 @@ export function errorStatus(error: FastifyError, request: FastifyRequest): numbe
 
 /** Every failure answers JSON with a message and never a stack trace. */
 export function installErrorHandling(app: FastifyInstance): void {
-  app.addHook('preHandler', (request: Tracked, _reply, done) => {
-    request[reachedHandler] = true;
-    done();
-  });
-  app.setErrorHandler((error: FastifyError, request: Tracked, reply) => {
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply) => {
     const status = errorStatus(error, request);
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');

@@ -1,50 +1,25 @@
 import type { FastifyInstance } from 'fastify';
-import { Busboy, type BusboyHeaders } from '@fastify/busboy';
+import { formBoundary, readFormFields } from './multipartFields.js';
 
-const limits = { fields: 32, fieldSize: 256, fieldNameSize: 64, parts: 32, files: 0 };
-
-function refusal(message: string, statusCode = 400) {
-  return Object.assign(new Error(message), { statusCode });
-}
+const limits = { parts: 32, fieldSize: 256, fieldNameSize: 64 };
 
 /**
- * Small multipart forms of text fields only (the scale results), read in one pass into an
- * object of field name → text. File parts, repeated names and oversized values are refused.
+ * Small multipart forms of text fields only (the scale results), read into an object of field
+ * name → text. File parts, repeated names and oversized values are refused.
  */
 export function installFormFieldsParser(app: FastifyInstance): void {
   app.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: 16 * 1024 },
     (request, body, done) => {
-      let settled = false;
-      const finish = (error: Error | null, value?: Record<string, string>) => {
-        if (settled) return;
-        settled = true;
-        done(error, value);
-      };
-      let parser: ReturnType<typeof Busboy>;
-      try {
-        parser = new Busboy({ headers: request.headers as BusboyHeaders, limits });
-      } catch {
-        finish(refusal('The multipart form has no boundary'));
+      const boundary = formBoundary(request.headers['content-type']);
+      if (boundary === undefined) {
+        done(Object.assign(new Error('The multipart form has no boundary'), { statusCode: 400 }));
         return;
       }
-      const fields: Record<string, string> = Object.create(null);
-      parser.on('field', (name: string, value: string, nameCut: boolean, valueCut: boolean) => {
-        if (nameCut || valueCut) finish(refusal('A form field is too long', 413));
-        else if (name in fields) finish(refusal(`The form field ${name} is given twice`));
-        else fields[name] = value;
-      });
-      parser.on('file', (_name: string, stream: NodeJS.ReadableStream) => {
-        stream.resume();
-        finish(refusal('This form takes no files'));
-      });
-      for (const limit of ['partsLimit', 'filesLimit', 'fieldsLimit'] as const) {
-        parser.on(limit, () => finish(refusal('The form has too many parts', 413)));
-      }
-      parser.on('error', () => finish(refusal('The multipart form is malformed')));
-      parser.on('finish', () => finish(null, { ...fields }));
-      parser.end(body);
+      const result = readFormFields(body as Buffer, boundary, limits);
+      if (result.ok) done(null, result.fields);
+      else done(Object.assign(new Error(result.message), { statusCode: result.status }));
     },
   );
 }

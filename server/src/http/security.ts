@@ -18,6 +18,17 @@ function fixedHeaders(options: HelmetOptions): Record<string, string> {
   return headers;
 }
 
+/**
+ * Answers of the API are data, never pages: the short policy for APIs (nothing may load, nothing
+ * may frame them), no type sniffing, no referrer, and no copy kept, as they name people.
+ */
+export const apiHeaders: Readonly<Record<string, string>> = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'cache-control': 'no-store',
+};
+
 /** Origins of the app's native shells; the same origin needs no CORS at all. */
 const shellOrigins = ['capacitor://localhost', 'https://localhost'];
 
@@ -48,8 +59,8 @@ export async function installSecurity(app: FastifyInstance, extraOrigins: string
     referrerPolicy: { policy: 'no-referrer' },
     strictTransportSecurity: false,
   });
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(request.url.startsWith('/api/') ? apiHeaders : headers);
     done();
   });
 

@@ -18,11 +18,6 @@ import { balanceGradesRoutes } from './balance/balanceGrades.js';
 
 /** Everything under /api/. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
-  // Answers name people and their results: no copy is kept anywhere.
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.header('cache-control', 'no-store');
-    done();
-  });
   installTokenCheck(app);
   for (const routes of [
     loginRoute,

@@ -25,6 +25,21 @@ describe('security headers', () => {
     expect(res.headers['referrer-policy']).toBe('no-referrer');
   });
 
+  it('gives API answers the short policy of data that is never a page nor kept', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/self/holland/last?user_id=${me.id}`,
+      headers: { token: me.token },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-security-policy']).toBe(
+      "default-src 'none'; frame-ancestors 'none'",
+    );
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
   it('sandboxes served files so none can run as a page', async () => {
     const list = await app.inject({
       method: 'POST',

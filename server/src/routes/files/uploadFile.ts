@@ -5,8 +5,10 @@ import { detectVoice } from '../../files/fileKinds.js';
 import { fileUrl } from '../../files/fileStore.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
 import { id } from '../schemas.js';
+import { trackFormReading } from '../../http/errorHandler.js';
 
 export const uploadFileRoute: FastifyPluginAsync = async (app) => {
+  trackFormReading(app);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     limits: {

@@ -12,11 +12,12 @@ import { fileUrl } from '../../files/fileStore.js';
 import { callerOf } from '../../http/replies.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { profileTexts } from './profileTexts.js';
-import { errorStatus } from '../../http/errorHandler.js';
+import { errorStatus, trackFormReading } from '../../http/errorHandler.js';
 
 const updated = 'User Updated Successfully';
 
 export const editProfileRoute: FastifyPluginAsync = async (app) => {
+  trackFormReading(app);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     limits: {

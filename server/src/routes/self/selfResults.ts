@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Insertable } from 'kysely';
 import { now } from '../../db/database.js';
+import { GroupCommit } from '../../db/groupCommit.js';
+import type { ScaleResultsTable } from '../../db/schema.js';
 import { installFormFieldsParser } from '../../http/formFields.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
 import {
@@ -16,6 +19,14 @@ const userIdField = { type: 'integer', minimum: 1, maximum: 2147483647 } as cons
 export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
   // Form fields only: no file parts, small values.
   installFormFieldsParser(app);
+  // Saves arriving together are committed together, stamped with the time of their commit.
+  const saves = new GroupCommit<Omit<Insertable<ScaleResultsTable>, 'created_at'>>((rows) => {
+    const createdAt = now();
+    return app.db
+      .insertInto('scale_results')
+      .values(rows.map((row) => ({ ...row, created_at: createdAt })))
+      .execute();
+  });
 
   for (const scale of Object.keys(scales) as ScaleName[]) {
     const path = `/self/${scales[scale].path}`;
@@ -36,15 +47,11 @@ export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
         if (body.user_id !== callerOf(request).userId) return forbidden(reply);
         const scores = readScores(body, scale);
         if ('error' in scores) return badRequest(reply, scores.error);
-        await app.db
-          .insertInto('scale_results')
-          .values({
-            user_id: body.user_id,
-            scale,
-            results: JSON.stringify(scores),
-            created_at: now(),
-          })
-          .execute();
+        await saves.add({
+          user_id: body.user_id,
+          scale,
+          results: JSON.stringify(scores),
+        });
         return reply.type('application/json; charset=utf-8').send(resultsAnswer(scores));
       },
     );
