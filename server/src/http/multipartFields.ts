@@ -14,11 +14,8 @@ export interface FieldLimits {
 export type FieldsResult =
   { ok: true; fields: Record<string, string> } | { ok: false; status: 400 | 413; message: string };
 
-const CRLF = Buffer.from('\r\n');
-const HEADER_END = Buffer.from('\r\n\r\n');
-const DASH = 0x2d;
-const CR = 0x0d;
-const LF = 0x0a;
+// eslint-disable-next-line no-control-regex
+const nonAscii = /[^\x00-\x7f]/;
 const maxHeaderBytes = 1024;
 // Inside a header line only tabs may appear of the control characters; a lone CR or LF never.
 // eslint-disable-next-line no-control-regex
@@ -120,28 +117,20 @@ function refuse(message: string, status: 400 | 413 = 400): FieldsResult {
   return { ok: false, status, message };
 }
 
-let lastDelimiters = { boundary: '', dashBoundary: Buffer.alloc(0), delimiter: Buffer.alloc(0) };
-
-/** The byte strings that open the body and separate its parts (a client keeps its boundary). */
-function delimiters(boundary: string) {
-  if (lastDelimiters.boundary !== boundary) {
-    const dashBoundary = Buffer.from(`--${boundary}`, 'latin1');
-    lastDelimiters = { boundary, dashBoundary, delimiter: Buffer.concat([CRLF, dashBoundary]) };
-  }
-  return lastDelimiters;
-}
-
 /** Reads every text field of a complete multipart/form-data body. */
 export function readFormFields(body: Buffer, boundary: string, limits: FieldLimits): FieldsResult {
-  const { dashBoundary, delimiter } = delimiters(boundary);
+  // One latin1 decoding gives a string whose offsets are the body's byte offsets, and string
+  // searches are far cheaper than buffer searches for a body of a few hundred bytes.
+  const text = body.toString('latin1');
+  const dashBoundary = `--${boundary}`;
+  const delimiter = `\r\n${dashBoundary}`;
 
   // The first boundary opens the body, or follows a preamble on a line of its own.
   let at: number;
-  const opening = dashBoundary.length;
-  if (body.length >= opening && body.compare(dashBoundary, 0, opening, 0, opening) === 0) {
-    at = opening;
+  if (text.startsWith(dashBoundary)) {
+    at = dashBoundary.length;
   } else {
-    const found = body.indexOf(delimiter);
+    const found = text.indexOf(delimiter);
     if (found < 0) return refuse('The multipart form is malformed');
     at = found + delimiter.length;
   }
@@ -149,24 +138,24 @@ export function readFormFields(body: Buffer, boundary: string, limits: FieldLimi
   const fields: Array<[string, string]> = [];
   for (;;) {
     // After a boundary: "--" closes the body; otherwise optional padding, then a line break.
-    if (body[at] === DASH && body[at + 1] === DASH) {
+    if (text.startsWith('--', at)) {
       // fromEntries defines own properties, so even "__proto__" stays a plain field.
       return { ok: true, fields: Object.fromEntries(fields) };
     }
-    while (body[at] === 0x20 || body[at] === 0x09) at++;
-    if (body[at] !== CR || body[at + 1] !== LF) return refuse('The multipart form is malformed');
+    while (text[at] === ' ' || text[at] === '\t') at++;
+    if (!text.startsWith('\r\n', at)) return refuse('The multipart form is malformed');
     at += 2;
 
     if (fields.length >= limits.parts) return refuse('The form has too many parts', 413);
     // A part is its header lines, a blank line, then the value up to the next boundary; a
     // boundary that comes before the blank line has ended would leave the part's value unclear.
-    const headerEnd = body.indexOf(HEADER_END, at);
-    const valueStart = headerEnd + HEADER_END.length;
-    const next = body.indexOf(delimiter, at);
+    const headerEnd = text.indexOf('\r\n\r\n', at);
+    const valueStart = headerEnd + 4;
+    const next = text.indexOf(delimiter, at);
     if (headerEnd < 0 || next < valueStart || headerEnd - at > maxHeaderBytes) {
       return refuse('The multipart form is malformed');
     }
-    const named = partName(body.toString('latin1', at, headerEnd));
+    const named = partName(text.slice(at, headerEnd));
     if ('error' in named) return refuse(named.error);
     const { name } = named;
     if (name.length > limits.fieldNameSize) {
@@ -176,7 +165,8 @@ export function readFormFields(body: Buffer, boundary: string, limits: FieldLimi
     if (fields.some(([seen]) => seen === name)) {
       return refuse(`The form field ${name} is given twice`);
     }
-    fields.push([name, body.toString('utf8', valueStart, next)]);
+    const raw = text.slice(valueStart, next);
+    fields.push([name, nonAscii.test(raw) ? body.toString('utf8', valueStart, next) : raw]);
     at = next + delimiter.length;
   }
 }
