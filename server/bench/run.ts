@@ -53,7 +53,12 @@ function hollandForm(userId: number) {
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-const cases: Array<{ name: string; options: autocannon.Options; ceiling: autocannon.Options }> = [
+interface Ceiling {
+  name: string;
+  options: autocannon.Options;
+}
+
+const cases: Array<{ name: string; options: autocannon.Options; ceilings: Ceiling[] }> = [
   {
     name: 'read  POST consultants?user_id=',
     options: {
@@ -67,7 +72,12 @@ const cases: Array<{ name: string; options: autocannon.Options; ceiling: autocan
         'accept-encoding': 'gzip, deflate, br',
       },
     },
-    ceiling: { url: `${targets.baseline}/ceiling/payload`, method: 'POST' },
+    ceilings: [
+      {
+        name: 'the same answer bytes',
+        options: { url: `${targets.baseline}/ceiling/payload`, method: 'POST' },
+      },
+    ],
   },
   {
     name: 'write POST self/holland',
@@ -80,7 +90,24 @@ const cases: Array<{ name: string; options: autocannon.Options; ceiling: autocan
         body: form.body,
       };
     })(),
-    ceiling: { url: `${targets.baseline}/ceiling/insert`, method: 'POST' },
+    ceilings: [
+      {
+        name: 'reading the same form',
+        options: (() => {
+          const form = hollandForm(targets.userId);
+          return {
+            url: `${targets.baseline}/ceiling/form`,
+            method: 'POST' as const,
+            headers: { 'content-type': form.contentType },
+            body: form.body,
+          };
+        })(),
+      },
+      {
+        name: 'one committed insert a request',
+        options: { url: `${targets.baseline}/ceiling/insert`, method: 'POST' },
+      },
+    ],
   },
 ];
 
@@ -93,19 +120,21 @@ try {
     const base = await measure({ url: targets.baseline });
     await measure({ ...c.options, duration: 2 }); // warm-up
     const run = await measure(c.options);
-    const ceiling = await measure(c.ceiling);
     const ratio = run.rps / base.rps;
     const ok = ratio >= target && run.errors === 0;
     failed ||= !ok;
     console.log(
-      `baseline hello-world          ${fmt(base.rps)} req/s  p99 ${base.p99} ms  errors ${base.errors}`,
+      `baseline hello-world            ${fmt(base.rps)} req/s  p99 ${base.p99} ms  errors ${base.errors}`,
     );
     console.log(
       `${c.name.padEnd(30)}${fmt(run.rps)} req/s  p99 ${run.p99} ms  errors ${run.errors}  ratio ${ratio.toFixed(2)} ${ok ? 'ok' : `BELOW ${target}`}`,
     );
-    console.log(
-      `  ceiling on bare Fastify      ${fmt(ceiling.rps)} req/s  p99 ${ceiling.p99} ms  ratio ${(ceiling.rps / base.rps).toFixed(2)}`,
-    );
+    for (const ceiling of c.ceilings) {
+      const figures = await measure(ceiling.options);
+      console.log(
+        `  bare Fastify, ${ceiling.name.padEnd(30)}${fmt(figures.rps)} req/s  p99 ${figures.p99} ms  ratio ${(figures.rps / base.rps).toFixed(2)}`,
+      );
+    }
   }
 } finally {
   child.kill('SIGTERM');

@@ -6,13 +6,15 @@ import { join } from 'node:path';
 import Fastify from 'fastify';
 import Database from 'better-sqlite3';
 import { buildApp } from '../src/app.js';
+import { installFormFieldsParser } from '../src/http/formFields.js';
 
 const dataDir = mkdtempSync(join(process.env.BENCH_DIR ?? tmpdir(), 'virel-bench-'));
 const baseline = Fastify({ logger: false });
 baseline.get('/', async () => ({ hello: 'world' }));
 
-// Ceilings for the two measured routes, on bare Fastify: a constant answer as large as the
-// directory, and one committed SQLite insert per request without any of the service's work.
+// Ceilings for the two measured routes, on bare Fastify without any of the service's work: a
+// constant answer as large as the directory; reading the same form with the service's form
+// reader and answering at once; one committed SQLite insert per request.
 let directoryBytes: Buffer = Buffer.alloc(0);
 baseline.post('/ceiling/payload', async (_request, reply) =>
   reply
@@ -20,6 +22,12 @@ baseline.post('/ceiling/payload', async (_request, reply) =>
     .header('content-encoding', 'br')
     .send(directoryBytes),
 );
+await baseline.register(async (scope) => {
+  installFormFieldsParser(scope);
+  scope.post('/ceiling/form', async (request) => ({
+    fields: Object.keys(request.body as object).length,
+  }));
+});
 const raw = new Database(join(dataDir, 'ceiling.sqlite'));
 raw.pragma('journal_mode = WAL');
 raw.pragma('synchronous = NORMAL');
