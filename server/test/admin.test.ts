@@ -31,7 +31,13 @@ describe('npm run admin -- add-consultant', () => {
     );
     expect(done.stderr).toBe('');
     expect(done.status).toBe(0);
-    const { app } = await startTestApp({ dataDir, sqliteFile: 'virel.sqlite', seedDemo: false });
+    // The command wrote the SQLite file of that folder, so the service reads that file.
+    const { app } = await startTestApp({
+      dataDir,
+      sqliteFile: 'virel.sqlite',
+      seedDemo: false,
+      databaseUrl: undefined,
+    });
     const mona = await login(app, 'mona@example.com', 'mona-password');
     expect(mona.body).toMatchObject({ is_cons: 1, name: 'أ. منى السالم', rating: 2 });
     const list = await app.inject({
@@ -41,6 +47,7 @@ describe('npm run admin -- add-consultant', () => {
     });
     const entry = list.json().data.find((c: { id: number }) => c.id === mona.consultantId);
     expect(entry.image).toMatch(/^files\/[0-9a-f]{32}\.svg$/);
+    await app.close();
   });
 
   it.each([

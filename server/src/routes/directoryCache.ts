@@ -1,10 +1,19 @@
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 
-/** One answer text with its compressed copies, made once when the answer is cached. */
-export interface CachedAnswer {
-  text: string;
-  br: Buffer;
-  gzip: Buffer;
+export type Compression = 'br' | 'gzip';
+
+/** One answer text, with each compressed copy made when first asked for and kept with it. */
+export class CachedAnswer {
+  private readonly copies: Partial<Record<Compression, Buffer>> = {};
+
+  constructor(readonly text: string) {}
+
+  compressed(encoding: Compression): Buffer {
+    return (this.copies[encoding] ??=
+      encoding === 'br'
+        ? brotliCompressSync(this.text, { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } })
+        : gzipSync(this.text, { level: 6 }));
+  }
 }
 
 /**
@@ -23,13 +32,9 @@ export class DirectoryCache {
     return undefined;
   }
 
-  /** Compresses the text (the list is several kilobytes of Arabic) and keeps it. */
+  /** Keeps the answer text (the list is several kilobytes of Arabic) for its lifetime. */
   set(text: string): CachedAnswer {
-    const answer: CachedAnswer = {
-      text,
-      br: brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } }),
-      gzip: gzipSync(text, { level: 6 }),
-    };
+    const answer = new CachedAnswer(text);
     if (this.lifetimeMs > 0) this.value = { answer, expires: Date.now() + this.lifetimeMs };
     return answer;
   }

@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
 import { afterAll } from 'vitest';
 import { buildApp, type BuildOptions, type BuiltApp } from '../../src/app.js';
 import type { MailMessage } from '../../src/mail/mailer.js';
@@ -13,14 +15,41 @@ export interface TestApp {
   mails: MailMessage[];
 }
 
-/** A fresh service on its own SQLite file in its own folder; closed and removed after the file. */
+/**
+ * With VIREL_TEST_POSTGRES_URL (a server login that may create databases), each test file runs
+ * on a database of its own on that PostgreSQL server, dropped afterwards; otherwise on SQLite.
+ */
+const postgresUrl = process.env.VIREL_TEST_POSTGRES_URL;
+
+async function freshPostgresDatabase(serverUrl: string) {
+  const name = `virel_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: serverUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  const drop = async () => {
+    const client = new pg.Client({ connectionString: serverUrl });
+    await client.connect();
+    await client.query(`drop database if exists ${name} with (force)`);
+    await client.end();
+  };
+  return { url: url.toString(), drop };
+}
+
+/** A fresh service on its own database and data folder; closed and removed after the file. */
 export async function startTestApp(options: BuildOptions = {}): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'virel-test-'));
   const mails: MailMessage[] = [];
+  const postgres =
+    postgresUrl && !('databaseUrl' in options)
+      ? await freshPostgresDatabase(postgresUrl)
+      : undefined;
   const app = await buildApp({
     dataDir,
-    // Always SQLite here, whatever the environment says.
-    databaseUrl: undefined,
+    // Only the test setting chooses PostgreSQL; DATABASE_URL of the environment is ignored.
+    databaseUrl: postgres?.url,
     sqliteFile: 'test.sqlite',
     sqliteSynchronous: 'NORMAL',
     logger: false,
@@ -33,8 +62,12 @@ export async function startTestApp(options: BuildOptions = {}): Promise<TestApp>
     ...options,
   });
   afterAll(async () => {
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    try {
+      await app.close();
+    } finally {
+      await postgres?.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
   return { app, dataDir, mails };
 }

@@ -21,7 +21,7 @@ export const consultantsRoutes: FastifyPluginAsync = async (app) => {
     reply.type('application/json; charset=utf-8').header('vary', 'Origin, Accept-Encoding');
     const encoding = preferredEncoding(request.headers['accept-encoding']);
     if (encoding === 'identity') return reply.send(answer.text);
-    return reply.header('content-encoding', encoding).send(answer[encoding]);
+    return reply.header('content-encoding', encoding).send(answer.compressed(encoding));
   });
 
   app.post(
