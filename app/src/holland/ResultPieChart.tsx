@@ -119,7 +119,9 @@ export function ResultPieChart({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerLeave}
       onPointerLeave={onPointerLeave}
-      sx={{ height, width: '100%', touchAction: 'pan-y', '& svg': { outline: 'none' } }}
+      // The chart is one picture to assistive technology (its label says every share), so none
+      // of the chart's own parts takes focus or draws a focus ring when tapped.
+      sx={{ height, width: '100%', touchAction: 'pan-y', '& svg, & svg *': { outline: 'none' } }}
     >
       <ResponsiveContainer width="100%" height="100%">
         <PieChart margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
