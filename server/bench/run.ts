@@ -53,6 +53,14 @@ function hollandForm(userId: number) {
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+// The write as the app's utility layer posts it.
+const form = hollandForm(targets.userId);
+const formPost = {
+  method: 'POST' as const,
+  headers: { 'content-type': form.contentType },
+  body: form.body,
+};
+
 interface Ceiling {
   name: string;
   options: autocannon.Options;
@@ -81,27 +89,15 @@ const cases: Array<{ name: string; options: autocannon.Options; ceilings: Ceilin
   },
   {
     name: 'write POST self/holland',
-    options: (() => {
-      const form = hollandForm(targets.userId);
-      return {
-        url: `${targets.app}/api/self/holland`,
-        method: 'POST' as const,
-        headers: { token: targets.token, 'content-type': form.contentType },
-        body: form.body,
-      };
-    })(),
+    options: {
+      url: `${targets.app}/api/self/holland`,
+      ...formPost,
+      headers: { token: targets.token, ...formPost.headers },
+    },
     ceilings: [
       {
         name: 'reading the same form',
-        options: (() => {
-          const form = hollandForm(targets.userId);
-          return {
-            url: `${targets.baseline}/ceiling/form`,
-            method: 'POST' as const,
-            headers: { 'content-type': form.contentType },
-            body: form.body,
-          };
-        })(),
+        options: { url: `${targets.baseline}/ceiling/form`, ...formPost },
       },
       {
         name: 'one committed insert a request',

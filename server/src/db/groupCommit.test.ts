@@ -4,12 +4,14 @@ import { GroupCommit } from './groupCommit.js';
 /** A store whose writes are recorded batch by batch; rows named "bad" make a write fail. */
 function recordingStore() {
   const batches: string[][] = [];
+  const attempts: string[][] = [];
   const write = async (rows: string[]) => {
+    attempts.push(rows);
     await new Promise((resolve) => setTimeout(resolve, 1));
     if (rows.includes('bad')) throw new Error('constraint failed');
     batches.push(rows);
   };
-  return { batches, write };
+  return { batches, attempts, write };
 }
 
 describe('GroupCommit', () => {
@@ -34,6 +36,13 @@ describe('GroupCommit', () => {
     const results = await Promise.allSettled(['a', 'bad', 'c'].map((row) => commit.add(row)));
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
     expect(store.batches.flat()).toEqual(['a', 'c']);
+  });
+
+  it('does not try a lone row that failed a second time', async () => {
+    const store = recordingStore();
+    const commit = new GroupCommit(store.write);
+    await expect(commit.add('bad')).rejects.toThrow('constraint failed');
+    expect(store.attempts).toEqual([['bad']]);
   });
 
   it('takes rows that come during a write into the next batch, and keeps batches bounded', async () => {

@@ -39,7 +39,11 @@ export class GroupCommit<Row> {
     try {
       await this.write(batch.map((w) => w.row));
       for (const w of batch) w.resolve();
-    } catch {
+    } catch (error) {
+      if (batch.length === 1) {
+        batch[0]!.reject(error);
+        return;
+      }
       for (const w of batch) {
         try {
           await this.write([w.row]);

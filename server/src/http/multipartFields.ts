@@ -1,8 +1,8 @@
 /**
  * A strict, one-pass reader for small multipart/form-data bodies of text fields only (the scale
  * results the app posts). A general streaming parser costs tens of microseconds for such a form;
- * this reads the whole buffer with native searches. Anything it cannot read unambiguously is
- * refused, never guessed at.
+ * this searches the whole body at once. Anything it cannot read unambiguously is refused, never
+ * guessed at.
  */
 
 export interface FieldLimits {
@@ -45,7 +45,7 @@ interface Param {
   value: string;
 }
 
-/** Parameters after a media type or disposition: name=token or name="quoted \"string\"". */
+/** Parameters after a media type or disposition: name=token or name="quoted string". */
 function splitParams(text: string): Param[] | undefined {
   const params: Param[] = [];
   let i = 0;

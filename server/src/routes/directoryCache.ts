@@ -1,6 +1,7 @@
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
+import type { Encoding } from '../http/preferredEncoding.js';
 
-export type Compression = 'br' | 'gzip';
+type Compression = Exclude<Encoding, 'identity'>;
 
 /** One answer text, with each compressed copy made when first asked for and kept with it. */
 export class CachedAnswer {
