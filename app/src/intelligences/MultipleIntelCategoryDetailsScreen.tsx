@@ -1,5 +1,4 @@
 import ApiIcon from '@mui/icons-material/Api';
-import AttributionOutlinedIcon from '@mui/icons-material/AttributionOutlined';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PersonIcon from '@mui/icons-material/Person';
@@ -10,9 +9,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { BackAppBar } from '../look/BackAppBar';
+import { CategoryDetailsPage } from '../holland/CategoryDetailsPage';
 import { SectionTitle } from '../holland/SectionTitle';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../shell/BuildContext';
@@ -46,60 +44,39 @@ export function MultipleIntelCategoryDetailsScreen({
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <BackAppBar
-        color="#000000"
-        onBack={() => context.navigator.pop()}
-        backLabel={translate('tests.goBack')}
-      />
-      <Box sx={{ p: '20px' }}>
-        <Box sx={{ textAlign: 'center' }}>
-          <AttributionOutlinedIcon sx={{ fontSize: 72, color: alpha(color, 0.8) }} />
-        </Box>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 22, fontWeight: 'bold', textAlign: 'center', mt: '12px', mb: '6px' }}
+    <CategoryDetailsPage color={color} title={section.title} subtitle={section.subtitle}>
+      <Box sx={{ textAlign: 'center' }}>
+        <IconButton
+          onClick={toggleInfo}
+          aria-expanded={showInfo}
+          aria-label={section.title}
+          sx={{ color: '#BDBDBD' }}
         >
-          {section.title}
-        </Typography>
-        {section.subtitle !== '' && (
-          <Typography sx={{ fontSize: 19, color: '#757575', textAlign: 'center' }}>
-            {section.subtitle}
-          </Typography>
-        )}
-        <Box sx={{ textAlign: 'center' }}>
-          <IconButton
-            onClick={toggleInfo}
-            aria-expanded={showInfo}
-            aria-label={section.title}
-            sx={{ color: '#BDBDBD' }}
-          >
-            {showInfo ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-          </IconButton>
-        </Box>
-        {showInfo && (
-          <Typography
-            sx={{ fontSize: 19, color: '#212121', textAlign: 'center', mt: '12px', mb: '18px' }}
-          >
-            {section.description}
-          </Typography>
-        )}
-        <Typography
-          data-testid="verdict"
-          // A fixed Arabic text: right to left whatever the language.
-          dir="rtl"
-          sx={{ fontSize: 19, color, textAlign: 'center', mt: '20px', mb: '12px' }}
-        >
-          {resultText(section.score)}
-        </Typography>
-        <Divider />
-        {buildSection(section.characteristics, <StarIcon sx={{ color }} />, 'characteristics')}
-        {buildSection(section.strengths, <PersonIcon sx={{ color }} />, 'strengths')}
-        {buildSection(section.dev, <SupervisorAccountIcon sx={{ color }} />, 'dev')}
-        {buildSection(section.workFuture, <WorkIcon sx={{ color }} />, 'workFuture')}
-        {buildSection(section.workDev, <ApiIcon sx={{ color }} />, 'workDev')}
+          {showInfo ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        </IconButton>
       </Box>
-    </Box>
+      {showInfo && (
+        <Typography
+          sx={{ fontSize: 19, color: '#212121', textAlign: 'center', mt: '12px', mb: '18px' }}
+        >
+          {section.description}
+        </Typography>
+      )}
+      <Typography
+        data-testid="verdict"
+        // A fixed Arabic text: right to left whatever the language.
+        dir="rtl"
+        sx={{ fontSize: 19, color, textAlign: 'center', mt: '20px', mb: '12px' }}
+      >
+        {resultText(section.score)}
+      </Typography>
+      <Divider />
+      {buildSection(section.characteristics, <StarIcon sx={{ color }} />, 'characteristics')}
+      {buildSection(section.strengths, <PersonIcon sx={{ color }} />, 'strengths')}
+      {buildSection(section.dev, <SupervisorAccountIcon sx={{ color }} />, 'dev')}
+      {buildSection(section.workFuture, <WorkIcon sx={{ color }} />, 'workFuture')}
+      {buildSection(section.workDev, <ApiIcon sx={{ color }} />, 'workDev')}
+    </CategoryDetailsPage>
   );
 }
 
