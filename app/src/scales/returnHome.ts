@@ -1,5 +1,5 @@
-import type { BuildContext } from '../shell/BuildContext';
-import { generateRoute } from '../shell/routeTable';
+import type { BuildContext } from '../core/BuildContext';
+import { generateRoute } from '../core/routes';
 
 /**
  * Empties the navigation stack and shows the home screen (what `Navigation.reset` does, but with

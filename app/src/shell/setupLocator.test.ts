@@ -3,10 +3,11 @@ import { Recording } from '../consultations/Recording';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { LocalizationProvider } from '../services/localization/LocalizationProvider';
 import { UserData } from '../services/UserData';
-import { CallsAndMessagesService } from './CallsAndMessagesService';
-import { Dimension } from './Dimension';
-import { NavigationServices } from './NavigationServices';
-import { ServiceLocator, setupLocator } from './locator';
+import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
+import { Dimension } from '../core/Dimension';
+import { NavigationServices } from '../core/NavigationServices';
+import { ServiceLocator } from '../core/locator';
+import { setupLocator } from './setupLocator';
 
 describe('locator', () => {
   it('registers the seven services in order', () => {

@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BackAppBar } from '../look/BackAppBar';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 
 export interface CategoryDetailsPageProps {
   /** The category's colour, for its figure. */

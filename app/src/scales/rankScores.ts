@@ -1,4 +1,4 @@
-import type { ScoreMap } from './calculateHollandResult';
+import type { ScoreMap } from './ScoreMap';
 
 export interface RankedScore {
   readonly key: string;

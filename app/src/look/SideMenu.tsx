@@ -1,12 +1,12 @@
 import Drawer from '@mui/material/Drawer';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { useBuildContext } from './BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 
 // Loaded with the first opening, so the menu stays out of the first page.
 const drawerModules = import.meta.glob<{ default: ComponentType<{ onClose?: () => void }> }>(
-  './DrawerWidget.tsx',
+  '../shell/DrawerWidget.tsx',
 );
-const loadDrawer = drawerModules['./DrawerWidget.tsx'];
+const loadDrawer = drawerModules['../shell/DrawerWidget.tsx'];
 const DrawerWidget = loadDrawer ? lazy(loadDrawer) : () => null;
 
 /**

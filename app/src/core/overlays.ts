@@ -1,10 +1,6 @@
 import type { DialogProps } from '@mui/material/Dialog';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
-import { useNotifier } from './useNotifier';
-
-// The dialog, sheet and snack-bar views load with the first overlay, not with the first page.
-const OverlayViews = lazy(() => import('./OverlayViews'));
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -135,15 +131,4 @@ export function showModalBottomSheet<T = unknown>(
 /** Closes the top dialog or sheet; used by the back action before it reaches the pages. */
 export function closeTopOverlay(): boolean {
   return overlayStore.closeTop();
-}
-
-/** Draws the open dialogs, sheets and the current snack bar or toast. Mounted once by MyApp. */
-export function OverlayHost() {
-  const store = useNotifier(overlayStore);
-  if (store.modals.length === 0 && !store.notice) return null;
-  return (
-    <Suspense fallback={null}>
-      <OverlayViews store={store} />
-    </Suspense>
-  );
 }

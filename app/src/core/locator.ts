@@ -1,11 +1,3 @@
-import { Recording } from '../consultations/Recording';
-import { QuestionProvider } from '../questionBank/QuestionProvider';
-import { LocalizationProvider } from '../services/localization/LocalizationProvider';
-import { UserData } from '../services/UserData';
-import { CallsAndMessagesService } from './CallsAndMessagesService';
-import { Dimension } from './Dimension';
-import { NavigationServices } from './NavigationServices';
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
@@ -40,14 +32,3 @@ export class ServiceLocator {
 }
 
 export const locator = new ServiceLocator();
-
-/** Registers the application's shared services; must run before any lookup. */
-export function setupLocator(target: ServiceLocator = locator): void {
-  target.registerLazySingleton(Recording, () => new Recording());
-  target.registerLazySingleton(QuestionProvider, () => new QuestionProvider());
-  target.registerLazySingleton(LocalizationProvider, () => new LocalizationProvider());
-  target.registerLazySingleton(Dimension, () => new Dimension());
-  target.registerLazySingleton(NavigationServices, () => new NavigationServices());
-  target.registerLazySingleton(CallsAndMessagesService, () => new CallsAndMessagesService());
-  target.registerLazySingleton(UserData, () => new UserData());
-}

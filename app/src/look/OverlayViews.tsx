@@ -3,8 +3,8 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { redColor, successGreen } from '../look/colors';
-import { snackBarMs, toastMs, type OverlayStore } from './overlays';
+import { redColor, successGreen } from './colors';
+import { snackBarMs, toastMs, type OverlayStore } from '../core/overlays';
 
 /** The views of the open overlays. */
 export default function OverlayViews({ store }: { store: OverlayStore }) {

@@ -1,5 +1,5 @@
 import { NavigatorKey, type NavigatorState } from './NavigatorState';
-import { generateRoute, type RouteName } from './routeTable';
+import { generateRoute, type RouteName } from './routes';
 
 /** Moves between named screens on the root stack, without a view context. */
 export class NavigationServices {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
-import { ErrorPage } from '../shell/ErrorPage';
+import { useBuildContext } from '../core/BuildContext';
+import { ErrorPage } from '../core/ErrorPage';
 import { BackAppBar } from '../look/BackAppBar';
 
 export interface ResultRequestPageProps {

@@ -1,11 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigationServices } from './NavigationServices';
 import { NavigatorState } from './NavigatorState';
-import { generateRoute } from './routeTable';
+import { installRouteFactory, type RouteSettings } from './routes';
+
+const page = ({ name, arguments: argument }: RouteSettings) => ({
+  name,
+  arguments: argument,
+  build: () => name,
+});
+
+beforeAll(() => installRouteFactory(page));
 
 function withStack() {
   const services = new NavigationServices();
-  const state = new NavigatorState([generateRoute({ name: 'Start' })]);
+  const state = new NavigatorState([page({ name: 'Start' })]);
   services.navigatorKey.attach(state);
   return { services, state, names: () => state.pages.map((p) => p.route.name) };
 }

@@ -1,4 +1,4 @@
-import type { ScoreMap } from './calculateHollandResult';
+import type { ScoreMap } from './ScoreMap';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import type { ScoreMap } from './calculateHollandResult';
+import type { ScoreMap } from './ScoreMap';
 
 /**
  * The form of a save request: "user_id" first, then one field "results[key]" per score in the

@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
-import { locator } from '../shell/locator';
-import type { ScoreMap } from './calculateHollandResult';
+import { locator } from '../core/locator';
+import type { ScoreMap } from './ScoreMap';
 import { readLastResults } from './readLastResults';
 import { ResultRequestPage } from './ResultRequestPage';
 import { useResultRequest } from './useResultRequest';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HollandPageData } from './HollandPageData';
+import { HollandPageData } from '../holland/HollandPageData';
 import {
   areAllQuestionsAnswered,
   preparePageQuestions,

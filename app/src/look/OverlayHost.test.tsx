@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   closeTopOverlay,
-  OverlayHost,
   overlayStore,
   showDialog,
   showModalBottomSheet,
   showSnackBar,
-} from './overlays';
+} from '../core/overlays';
+import { OverlayHost } from './OverlayHost';
 
 afterEach(() => {
   while (closeTopOverlay());

@@ -1,7 +1,7 @@
 // Test helpers of the DISC screens: the shared screen harness, with JSON request bodies noted.
 import { QuestionProvider } from '../../questionBank/QuestionProvider';
-import { locator } from '../../shell/locator';
-import { NavigationServices } from '../../shell/NavigationServices';
+import { locator } from '../../core/locator';
+import { NavigationServices } from '../../core/NavigationServices';
 import { apiPath, setupPlatform, stubLayoutApis } from '../../testing/screenHarness';
 
 export { renderScreen, stackNames, textOf } from '../../testing/screenHarness';
