@@ -1,7 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { hashPassword, maxPasswordLength, minPasswordLength } from '../../auth/passwords.js';
+import {
+  hashPassword,
+  maxPasswordLength,
+  minPasswordLength,
+  passwordProblem,
+} from '../../auth/passwords.js';
 import { hashSecret } from '../../auth/secrets.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
+import { cancelResetLinks } from '../../auth/resetLinks.js';
 import { escapeHtml } from '../../http/escapeHtml.js';
 import type { Language } from '../../http/language.js';
 import { linkLanguage, resetTexts, type ResetTexts } from './resetTexts.js';
@@ -62,71 +68,56 @@ function message(language: Language, heading: 'invalid' | 'done'): string {
   );
 }
 
+/** The link's secret, when the request carries exactly one plausible one. */
+function oneToken(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' && value.length <= 200 ? value : undefined;
+}
+
 export const resetPasswordPage: FastifyPluginAsync = async (app) => {
-  async function usableReset(token: string) {
-    if (token === '' || token.length > 200) return undefined;
+  async function usableReset(value: unknown) {
+    const token = oneToken(value);
+    if (token === undefined) return undefined;
     const row = await app.db
-      .selectFrom('password_resets')
-      .select(['id', 'user_id', 'expires_at', 'used_at'])
-      .where('token_hash', '=', hashSecret(token))
+      .selectFrom('password_resets as r')
+      .innerJoin('users as u', 'u.id', 'r.user_id')
+      .select(['r.id', 'r.user_id', 'r.expires_at', 'r.used_at', 'u.email'])
+      .where('r.token_hash', '=', hashSecret(token))
       .executeTakeFirst();
     if (!row || row.used_at !== null || Date.parse(row.expires_at) < Date.now()) return undefined;
-    return row;
+    return { ...row, token };
   }
 
-  app.get(
-    '/reset-password',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            token: { type: 'string', maxLength: 200 },
-            lang: { type: 'string', maxLength: 8 },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const query = request.query as { token?: string; lang?: string };
-      const token = query.token ?? '';
-      const language = linkLanguage(query.lang);
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      return (await usableReset(token)) ? form(language, token) : message(language, 'invalid');
-    },
-  );
+  // No schema on either route: a mangled link (a repeated or overlong token) is shown the
+  // page's own "invalid link" answer, never a JSON refusal.
+  app.get('/reset-password', async (request, reply) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const language = linkLanguage(query.lang);
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    const reset = await usableReset(query.token);
+    return reset ? form(language, reset.token) : message(language, 'invalid');
+  });
 
   app.post(
     '/reset-password',
-    {
-      config: { rateLimit: { max: app.settings.authPerAddressPerMinute, timeWindow: 60_000 } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            token: { type: 'string' },
-            password: { type: 'string' },
-            password_confirmation: { type: 'string' },
-            lang: { type: 'string' },
-          },
-        },
-      },
-    },
+    { config: { rateLimit: { max: app.settings.authPerAddressPerMinute, timeWindow: 60_000 } } },
     async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, string | undefined>;
-      const token = body.token ?? '';
-      const password = body.password ?? '';
+      const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+        string,
+        unknown
+      >;
       const language = linkLanguage(body.lang);
       const texts = resetTexts[language];
       const invalidLink = message(language, 'invalid');
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      const reset = await usableReset(token);
+      const reset = await usableReset(body.token);
       if (!reset) return reply.code(400).send(invalidLink);
-      if (password.length < minPasswordLength || password.length > maxPasswordLength) {
-        return reply.code(400).send(form(language, token, texts.tooShort(minPasswordLength)));
+      const password = typeof body.password === 'string' ? body.password : '';
+      const problem = passwordProblem(password, reset.email);
+      if (problem) {
+        return reply.code(400).send(form(language, reset.token, texts.passwordErrors[problem]));
       }
       if (password !== body.password_confirmation) {
-        return reply.code(400).send(form(language, token, texts.differ));
+        return reply.code(400).send(form(language, reset.token, texts.differ));
       }
       const passwordHash = await hashPassword(password);
       const changed = await app.db.transaction().execute(async (trx) => {
@@ -144,6 +135,7 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
           .where('id', '=', reset.user_id)
           .execute();
         await revokeAllTokens(trx, reset.user_id);
+        await cancelResetLinks(trx, reset.user_id);
         return true;
       });
       if (!changed) return reply.code(400).send(invalidLink);

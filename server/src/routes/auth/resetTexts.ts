@@ -1,3 +1,8 @@
+import {
+  maxPasswordLength,
+  minPasswordLength,
+  type PasswordProblem,
+} from '../../auth/passwords.js';
 import type { Language } from '../../http/language.js';
 
 /** The texts of the password-reset mail and page, in the language the reset was asked in. */
@@ -12,7 +17,7 @@ export interface ResetTexts {
   invalidText: string;
   doneHeading: string;
   doneText: string;
-  tooShort: (min: number) => string;
+  passwordErrors: Record<PasswordProblem, string>;
   differ: string;
   mailSubject: string;
   mailText: (name: string, minutes: number, link: string) => string;
@@ -30,7 +35,13 @@ export const resetTexts: Record<Language, ResetTexts> = {
     invalidText: 'اطلب رابطاً جديداً من التطبيق.',
     doneHeading: 'تم تغيير كلمة المرور',
     doneText: 'يمكنك الآن تسجيل الدخول إلى التطبيق.',
-    tooShort: (min) => `كلمة المرور ${min} أحرف على الأقل`,
+    passwordErrors: {
+      required: `كلمة المرور ${minPasswordLength} أحرف على الأقل`,
+      tooShort: `كلمة المرور ${minPasswordLength} أحرف على الأقل`,
+      tooLong: `كلمة المرور ${maxPasswordLength} حرفًا على الأكثر`,
+      blank: 'كلمة المرور لا تكون مسافات فقط',
+      sameAsEmail: 'كلمة المرور يجب أن تختلف عن البريد الإلكتروني',
+    },
     differ: 'كلمتا المرور غير متطابقتين',
     mailSubject: 'Virel – إعادة تعيين كلمة المرور',
     mailText: (name, minutes, link) =>
@@ -53,7 +64,13 @@ export const resetTexts: Record<Language, ResetTexts> = {
     invalidText: 'Ask for a new one in the app.',
     doneHeading: 'Your password has been changed',
     doneText: 'You can log in to the app now.',
-    tooShort: (min) => `The password needs at least ${min} characters`,
+    passwordErrors: {
+      required: `The password needs at least ${minPasswordLength} characters`,
+      tooShort: `The password needs at least ${minPasswordLength} characters`,
+      tooLong: `The password may have at most ${maxPasswordLength} characters`,
+      blank: 'The password may not be blanks only',
+      sameAsEmail: 'The password must differ from the e-mail',
+    },
     differ: 'The passwords differ',
     mailSubject: 'Virel – Reset your password',
     mailText: (name, minutes, link) =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoPasswords, login, loginDemoUser, startTestApp } from '../../helpers/testApp.js';
+import { multipart } from '../../helpers/multipart.js';
 
 const { app, mails } = await startTestApp({ publicUrl: 'https://virel.example/' });
 
@@ -148,6 +149,62 @@ describe('the reset page', () => {
     const page = await app.inject({ method: 'GET', url: '/reset-password?token=x&lang=fr' });
     expect(page.body).toContain('<html lang="ar" dir="rtl">');
     expect(page.body).toContain('الرابط غير صالح');
+  });
+
+  it('cancels every other outstanding link once one has been used', async () => {
+    await ask('demo@virel.app');
+    const first = linkToken(mails.at(-1)?.text ?? '');
+    await ask('demo@virel.app');
+    const second = linkToken(mails.at(-1)?.text ?? '');
+    expect((await setPassword(second, 'new-password-4')).statusCode).toBe(200);
+    const page = await app.inject({ method: 'GET', url: `/reset-password?token=${first}` });
+    expect(page.body).toContain('الرابط غير صالح');
+    expect((await setPassword(first, 'attacker-password')).statusCode).toBe(400);
+    await login(app, 'demo@virel.app', 'new-password-4');
+  });
+
+  it('cancels the outstanding links when the password is changed in the app', async () => {
+    await ask('demo@virel.app');
+    const token = linkToken(mails.at(-1)?.text ?? '');
+    const session = await login(app, 'demo@virel.app', 'new-password-4');
+    const form = multipart({
+      email: 'demo@virel.app',
+      old_password: 'new-password-4',
+      password: 'new-password-5',
+      user_id: String(session.id),
+    });
+    const changed = await app.inject({
+      method: 'POST',
+      url: '/api/edit-profile',
+      headers: { token: session.token, ...form.headers },
+      payload: form.payload,
+    });
+    expect(changed.json().data).toBe('User Updated Successfully');
+    expect((await setPassword(token, 'attacker-password')).statusCode).toBe(400);
+    await login(app, 'demo@virel.app', 'new-password-5');
+  });
+
+  it.each([
+    ['a repeated token', '?token=a&token=b'],
+    ['a very long token', `?token=${'x'.repeat(5000)}`],
+    ['a token as a list', '?token[]=x'],
+    ['no token', ''],
+  ])('shows the invalid-link page for %s, never JSON', async (_name, query) => {
+    const res = await app.inject({ method: 'GET', url: `/reset-password${query}` });
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toContain('الرابط غير صالح');
+  });
+
+  it.each([
+    ['blanks only', ' '.repeat(10), 'مسافات'],
+    ['the e-mail address', 'Consultant@virel.app', 'البريد الإلكتروني'],
+  ])('refuses a new password of %s on the form', async (_name, password, message) => {
+    await ask('consultant@virel.app');
+    const token = linkToken(mails.at(-1)?.text ?? '');
+    const res = await setPassword(token, password);
+    expect(res.statusCode).toBe(400);
+    expect(res.body).toContain(message);
+    expect(res.body).toContain('name="password"');
   });
 
   it('refuses an unknown token', async () => {
