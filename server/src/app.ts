@@ -61,6 +61,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     databaseUrl: settings.databaseUrl,
     ...(sqliteFile ? { sqliteFile } : {}),
     sqliteSynchronous: settings.sqliteSynchronous,
+    pgPoolSize: settings.pgPoolSize,
+    pgConnectTimeoutMs: settings.pgConnectTimeoutMs,
+    pgStatementTimeoutMs: settings.pgStatementTimeoutMs,
+    pgIdleTimeoutMs: settings.pgIdleTimeoutMs,
+    onPoolError: (error) => app.log.warn({ err: error }, 'a database connection was lost'),
   });
   app.addHook('onClose', async () => {
     await db.destroy();
