@@ -101,6 +101,7 @@ export function UserAccountScreen() {
           isPasswordMode,
           fields,
           pickedImage,
+          language: context.locale,
         }),
       );
     } catch {
@@ -189,7 +190,7 @@ export function UserAccountScreen() {
       >
         <Box sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
           <IconButton
-            aria-label="back"
+            aria-label={tr(context, 'look.back')}
             onClick={() => locator.get(NavigationServices).goBack()}
             sx={{ color: '#FFFFFF', m: '4px' }}
           >

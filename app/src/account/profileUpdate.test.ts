@@ -51,10 +51,16 @@ describe('buildEditProfileRequest', () => {
       isPasswordMode: false,
       fields,
       pickedImage: picture,
+      language: 'en',
     });
     expect(request.method).toBe('POST');
     expect(request.url).toBe('https://virel.example/api/edit-profile');
-    expect(request.headers).toEqual({ Accept: 'application/json', token: 'tok', fcm: 'push-1' });
+    expect(request.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Language': 'en',
+      token: 'tok',
+      fcm: 'push-1',
+    });
     const body = multipart(request.body);
     expect(body.fields).toEqual([
       ['email', 'noor@virel.app'],
@@ -78,6 +84,7 @@ describe('buildEditProfileRequest', () => {
       isPasswordMode: false,
       fields,
       pickedImage: null,
+      language: 'ar',
     });
     expect(multipart(request.body).files).toEqual([]);
     expect(request.headers?.fcm).toBe('NOTREGISTERED');
@@ -90,6 +97,7 @@ describe('buildEditProfileRequest', () => {
       isPasswordMode: true,
       fields,
       pickedImage: picture,
+      language: 'ar',
     });
     const body = multipart(request.body);
     expect(body.fields).toEqual([

@@ -32,6 +32,8 @@ export interface ProfileUpdate {
   isPasswordMode: boolean;
   fields: ProfileFields;
   pickedImage: PickedImage | null;
+  /** The app's language, so the service's refusals read in it. */
+  language: string;
 }
 
 /** The multipart "api/edit-profile" request; the picture goes only with a profile (not a password) change. */
@@ -57,6 +59,7 @@ export function buildEditProfileRequest(update: ProfileUpdate): HttpRequest {
     url: update.serverBaseUrl + 'api/edit-profile',
     headers: {
       Accept: 'application/json',
+      'Content-Language': update.language,
       token: user.accessToken ?? '',
       fcm: user.fcmToken ? user.fcmToken : 'NOTREGISTERED',
     },

@@ -85,7 +85,7 @@ export function BalanceChart({ argument: message }: { argument: string }) {
       }}
     >
       <Box sx={{ display: 'flex', px: 1, pt: 1 }}>
-        <IconButton aria-label="back" onClick={() => navigation.goBack()}>
+        <IconButton aria-label={tr(context, 'look.back')} onClick={() => navigation.goBack()}>
           <BackArrowIcon sx={{ color: 'white' }} />
         </IconButton>
       </Box>

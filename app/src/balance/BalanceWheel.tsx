@@ -7,7 +7,8 @@ import { useEffect, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { getPlatform } from '../platform/platform';
-import { apiRequest } from '../services/api/Api';
+import { NoConnectionPage } from '../look/NoConnectionPage';
+import { apiCall, type RequestFailure } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
@@ -21,6 +22,8 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
   const context = useBuildContext();
   const navigation = locator.get(NavigationServices);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [pageLoaded, setPageLoaded] = useState(false);
   const user = locator.get(UserData).currentUser;
 
@@ -28,14 +31,18 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
     let shown = true;
     const userId = user?.id ?? null;
     if (data) {
-      // The saving answer is not examined: the wheel shows whatever the service holds.
-      void apiRequest('post', 'add-grades', gradesBody(userId, data)).then(() => {
-        if (shown) setLoading(false);
+      // The wheel is shown only once the new totals are saved; a failed save offers a retry that
+      // saves them again, so a finished test is never lost to a lost connection.
+      void apiCall('post', 'add-grades', gradesBody(userId, data)).then((outcome) => {
+        if (!shown) return;
+        if (outcome.ok) setLoading(false);
+        else setFailure(outcome.failure);
       });
     } else {
-      void apiRequest('get', `user-blanceScaler-grades?user_id=${userId ?? ''}`).then((answer) => {
-        if (!shown || answer === undefined) return; // no answer: stay on the progress indicator
-        if (hasNoSavedGrades(answer))
+      void apiCall('get', `user-blanceScaler-grades?user_id=${userId ?? ''}`).then((outcome) => {
+        if (!shown) return;
+        if (!outcome.ok) return setFailure(outcome.failure);
+        if (hasNoSavedGrades(outcome.data))
           void navigation.navigateToReplacWithArg('ScaleIntroScreen', 1);
         else setLoading(false);
       });
@@ -43,7 +50,7 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
     return () => {
       shown = false;
     };
-  }, [data, navigation, user]);
+  }, [data, navigation, user, attempt]);
 
   const WebView = getPlatform().webView.View;
 
@@ -51,7 +58,12 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
       <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => navigation.goBack()}>
+          <IconButton
+            edge="start"
+            aria-label={tr(context, 'look.back')}
+            onClick={() => navigation.goBack()}
+            sx={{ width: 48, height: 48 }}
+          >
             <BackArrowIcon sx={{ color: 'black' }} />
           </IconButton>
         </Toolbar>
@@ -66,7 +78,16 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
             onMessage={(text) => void navigation.navigateToReplacWithArg('BalanceCharts', text)}
           />
         )}
-        {(loading || !pageLoaded) && (
+        {failure && (
+          <NoConnectionPage
+            failure={failure}
+            retry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
+        {!failure && (loading || !pageLoaded) && (
           <Box
             sx={{
               position: 'absolute',

@@ -91,7 +91,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
       <Header withoutClipper />
       <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
-          <IconButton edge="start" onClick={back} aria-label="back">
+          <IconButton edge="start" onClick={back} aria-label={tr(context, 'look.back')}>
             <BackArrowIcon sx={{ color: 'white' }} />
           </IconButton>
           <Typography variant="h6" sx={{ color: 'white', mx: 1 }}>

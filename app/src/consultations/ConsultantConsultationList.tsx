@@ -147,7 +147,7 @@ export function ConsultantConsultationList() {
                     >
                       {messageText(consultation.message)}
                     </Typography>
-                    <Typography sx={{ color: '#9E9E9E', fontSize: 12, textAlign: 'end' }}>
+                    <Typography sx={{ color: '#767676', fontSize: 12, textAlign: 'end' }}>
                       {messageText(consultation.createdAt)}
                     </Typography>
                   </Box>

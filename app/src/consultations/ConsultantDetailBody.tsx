@@ -10,7 +10,8 @@ import { useBuildContext } from '../core/BuildContext';
 import { titleBarHeight } from './ConsultationsAppBar';
 
 const darkGrey = '#424242';
-const tabBand = '#12A58B';
+// Darkened just enough for white text at 4.5:1.
+const tabBand = '#0E8570';
 
 /** The consultant's short description and, on two tabs, qualifications and experiences. */
 export function ConsultantDetailBody({ consultant }: { consultant: User }) {
@@ -56,6 +57,8 @@ export function ConsultantDetailBody({ consultant }: { consultant: User }) {
                 fontWeight: tab === index ? 700 : 300,
                 textTransform: 'none',
                 color: '#FFFFFF !important',
+                // The unselected tab is told apart by its weight, not by a faded colour.
+                opacity: 1,
               }}
             />
           ))}

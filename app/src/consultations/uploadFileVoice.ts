@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { appLanguage } from '../services/api/Api';
 import { getPlatform } from '../platform/platform';
 import type { User } from '../services/records/User';
 import { getLogger } from '../core/logger';
@@ -30,6 +31,7 @@ export async function uploadVoiceNote(
       headers: {
         'Content-Type': 'application/json',
         Accept: 'application/json',
+        'Content-Language': appLanguage(),
         token: user.accessToken ?? '',
       },
       body: {

@@ -12,10 +12,14 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Props for the dialog's paper, e.g. `{ sx: { borderRadius: '15px' }, elevation: 10 }`. */
   paperProps?: NonNullable<DialogProps['slotProps']>['paper'];
+  /** The dialog's name for assistive technology (its question or title). */
+  label?: string;
 }
 
 export interface BottomSheetOptions {
   dismissible?: boolean;
+  /** The sheet's name for assistive technology. */
+  label?: string;
 }
 
 export type Modal =

@@ -70,7 +70,7 @@ describe('DiscScaleScreen', () => {
       await waitForPage(2);
 
       // Back to page 1: the stored pair shows again; a tap there stores it anew and moves on.
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: textOf('look.back') }));
       await waitFor(() => expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true'));
       expect(ratingButton(1, 1, 2).getAttribute('aria-pressed')).toBe('true');
       fireEvent.click(ratingButton(1, 0, 5));
@@ -93,7 +93,9 @@ describe('DiscScaleScreen', () => {
   it('the back arrow on the first page leaves the screen', async () => {
     locator.get(QuestionProvider).criteria = statements(44);
     renderScreen(<DiscScaleScreen argument="disc" />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: textOf('look.back') })),
+    );
     expect(stackNames()).toEqual(['root']);
   });
 });

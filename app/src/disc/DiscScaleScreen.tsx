@@ -107,7 +107,11 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
           flexShrink: 0,
         }}
       >
-        <IconButton aria-label="back" onClick={onBack} sx={{ color: '#FFFFFF' }}>
+        <IconButton
+          aria-label={tr(context, 'look.back')}
+          onClick={onBack}
+          sx={{ color: '#FFFFFF' }}
+        >
           <BackArrowIcon />
         </IconButton>
         <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>

@@ -1,7 +1,9 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { chunk } from '../core/chunk';
+import { chunkView } from '../look/ChunkView';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor } from '../look/colors';
@@ -15,7 +17,9 @@ import { percentText } from './percentText';
 
 export { resultColors, resultText } from './discStyles';
 
-const ExplainShow = lazy(() => import('./ExplainShow'));
+const ExplainShow = chunkView(
+  chunk(() => import('./ExplainShow').then((module) => module.default)),
+);
 
 /** The order in which the explanations are read, one after the other. */
 const loadOrder: readonly DiscLetter[] = ['C', 'D', 'I', 'S'];

@@ -115,7 +115,7 @@ export function ExplainShow({ data }: { data: readonly ExplanationRow[] }) {
                 }}
               >
                 <IconButton
-                  aria-label="back"
+                  aria-label={tr(context, 'look.back')}
                   onClick={() => locator.get(NavigationServices).goBack()}
                   sx={{
                     position: 'absolute',

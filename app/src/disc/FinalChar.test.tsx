@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -40,18 +40,44 @@ describe('FinalChar', () => {
     expect(screen.getByTestId('quadrant-I').dataset.highlighted).toBe('true');
   });
 
-  it('from the side menu only loads, and a failed save still goes on to load', async () => {
+  it('from the side menu only loads; a failed save shows the retry, which saves the same scores', async () => {
     const first = setupShell(() => saved);
     renderScreen(<FinalChar />);
     await screen.findByTestId('final-char-title');
     expect(first.requests.map((r) => r.method)).toEqual(['GET']);
     cleanup();
 
-    const second = setupShell(({ path }) => (path === 'add-disk-grades' ? undefined : saved));
+    let online = false;
+    const second = setupShell(({ path }) =>
+      path === 'add-disk-grades' && !online ? undefined : path === 'add-disk-grades' ? {} : saved,
+    );
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([1, 2, 3, 4])} />);
+    fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
+    // Still away: the retry stays offered.
+    await screen.findByText(textOf('look.no_connection'));
+    online = true;
+    fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
     await screen.findByTestId('final-char-title');
     expect(second.requests.map((r) => r.path)).toEqual([
       'add-disk-grades',
+      'add-disk-grades',
+      'add-disk-grades',
+      'user-disk-grades?user_id=7',
+    ]);
+    expect(second.requests[2]?.body).toMatchObject({ D: '1', I: '2', S: '3', C: '4' });
+  });
+
+  it('a failed read after a good save retries only the read', async () => {
+    let reads = 0;
+    const { requests } = setupShell(({ path }) =>
+      path === 'add-disk-grades' ? {} : reads++ === 0 ? undefined : saved,
+    );
+    renderScreen(<FinalChar argument={new FinalCharScreenArguments([1, 2, 3, 4])} />);
+    fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
+    await screen.findByTestId('final-char-title');
+    expect(requests.map((r) => r.path)).toEqual([
+      'add-disk-grades',
+      'user-disk-grades?user_id=7',
       'user-disk-grades?user_id=7',
     ]);
   });
@@ -68,13 +94,15 @@ describe('FinalChar', () => {
     ['no answer', undefined],
     ['a letter missing', { user_grades: { D: 1, I: 2, S: 3 } }],
     ['a text score', { user_grades: { D: '1', I: 2, S: 3, C: 4 } }],
-  ])('stays on the progress indicator with %s', async (_name, answer) => {
-    const { requests } = setupShell(() => answer);
-    renderScreen(<FinalChar />);
-    await waitFor(() => expect(requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByTestId('final-char-title')).toBeNull();
-    expect(stackNames()).toEqual(['root', 'screen']);
-  });
+  ])(
+    'shows the error page with a retry, never an endless progress, with %s',
+    async (_name, answer) => {
+      setupShell(() => answer);
+      renderScreen(<FinalChar />);
+      expect(await screen.findByRole('button', { name: textOf('look.retry') })).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByTestId('final-char-title')).toBeNull();
+      expect(stackNames()).toEqual(['root', 'screen']);
+    },
+  );
 });

@@ -3,7 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { Constants } from '../look/Constants';
-import { apiRequest } from '../services/api/Api';
+import { NoConnectionPage } from '../look/NoConnectionPage';
+import { apiCall, type RequestFailure } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
@@ -27,20 +28,43 @@ interface Loaded extends CharacterStyles {
 export function FinalChar({ argument }: { argument?: FinalCharScreenArguments }) {
   const context = useBuildContext();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const started = useRef(false);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const started = useRef(-1);
   const mounted = useRef(false);
+  // Set once the finished test is saved, so a retry after a failed read does not save it twice.
+  const saved = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    // Runs once per showing, even when the effect is set up twice.
-    if (!started.current) {
-      started.current = true;
-      void load(argument, () => mounted.current, setLoaded);
+    // Runs once per try, even when the effect is set up twice.
+    if (started.current !== attempt) {
+      started.current = attempt;
+      void load(argument, saved, () => mounted.current, setLoaded, setFailure);
     }
     return () => {
       mounted.current = false;
     };
-  }, [argument]);
+  }, [argument, attempt]);
+
+  if (failure) {
+    return (
+      <Box sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5 }}>
+          <BackButton />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <NoConnectionPage
+            failure={failure}
+            retry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </Box>
+      </Box>
+    );
+  }
 
   if (!loaded) {
     return (
@@ -69,13 +93,7 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, gap: 0.5 }}>
-        <IconButton
-          aria-label="back"
-          onClick={() => locator.get(NavigationServices).goBack()}
-          sx={{ color: '#000000' }}
-        >
-          <BackArrowIcon />
-        </IconButton>
+        <BackButton />
         <Box
           component="h1"
           data-testid="final-char-title"
@@ -98,37 +116,59 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
 
 export default FinalChar;
 
-/** Saves the given scores, then reads the saved ones back; stays loading when that fails. */
+function BackButton() {
+  const context = useBuildContext();
+  return (
+    <IconButton
+      aria-label={tr(context, 'look.back')}
+      onClick={() => locator.get(NavigationServices).goBack()}
+      sx={{ color: '#000000', width: 48, height: 48 }}
+    >
+      <BackArrowIcon />
+    </IconButton>
+  );
+}
+
+/**
+ * Saves the given scores, then reads the saved ones back. When either request gives nothing, the
+ * screen shows why, with a retry that saves the same scores again: a finished test is never lost.
+ */
 async function load(
   argument: FinalCharScreenArguments | undefined,
+  saved: { current: boolean },
   isShown: () => boolean,
   done: (value: Loaded) => void,
+  failed: (failure: RequestFailure) => void,
 ): Promise<void> {
   const userId = locator.get(UserData).currentUser?.id ?? null;
-  if (argument) {
+  if (argument && !saved.current) {
     const [D, I, S, C] = argument.grades;
-    // The answer is not read: a failed save still shows whatever is saved.
-    await apiRequest('post', 'add-disk-grades', {
+    const save = await apiCall('post', 'add-disk-grades', {
       user_id: userId,
       D: String(D),
       I: String(I),
       S: String(S),
       C: String(C),
     });
+    if (!isShown()) return;
+    if (!save.ok) return failed(save.failure);
+    saved.current = true;
   }
   const path = `user-disk-grades?user_id=${userId ?? ''}`;
-  const answer = await apiRequest('get', path);
-  if (typeof answer !== 'object' || answer === null) return;
-  const record = answer as Record<string, unknown>;
+  const outcome = await apiCall('get', path);
   // Once the person has left the screen, its answer changes nothing.
   if (!isShown()) return;
+  if (!outcome.ok) return failed(outcome.failure);
+  const answer = outcome.data;
+  if (typeof answer !== 'object' || answer === null) return failed('unreachable');
+  const record = answer as Record<string, unknown>;
   if (record.Error !== undefined && record.Error !== null) {
     void locator.get(NavigationServices).navigateToReplacWithArg('ScaleIntroScreen', 0);
     return;
   }
   getLogger().d(answer);
   getLogger().d(path);
-  const saved = readSavedGrades(record.user_grades);
-  if (!saved) return;
-  done({ ...decideStyles(saved), grades: saved.grades });
+  const grades = readSavedGrades(record.user_grades);
+  if (!grades) return failed('unreachable');
+  done({ ...decideStyles(grades), grades: grades.grades });
 }

@@ -15,7 +15,8 @@ import { locator } from '../core/locator';
 import { SideMenu } from '../look/SideMenu';
 import { useWillPop } from '../core/useWillPop';
 
-const labelGrey = '#757575';
+// Grey 600, darker just enough to read at 4.5:1 on the grey band.
+const labelGrey = '#6E6E6E';
 
 /** The organisation's e-mail address, telephone number and postal address; the first two are links. */
 export function ContactUsScreen() {
@@ -56,7 +57,7 @@ export function ContactUsScreen() {
     <Box sx={{ height: '100%', bgcolor: '#F2F2F2', overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton
-          aria-label="menu"
+          aria-label={tr(context, 'look.menu')}
           onClick={() => setMenuOpen(true)}
           sx={{ m: '4px', color: buttonsColor }}
         >

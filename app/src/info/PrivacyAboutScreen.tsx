@@ -2,19 +2,22 @@ import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
+import { useBuildContext } from '../core/BuildContext';
 import { buttonsColor } from '../look/colors';
+import { tr } from '../services/localization/tr';
 import { SideMenu } from '../look/SideMenu';
 import { AppIntroduction } from './AppIntroduction';
 
 /** About the application, opened from the side menu. */
 export function PrivacyAboutScreen() {
+  const context = useBuildContext();
   const [menuOpen, setMenuOpen] = useState(false);
   return (
     <Box sx={{ height: '100%' }}>
       <AppIntroduction
         top={
           <IconButton
-            aria-label="menu"
+            aria-label={tr(context, 'look.menu')}
             onClick={() => setMenuOpen(true)}
             sx={{ m: '12px', color: buttonsColor }}
           >

@@ -151,7 +151,7 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
               startIcon={<PieChartIcon />}
               onClick={() => setShowOverlay(false)}
               sx={{
-                bgcolor: '#607D8B',
+                bgcolor: '#5E7A88',
                 color: '#FFFFFF',
                 gap: 1,
                 '&:hover': { bgcolor: '#546E7A' },

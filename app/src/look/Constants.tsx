@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import type { CSSProperties } from 'react';
+import { readableOn } from './contrast';
 import { getPlatform } from '../platform/platform';
 import type { BuildContext } from '../core/BuildContext';
 import { showDialog } from '../core/overlays';
@@ -56,7 +57,10 @@ export const Constants = {
             </span>
           </DialogContent>
           <DialogActions>
-            <Button sx={{ color: materialRedAccent }} onClick={() => getPlatform().app.close()}>
+            <Button
+              sx={{ color: readableOn(materialRedAccent, '#FFFFFF') }}
+              onClick={() => getPlatform().app.close()}
+            >
               {text(context, 'ok')}
             </Button>
             <Button sx={{ color: withAlpha(buttonsColor, 250) }} onClick={() => close()}>
@@ -65,7 +69,10 @@ export const Constants = {
           </DialogActions>
         </>
       ),
-      { paperProps: { elevation: 10, sx: { borderRadius: '15px' } } },
+      {
+        paperProps: { elevation: 10, sx: { borderRadius: '15px' } },
+        label: text(context, 'exit_app'),
+      },
     );
     return Promise.resolve(false);
   },

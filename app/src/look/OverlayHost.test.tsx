@@ -62,7 +62,7 @@ describe('overlays', () => {
 
   it.each([
     ['error', 'rgb(195, 66, 63)'],
-    ['success', 'rgb(76, 175, 80)'],
+    ['success', 'rgb(58, 134, 61)'],
   ] as const)('an %s snack bar shows white text of size 15 on its colour', async (kind, colour) => {
     render(<OverlayHost />);
     act(() => {

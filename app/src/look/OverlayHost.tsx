@@ -1,17 +1,34 @@
-import { lazy, Suspense } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import { chunk } from '../core/chunk';
 import { overlayStore } from '../core/overlays';
 import { useNotifier } from '../core/useNotifier';
 
-// The dialog, sheet and snack-bar views load with the first overlay, not with the first page.
-const OverlayViews = lazy(() => import('./OverlayViews'));
+// The dialog, sheet and snack-bar views stay out of the first page but are fetched as soon as the
+// host mounts: the messages that say the connection is gone must not need the connection.
+const overlayViews = chunk(() => import('./OverlayViews').then((module) => module.default), {
+  attempts: 5,
+  backoffMs: [500, 1000, 2000, 4000],
+});
 
 /** Draws the open dialogs, sheets and the current snack bar or toast. Mounted once by MyApp. */
 export function OverlayHost() {
   const store = useNotifier(overlayStore);
-  if (store.modals.length === 0 && !store.notice) return null;
-  return (
-    <Suspense fallback={null}>
-      <OverlayViews store={store} />
-    </Suspense>
-  );
+  const [, setLoaded] = useState(() => overlayViews.loaded() !== undefined);
+  const pending = store.modals.length > 0 || store.notice !== null;
+  useEffect(() => {
+    if (overlayViews.loaded()) return;
+    let live = true;
+    // Tried again whenever a new overlay asks for the views, in case the first fetch failed.
+    overlayViews.load().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  const OverlayViews = overlayViews.loaded();
+  if (!OverlayViews || !pending) return null;
+  // The loaded component is the same one on every render (the chunk keeps it).
+  return createElement(OverlayViews, { store });
 }

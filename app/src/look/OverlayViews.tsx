@@ -18,6 +18,7 @@ export default function OverlayViews({ store }: { store: OverlayStore }) {
             open
             onClose={() => modal.options.dismissible !== false && modal.close(undefined)}
             slotProps={{ paper: modal.options.paperProps }}
+            aria-label={modal.options.label}
           >
             {modal.render(modal.close)}
           </Dialog>
@@ -25,6 +26,9 @@ export default function OverlayViews({ store }: { store: OverlayStore }) {
           <Drawer
             key={modal.id}
             anchor="bottom"
+            slotProps={{
+              paper: { role: 'dialog', 'aria-modal': true, 'aria-label': modal.options.label },
+            }}
             open
             onClose={() => modal.options.dismissible !== false && modal.close(undefined)}
           >

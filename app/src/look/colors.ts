@@ -1,13 +1,14 @@
 // The named colours every screen shares, as CSS colour strings.
 
 export const redColor = '#C3423F';
-export const yelloColor = '#C29733';
+// The gold of the main buttons, dark enough for their white labels (4.5:1).
+export const yelloColor = '#927226';
 export const colorAccent = yelloColor;
 export const shadowColor = yelloColor;
 export const textColor = 'rgba(255,255,255,0.7)';
 export const buttonsColor = '#233E14';
-/** Material red, primary shade 500. */
-export const colorPrimary = '#F44336';
+/** Material red 500, darkened just enough to read as text on white. */
+export const colorPrimary = '#E91C0D';
 export const backGroundColor = '#FFFFFF';
 export const backgroundColor = '#F1F7ED';
 export const cardColor = '#BD9471';
@@ -21,7 +22,8 @@ export const consListColors = [brownColor, buttonsColor, cardColor, yelloColor] 
 /** Material colours the shared look refers to. */
 export const materialRed500 = '#F44336';
 export const materialRedAccent = '#FF5252';
-export const successGreen = '#4CAF50';
+/** Material green 500, darkened just enough for white text on it. */
+export const successGreen = '#3A863D';
 
 /** `color` with its alpha channel replaced (0..255), e.g. `withAlpha(buttonsColor, 250)`. */
 export function withAlpha(color: string, alpha: number): string {

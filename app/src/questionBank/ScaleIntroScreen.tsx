@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { chunk } from '../core/chunk';
+import { chunkView } from '../look/ChunkView';
 import { config } from '../config';
 import { FitText } from '../look/FitText';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
@@ -18,10 +20,15 @@ import { useWillPop } from '../core/useWillPop';
 import { launchInBrowser } from './launchInBrowser';
 import { materialHeading, scaleIntroContent, type StartTarget } from './scaleIntroContent';
 
-const HollandScaleScreen = lazy(() => import('../holland/HollandScaleScreen'));
-const MultipleIntelScaleScreen = lazy(() => import('../intelligences/MultipleIntelScaleScreen'));
+const HollandScaleScreen = chunkView(
+  chunk(() => import('../holland/HollandScaleScreen').then((module) => module.default)),
+);
+const MultipleIntelScaleScreen = chunkView(
+  chunk(() => import('../intelligences/MultipleIntelScaleScreen').then((module) => module.default)),
+);
 
-const grey700 = '#616161';
+// Grey 700, a little darker so it reads at 4.5:1 on the light gold card.
+const grey700 = '#595959';
 const heading = { fontWeight: 'bold', fontSize: 22, color: grey700, textAlign: 'center' } as const;
 
 export interface ScaleIntroScreenProps {

@@ -21,7 +21,7 @@ export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResul
   const [{ isLoading, hasError }, loadLastResult] = useResultRequest((callbacks) => {
     const user = locator.get(UserData).currentUser;
     if (!user) {
-      callbacks.onError();
+      callbacks.onError('unreachable');
       callbacks.onComplete();
       return;
     }

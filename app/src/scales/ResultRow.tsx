@@ -3,7 +3,9 @@ import Avatar from '@mui/material/Avatar';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { alpha, useTheme } from '@mui/material/styles';
+import ListItem from '@mui/material/ListItem';
+import { useTheme } from '@mui/material/styles';
+import { readableOn } from '../look/contrast';
 
 export interface ResultRowProps {
   rank: number;
@@ -18,30 +20,35 @@ export interface ResultRowProps {
 export function ResultRow({ rank, title, subtitle, color, onOpen }: ResultRowProps) {
   const rtl = useTheme().direction === 'rtl';
   return (
-    <ListItemButton onClick={onOpen} data-rank={rank}>
-      <ListItemAvatar sx={{ minWidth: 48 }}>
-        <Avatar
-          sx={{
-            width: 32,
-            height: 32,
-            bgcolor: alpha(color, 0.8),
-            color: '#FFFFFF',
-            fontWeight: 'bold',
-            fontSize: 16,
+    <ListItem disablePadding>
+      <ListItemButton onClick={onOpen} data-rank={rank}>
+        <ListItemAvatar sx={{ minWidth: 48 }}>
+          <Avatar
+            sx={{
+              width: 32,
+              height: 32,
+              // Solid and darkened just enough for the white rank.
+              bgcolor: readableOn(color, '#FFFFFF'),
+              color: '#FFFFFF',
+              fontWeight: 'bold',
+              fontSize: 16,
+            }}
+          >
+            {rank}
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={title}
+          secondary={subtitle === '' ? undefined : subtitle}
+          slotProps={{
+            primary: { sx: { color: readableOn(color, '#FFFFFF'), fontWeight: 'bold' } },
           }}
-        >
-          {rank}
-        </Avatar>
-      </ListItemAvatar>
-      <ListItemText
-        primary={title}
-        secondary={subtitle === '' ? undefined : subtitle}
-        slotProps={{ primary: { sx: { color, fontWeight: 'bold' } } }}
-      />
-      <ChevronRightIcon
-        sx={{ color: 'rgba(0,0,0,0.54)' }}
-        style={rtl ? { transform: 'scaleX(-1)' } : undefined}
-      />
-    </ListItemButton>
+        />
+        <ChevronRightIcon
+          sx={{ color: 'rgba(0,0,0,0.6)' }}
+          style={rtl ? { transform: 'scaleX(-1)' } : undefined}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -19,7 +19,7 @@ export function SaveResultsRequest({ path, results, Results }: SaveResultsReques
   const [{ isLoading, hasError }, saveResult] = useResultRequest((callbacks) => {
     const user = locator.get(UserData).currentUser;
     if (!user) {
-      callbacks.onError();
+      callbacks.onError('unreachable');
       callbacks.onComplete();
       return;
     }

@@ -3,6 +3,8 @@ import { config } from '../config';
 import { shadowColor } from '../look/colors';
 import { getPlatform } from '../platform/platform';
 import { crashReportLink } from './crashReport';
+import { locator } from '../core/locator';
+import { LocalizationProvider } from '../services/localization/LocalizationProvider';
 
 async function report(error: unknown, stack: string): Promise<void> {
   try {
@@ -20,15 +22,31 @@ export interface CrashScreenProps {
 }
 
 // Drawn with plain elements and inline styles: the crash view must show even when styles or
-// lazily loaded parts of the app are what failed. English, left to right, whatever the app showed.
+// lazily loaded parts of the app are what failed. Its texts live here, not in the language tables,
+// for the same reason.
 const font = '"Roboto", "Helvetica", "Arial", sans-serif';
+
+export const crashTexts = {
+  en: { title: 'Crash', content: 'An Error Ocurred', report: 'report', dir: 'ltr' },
+  ar: { title: 'عُطل', content: 'حدث خطأ', report: 'إبلاغ', dir: 'rtl' },
+} as const;
+
+function crashLanguage(): keyof typeof crashTexts {
+  try {
+    return locator.get(LocalizationProvider).locale === 'ar' ? 'ar' : 'en';
+  } catch {
+    return 'en';
+  }
+}
 
 /** The "Crash" dialog shown in place of a view that failed to build. */
 export function CrashScreen({ error, stack }: CrashScreenProps) {
+  const language = crashLanguage();
+  const texts = crashTexts[language];
   return (
     <div
-      dir="ltr"
-      lang="en"
+      dir={texts.dir}
+      lang={language}
       data-testid="crash"
       style={{
         position: 'absolute',
@@ -55,13 +73,13 @@ export function CrashScreen({ error, stack }: CrashScreenProps) {
         }}
       >
         <h2 id="crash-title" style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
-          Crash
+          {texts.title}
         </h2>
         <p
           id="crash-content"
           style={{ margin: '16px 0 20px', fontSize: 16, color: 'rgba(0,0,0,0.6)' }}
         >
-          An Error Ocurred
+          {texts.content}
         </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', paddingBottom: 8 }}>
           <button
@@ -73,6 +91,8 @@ export function CrashScreen({ error, stack }: CrashScreenProps) {
               border: 'none',
               borderRadius: 4,
               padding: '6px 16px',
+              minHeight: 44,
+              minWidth: 64,
               fontFamily: font,
               fontSize: 14,
               fontWeight: 500,
@@ -81,7 +101,7 @@ export function CrashScreen({ error, stack }: CrashScreenProps) {
               cursor: 'pointer',
             }}
           >
-            report
+            {texts.report}
           </button>
         </div>
       </div>

@@ -1,14 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { chunk } from '../core/chunk';
+import { chunkView } from '../look/ChunkView';
 import { assetUrl } from '../look/assetUrl';
 import { Constants } from '../look/Constants';
 import { apiRequest } from '../services/api/Api';
@@ -33,24 +27,22 @@ const resultFiles = {
   MultipleIntelUserResultScreen: '../intelligences/MultipleIntelUserResultScreen.tsx',
 } as const;
 type ResultScreen = keyof typeof resultFiles;
-const lazyResults = new Map<ResultScreen, LazyExoticComponent<ComponentType>>();
+const resultViews = new Map<ResultScreen, ComponentType>();
 
 function resultScreen(name: ResultScreen) {
   const load = resultScreens[resultFiles[name]];
   if (!load) return <NoPathPage name={name} />;
-  let Screen = lazyResults.get(name);
+  let Screen = resultViews.get(name);
   if (!Screen) {
-    Screen = lazy(async () => {
-      const module = await load();
-      return { default: (module[name] ?? module.default) as ComponentType };
-    });
-    lazyResults.set(name, Screen);
+    Screen = chunkView(
+      chunk(async () => {
+        const module = await load();
+        return (module[name] ?? module.default) as ComponentType;
+      }),
+    );
+    resultViews.set(name, Screen);
   }
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
+  return <Screen />;
 }
 
 const white70 = 'rgba(255,255,255,0.7)';

@@ -66,10 +66,11 @@ describe('MyApp', () => {
   it.each([
     ['missing', { 'assets/lang/en.json': '{}' }],
     ['not a JSON object', { 'assets/lang/ar.json': '["ok"]', 'assets/lang/en.json': '{}' }],
-  ])('shows the crash screen when the language table is %s', async (_, assets) => {
+  ])('shows the crash screen, in Arabic, when the language table is %s', async (_, assets) => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await start({ assets });
-    expect(await screen.findByText('An Error Ocurred')).toBeTruthy();
+    expect(await screen.findByText('حدث خطأ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إبلاغ' })).toBeTruthy();
     quiet.mockRestore();
   });
 

@@ -32,7 +32,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from './Navigator';
 import { closeTopOverlay } from '../core/overlays';
 import { OverlayHost } from '../look/OverlayHost';
-import { generateRoute, splashRoute } from './routeTable';
+import { generateRoute, prefetchScreens, splashRoute } from './routeTable';
 import { useNotifier } from '../core/useNotifier';
 
 /** The languages the frame supports, in order; any other code falls back to the first. */
@@ -174,6 +174,7 @@ function ScreenSizeProvider({ children }: { children: ReactNode }) {
 
 function RootStack() {
   const navigation = locator.get(NavigationServices);
+  usePrefetchAfterFirstScreen(navigation);
   useEffect(
     () =>
       getPlatform().app.onBack(() => {
@@ -194,4 +195,26 @@ function RootStack() {
 function initialRoutes() {
   const deepLink = getPlatform().app.initialRoute();
   return [deepLink ? generateRoute({ name: deepLink }) : splashRoute()];
+}
+
+/**
+ * Once the first screen after the splash has settled, the other screens' code is fetched in idle
+ * moments, so a later screen change does not wait for the network.
+ */
+function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
+  useEffect(() => {
+    const state = navigation.navigatorKey.current;
+    if (!state) return;
+    let started = false;
+    const check = () => {
+      const top = state.pages.at(-1);
+      if (started || !top || top.route.name === 'SplashScreen' || top.status === 'entering') return;
+      started = true;
+      const platform = getPlatform();
+      void platform.app.whenIdle().then(() => prefetchScreens(() => platform.app.whenIdle()));
+    };
+    check();
+    state.addListener(check);
+    return () => state.removeListener(check);
+  }, [navigation]);
 }

@@ -54,7 +54,11 @@ export function SectionsScreen() {
           zIndex: 1,
         }}
       >
-        <IconButton aria-label="menu" onClick={() => setMenuOpen(true)} sx={{ color: '#FFFFFF' }}>
+        <IconButton
+          aria-label={tr(context, 'look.menu')}
+          onClick={() => setMenuOpen(true)}
+          sx={{ color: '#FFFFFF' }}
+        >
           <MenuIcon />
         </IconButton>
         <Box

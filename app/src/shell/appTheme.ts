@@ -47,6 +47,9 @@ export function appTheme(languageCode: string): Theme {
       },
       components: {
         MuiCssBaseline: { styleOverrides: arabic ? dinNextFontFaces : '' },
+        // Touch targets of at least 48 × 48, as the Material guidance asks.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
       },
     },
     arabic ? arSA : enUS,

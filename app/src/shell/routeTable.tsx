@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
+import { chunk, prefetchChunks, type Chunk } from '../core/chunk';
 import type { Route } from '../core/NavigatorState';
+import { chunkView } from '../look/ChunkView';
 import { isRouteName, type RouteName, type RouteSettings } from '../core/routes';
 import {
   anyArgument,
@@ -113,28 +115,50 @@ function entry(file: string, exportName: string, argument: ArgumentRule<unknown>
 
 type ScreenComponent = ComponentType<{ argument?: unknown }>;
 type ModuleLoaders = Record<string, () => Promise<Record<string, unknown>>>;
-const lazyScreens = new Map<string, LazyExoticComponent<ScreenComponent>>();
+const screenChunks = new Map<string, Chunk<ScreenComponent>>();
+const screenViews = new Map<string, ScreenComponent>();
 
-/** The lazily loaded component of an entry, or undefined when its file does not exist (yet). */
-function screenComponent(
-  entry: ScreenEntry,
-  modules: ModuleLoaders,
-): LazyExoticComponent<ScreenComponent> | undefined {
-  const load = modules[entry.file];
-  if (!load) return undefined;
-  let component = lazyScreens.get(entry.file);
-  if (!component) {
-    component = lazy(async () => {
+function screenChunk(entry: ScreenEntry, load: () => Promise<Record<string, unknown>>) {
+  let source = screenChunks.get(entry.file);
+  if (!source) {
+    source = chunk(async () => {
       const module = await load();
       const exported = module[entry.exportName] ?? module.default;
       if (typeof exported !== 'function' && typeof exported !== 'object') {
         throw new Error(`${entry.file} exports no ${entry.exportName}`);
       }
-      return { default: exported as ScreenComponent };
+      return exported as ScreenComponent;
     });
-    lazyScreens.set(entry.file, component);
+    screenChunks.set(entry.file, source);
   }
-  return component;
+  return source;
+}
+
+/**
+ * The lazily loaded component of an entry, or undefined when its file does not exist (yet). A
+ * chunk that cannot be fetched shows the "no connection" page, whose retry fetches it again.
+ */
+function screenComponent(entry: ScreenEntry, modules: ModuleLoaders): ScreenComponent | undefined {
+  const load = modules[entry.file];
+  if (!load) return undefined;
+  let view = screenViews.get(entry.file);
+  if (!view) {
+    view = chunkView(screenChunk(entry, load));
+    screenViews.set(entry.file, view);
+  }
+  return view;
+}
+
+/**
+ * Fetches the code of every screen not loaded yet (and of the parts those screens load later), one
+ * chunk at a time in idle moments, so that later screen changes find their code at hand.
+ */
+export function prefetchScreens(whenIdle: () => Promise<void>): Promise<void> {
+  for (const screen of Object.values(screens)) {
+    const load = screenModules[screen.file];
+    if (load) screenChunk(screen, load);
+  }
+  return prefetchChunks(whenIdle);
 }
 
 function routeFor(

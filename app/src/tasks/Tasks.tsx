@@ -76,7 +76,11 @@ export function Tasks() {
       <Header />
       <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="menu" onClick={() => setMenuOpen(true)}>
+          <IconButton
+            edge="start"
+            aria-label={tr(context, 'look.menu')}
+            onClick={() => setMenuOpen(true)}
+          >
             <MenuIcon sx={{ color: 'white' }} />
           </IconButton>
           <Typography variant="h6" sx={{ color: 'white', mx: 1 }}>

@@ -23,5 +23,8 @@ export function createCapacitorAppControl(): AppControlPort {
     },
     initialRoute: () => web.initialRoute(),
     origin: () => web.origin(),
+    whenIdle: () => web.whenIdle(),
+    // The app's files are on the phone.
+    assetsReachable: () => Promise.resolve(true),
   };
 }

@@ -8,6 +8,8 @@ export interface MemoryAppControlOptions {
 /** App control for tests: `back()` plays the platform back action; `closeCalls` counts closes. */
 export class MemoryAppControl implements AppControlPort {
   closeCalls = 0;
+  /** What `assetsReachable` answers. */
+  assetsOnline = true;
   route: string | null;
   address: string;
   private readonly _handlers = new Set<() => void>();
@@ -37,5 +39,13 @@ export class MemoryAppControl implements AppControlPort {
 
   origin(): string {
     return this.address;
+  }
+
+  assetsReachable(): Promise<boolean> {
+    return Promise.resolve(this.assetsOnline);
+  }
+
+  whenIdle(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 0));
   }
 }

@@ -8,4 +8,11 @@ export interface AppControlPort {
   initialRoute(): string | null;
   /** The address the application itself was loaded from, ending with "/". */
   origin(): string;
+  /** Resolves once the main thread has a moment with nothing else to do (low-priority work). */
+  whenIdle(): Promise<void>;
+  /**
+   * Whether the app's own files (its lazily loaded parts) can be fetched now. A browser remembers a
+   * module whose fetch failed and fails every later import of it, so imports wait for this check.
+   */
+  assetsReachable(): Promise<boolean>;
 }

@@ -53,5 +53,26 @@ export function createWebAppControl(): AppControlPort {
     },
     initialRoute: () => routeFromAddress(window.location.hash, window.location.search),
     origin: () => originOf(window.location.origin, window.location.pathname),
+    whenIdle: () =>
+      new Promise<void>((resolve) => {
+        if (typeof window.requestIdleCallback === 'function') {
+          window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+        } else {
+          setTimeout(resolve, 50);
+        }
+      }),
+    async assetsReachable() {
+      const page = originOf(window.location.origin, window.location.pathname);
+      try {
+        const answer = await fetch(`${page}index.html`, {
+          method: 'HEAD',
+          cache: 'no-store',
+          signal: AbortSignal.timeout(8000),
+        });
+        return answer.ok;
+      } catch {
+        return false;
+      }
+    },
   };
 }

@@ -7,7 +7,8 @@ import { NavigationServices } from '../../core/NavigationServices';
 import { reply, startTestServer, type TestServer } from '../../testing/testServer';
 import { Prefrence } from '../Prefrence';
 import { UserData } from '../UserData';
-import { apiRequest } from './Api';
+import { LocalizationProvider } from '../localization/LocalizationProvider';
+import { apiCall, apiRequest } from './Api';
 
 let server: TestServer;
 let platform: MemoryPlatform;
@@ -53,6 +54,21 @@ describe('apiRequest', () => {
     expect(request?.headers['content-type']).toBe('application/json');
     expect(request?.headers.accept).toBe('application/json');
     expect(console.log).toHaveBeenCalledWith(`${server.baseUrl}api/auth/login`);
+  });
+
+  it.each(['ar', 'en'])('sends the app language %s, so the service answers in it', async (code) => {
+    locator.get(LocalizationProvider).setLocal(code);
+    await apiRequest('post', 'edit-profile', {});
+    expect(server.requests[0]?.headers['content-language']).toBe(code);
+  });
+
+  it.each([
+    [429, 'busy'],
+    [503, 'unreachable'],
+    [500, 'unreachable'],
+  ])('tells a %d apart as %s', async (status, failure) => {
+    answer = { status, body: { message: 'x' } };
+    await expect(apiCall('get', 'x')).resolves.toEqual({ ok: false, failure });
   });
 
   it('keeps the query string of the path and sends no body with a GET', async () => {

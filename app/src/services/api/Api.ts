@@ -3,6 +3,7 @@ import { getPlatform } from '../../platform/platform';
 import type { HttpMethod } from '../../platform/ports/http';
 import { getLogger, type Logger } from '../../core/logger';
 import { locator } from '../../core/locator';
+import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { UserData } from '../UserData';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
@@ -17,6 +18,26 @@ const decoder = new TextDecoder('utf-8');
 
 function decodeJson(bytes: Uint8Array): unknown {
   return JSON.parse(decoder.decode(bytes));
+}
+
+/** Why a request gave nothing usable: no answer (or the service says it is away), or too many requests. */
+export type RequestFailure = 'unreachable' | 'busy';
+
+/** The outcome of one request: the answer as `apiRequest` yields it, or why there is none. */
+export type ApiOutcome = { ok: true; data: unknown } | { ok: false; failure: RequestFailure };
+
+/** The failure an answer's status stands for; 429 asks the person to wait, anything else is "no connection". */
+export function failureOfStatus(status: number): RequestFailure {
+  return status === 429 ? 'busy' : 'unreachable';
+}
+
+/** The language the app shows, sent with every request so the service answers in it. */
+export function appLanguage(): string {
+  try {
+    return locator.get(LocalizationProvider).locale === 'en' ? 'en' : 'ar';
+  } catch {
+    return 'ar';
+  }
 }
 
 /** The app's JSON request layer towards the web service. */
@@ -35,6 +56,12 @@ export class Api {
    * service's error object of a 400/401 without "ERROR"); nothing on any failure. Never throws.
    */
   async apiRequest(method: ApiMethod | string, path: string, body?: unknown): Promise<unknown> {
+    const outcome = await this.apiCall(method, path, body);
+    return outcome.ok ? outcome.data : undefined;
+  }
+
+  /** `apiRequest`, telling also why a request gave nothing. Never throws. */
+  async apiCall(method: ApiMethod | string, path: string, body?: unknown): Promise<ApiOutcome> {
     let url = `${config.serverBaseUrl}api/${path}`;
     try {
       url = new URL(url).toString();
@@ -42,6 +69,7 @@ export class Api {
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',
         Accept: 'application/json',
+        'Content-Language': appLanguage(),
       };
       const user = locator.get(UserData).currentUser;
       if (user) {
@@ -58,7 +86,9 @@ export class Api {
         ...(withBody && body !== undefined && body !== null ? { body: JSON.stringify(body) } : {}),
       });
 
-      if (response.status === 200 || response.status === 201) return decodeJson(response.body);
+      if (response.status === 200 || response.status === 201) {
+        return { ok: true, data: decodeJson(response.body) };
+      }
       if (response.status === 400 || response.status === 401) {
         const answer = decodeJson(response.body);
         console.log(answer);
@@ -68,16 +98,25 @@ export class Api {
         const error = (answer as Record<string, unknown>).ERROR;
         if (error !== undefined && error !== null) {
           await locator.get(UserData).logOut();
-          return undefined;
+          return { ok: false, failure: 'unreachable' };
         }
-        return answer;
+        return { ok: true, data: answer };
       }
-      return undefined;
+      return { ok: false, failure: failureOfStatus(response.status) };
     } catch (error) {
       this._logger.e(`ERROR in http ${method} for ${url}: \n${String(error)}`);
-      return undefined;
+      return { ok: false, failure: 'unreachable' };
     }
   }
+}
+
+/** Shorthand for `Api.instance.apiCall`. */
+export function apiCall(
+  method: ApiMethod | string,
+  path: string,
+  body?: unknown,
+): Promise<ApiOutcome> {
+  return Api.instance.apiCall(method, path, body);
 }
 
 /** Shorthand for `Api.instance.apiRequest`. */

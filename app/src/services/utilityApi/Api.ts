@@ -1,5 +1,6 @@
 import { getPlatform } from '../../platform/platform';
 import type { HttpMethod } from '../../platform/ports/http';
+import { failureOfStatus, type RequestFailure } from '../api/Api';
 import { formBody } from './formFields';
 
 export type Params = Record<string, unknown>;
@@ -7,8 +8,8 @@ export type Params = Record<string, unknown>;
 export interface RequestCallbacks {
   /** Runs just before the request is sent. */
   onStart: () => void;
-  /** Runs on any failure; the failure itself is not handed over. */
-  onError: () => void;
+  /** Runs on any failure, told whether the service was out of reach or asked to wait (429). */
+  onError: (failure: RequestFailure) => void;
   /** Runs last, after success or failure. */
   onComplete: () => void;
 }
@@ -49,6 +50,7 @@ class ApiCallError extends Error {
   constructor(
     readonly url: string,
     message: string,
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'ApiCallError';
@@ -132,7 +134,7 @@ export class Api {
         receiveTimeoutMs: client.receiveTimeoutMs,
       });
       if (response.status < 200 || response.status > 299) {
-        throw new ApiCallError(url, `Http status error [${response.status}]`);
+        throw new ApiCallError(url, `Http status error [${response.status}]`, response.status);
       }
       const data = decode(response.body);
       if (typeof data !== 'object' || data === null) {
@@ -151,8 +153,9 @@ export class Api {
           );
         }
       }
-    } catch {
-      options.onError();
+    } catch (error) {
+      const status = error instanceof ApiCallError ? error.status : undefined;
+      options.onError(status === undefined ? 'unreachable' : failureOfStatus(status));
     } finally {
       options.onComplete();
     }

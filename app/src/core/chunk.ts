@@ -1,0 +1,109 @@
+import { getPlatform } from '../platform/platform';
+
+/** A lazily loaded part of the app could not be fetched (no connection, the service away). */
+export class ChunkLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`A part of the app could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'ChunkLoadError';
+  }
+}
+
+export interface ChunkOptions {
+  /** Tries of one load before it fails (default 3). */
+  attempts?: number;
+  /** Waits between the tries, in ms; the last one repeats (default 300 then 1000). */
+  backoffMs?: readonly number[];
+}
+
+/** A module loaded on first use, retried, and loadable again after a failure. */
+export interface Chunk<T> {
+  /** Loads the module once; a failed load rejects with `ChunkLoadError` and may be tried again. */
+  load(): Promise<T>;
+  /** The module when it has loaded, without waiting. */
+  loaded(): T | undefined;
+}
+
+const probeFreshMs = 2000;
+let lastGoodProbe = -Infinity;
+
+/** The platform's check that the app's files can be fetched, trusted for a moment once it passed. */
+async function assetsReachable(): Promise<boolean> {
+  if (Date.now() - lastGoodProbe < probeFreshMs) return true;
+  let reachable: boolean;
+  try {
+    reachable = await getPlatform().app.assetsReachable();
+  } catch {
+    // No platform to ask (a unit test of one view): the import itself decides.
+    reachable = true;
+  }
+  if (reachable) lastGoodProbe = Date.now();
+  return reachable;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {}): Chunk<T> {
+  const attempts = options.attempts ?? 3;
+  const backoff = options.backoffMs ?? [300, 1000];
+  let module: T | undefined;
+  let running: Promise<T> | undefined;
+
+  const tryLoad = async (): Promise<T> => {
+    let failure: unknown = new Error('the app files are out of reach');
+    for (let attempt = 0; attempt < attempts; attempt++) {
+      if (attempt > 0) await wait(backoff[Math.min(attempt - 1, backoff.length - 1)] ?? 1000);
+      if (!(await assetsReachable())) continue;
+      try {
+        return await importer();
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw new ChunkLoadError(failure);
+  };
+
+  const made: Chunk<T> = {
+    load() {
+      if (module !== undefined) return Promise.resolve(module);
+      running ??= tryLoad().then(
+        (loaded) => {
+          module = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          running = undefined;
+          throw error;
+        },
+      );
+      return running;
+    },
+    loaded: () => module,
+  };
+  registry.push(made as Chunk<unknown>);
+  return made;
+}
+
+// Every chunk made so far; loading a module may add the chunks its own screens use.
+const registry: Chunk<unknown>[] = [];
+
+/**
+ * Loads every chunk not loaded yet, one at a time, each in an idle moment, until none is left
+ * (a loaded chunk may bring new ones). Stops at the first failure: the screens retry on their own.
+ */
+export async function prefetchChunks(whenIdle: () => Promise<void>): Promise<void> {
+  for (;;) {
+    const next = registry.find((candidate) => candidate.loaded() === undefined);
+    if (!next) return;
+    await whenIdle();
+    try {
+      await next.load();
+    } catch {
+      return;
+    }
+  }
+}
+
+/** Forgets the last successful reachability check (tests). */
+export function resetChunkProbeForTests(): void {
+  lastGoodProbe = -Infinity;
+}

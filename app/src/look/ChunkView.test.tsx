@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { chunk, resetChunkProbeForTests } from '../core/chunk';
+import type { MemoryPlatform } from '../platform/memory';
+import { renderScreen, setupPlatform, textOf } from '../testing/screenHarness';
+import { chunkView } from './ChunkView';
+
+let platform: MemoryPlatform;
+beforeEach(() => {
+  platform = setupPlatform(
+    () => undefined,
+    () => undefined,
+  ).platform;
+  resetChunkProbeForTests();
+});
+afterEach(cleanup);
+
+describe('chunkView', () => {
+  it('shows the localized "no connection" page while offline, and the screen after a retry once online', async () => {
+    platform.app.assetsOnline = false;
+    const Screen = chunkView(
+      chunk(
+        async () =>
+          ({ name }: { name: string }) => <p>hello {name}</p>,
+        {
+          attempts: 1,
+        },
+      ),
+    );
+    renderScreen(<Screen name="Noor" />);
+    expect(await screen.findByText(textOf('look.no_connection'))).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: textOf('look.retry') }));
+    // Still offline: the page stays, and its retry keeps working.
+    expect(await screen.findByText(textOf('look.no_connection'))).toBeTruthy();
+    platform.app.assetsOnline = true;
+    fireEvent.click(screen.getByRole('button', { name: textOf('look.retry') }));
+    expect(await screen.findByText('hello Noor')).toBeTruthy();
+  });
+});

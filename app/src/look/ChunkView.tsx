@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { Chunk } from '../core/chunk';
+import { buttonsColor } from './colors';
+import { NoConnectionPage } from './NoConnectionPage';
+
+export interface ChunkViewOptions {
+  /** Shown while the chunk loads (default: a centred progress circle). */
+  loading?: ReactNode;
+  /** Shown when it failed; `retry` loads it again (default: the "no connection" page). */
+  failed?: (retry: () => void) => ReactNode;
+}
+
+export function PageProgress() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <CircularProgress sx={{ color: buttonsColor }} />
+    </Box>
+  );
+}
+
+/**
+ * A component drawn from a lazily loaded chunk. Unlike `React.lazy`, a failed load does not reach
+ * the crash screen: the failure view offers a retry that loads the chunk again.
+ */
+export function chunkView<P extends object>(
+  source: Chunk<ComponentType<P>>,
+  options: ChunkViewOptions = {},
+): ComponentType<P> {
+  function ChunkView(props: P) {
+    const [state, setState] = useState<'ready' | 'loading' | 'failed'>(() =>
+      source.loaded() ? 'ready' : 'loading',
+    );
+    useEffect(() => {
+      if (state !== 'loading') return;
+      let live = true;
+      source.load().then(
+        () => live && setState('ready'),
+        () => live && setState('failed'),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    const Loaded = source.loaded();
+    // The loaded component is the same one on every render (the chunk keeps it).
+    if (Loaded) return createElement(Loaded, props);
+    if (state === 'failed') {
+      const retry = () => setState('loading');
+      return <>{options.failed ? options.failed(retry) : <NoConnectionPage retry={retry} />}</>;
+    }
+    return <>{options.loading ?? <PageProgress />}</>;
+  }
+  return ChunkView;
+}
