@@ -44,7 +44,7 @@ export async function logInToHome(
   await topPage(page)
     .getByText(language === 'en' ? 'Skip' : 'تخطٍّ', { exact: true })
     .click();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
 }
 
 /** From home: the scale's card, then the introduction's two buttons. */
@@ -112,6 +112,8 @@ export async function rankedTitles(page: Page): Promise<string[]> {
 
 /** Opens the side menu from home and taps one of its items. */
 export async function openFromSideMenu(page: Page, itemTitle: string) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^(القائمة|Menu)$/ })
+    .click();
   await page.getByText(itemTitle, { exact: true }).click();
 }

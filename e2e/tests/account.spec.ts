@@ -282,7 +282,9 @@ test.describe('side menu and account', () => {
     expect(stored.name).toBe(newName);
     expect(typeof stored.image).toBe('string');
 
-    await topPage(page).getByRole('button', { name: 'back' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^(رجوع|Back)$/ })
+      .click();
     await openMenu(page);
     await expect(page.locator('nav').getByText(newName)).toBeVisible();
   });

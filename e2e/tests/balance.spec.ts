@@ -42,7 +42,9 @@ async function answerAllStatements(page: Page) {
 }
 
 async function openMenuItem(page: Page, title: string) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^(القائمة|Menu)$/ })
+    .click();
   await page.getByText(title, { exact: true }).click();
 }
 
@@ -55,7 +57,9 @@ async function readTasks(page: Page) {
 }
 
 async function signOutAndIn(page: Page, person: Person) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^(القائمة|Menu)$/ })
+    .click();
   await page.getByText('تسجيل الخروج', { exact: true }).click();
   const fields = topPage(page).locator('input');
   await expect(fields.first()).toBeVisible({ timeout: 15_000 });
@@ -63,7 +67,7 @@ async function signOutAndIn(page: Page, person: Person) {
   await fields.nth(1).fill(person.password);
   await topPage(page).getByRole('button', { name: 'تسجيل الدخول' }).click();
   await topPage(page).getByText('تخطٍّ', { exact: true }).click();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
 }
 
 test('balance scale: the test, the wheel, the chart, tasks kept and swiped away', async ({
@@ -114,9 +118,11 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   await expect(topPage(page).getByTestId('balance-area-2')).toBeInViewport();
 
   // Back leaves the chart for the scale introduction (the wheel was replaced), then home.
-  await topPage(page).getByRole('button', { name: 'back' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^(رجوع|Back)$/ })
+    .click();
   await expect(topPage(page).getByText(balanceTitle).first()).toBeVisible();
-  const menu = topPage(page).getByRole('button', { name: 'menu' });
+  const menu = topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ });
   for (let tries = 0; tries < 3 && !(await menu.isVisible()); tries++) {
     await page.goBack();
     await page.waitForTimeout(700);
@@ -139,7 +145,7 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   await expect(rows).toHaveCount(1);
 
   await page.reload();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible({
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
     timeout: 15_000,
   });
   await openMenuItem(page, 'مهامي');

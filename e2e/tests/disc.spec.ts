@@ -29,7 +29,7 @@ async function logInToHome(page: Page, person: Person, signIn: string, skip: Reg
   await fields.nth(1).fill(person.password);
   await top.getByRole('button', { name: signIn, exact: true }).click();
   await topPage(page).getByText(skip).click();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
 }
 
 /** The service's record of the person's saved DISC grades. */
@@ -65,7 +65,9 @@ function quadrant(page: Page, letter: string): Locator {
 }
 
 async function openSideMenuItem(page: Page, title: string) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^(القائمة|Menu)$/ })
+    .click();
   await page.getByText(title, { exact: true }).click();
 }
 
@@ -101,7 +103,9 @@ test.describe('the DISC scale', () => {
 
     // Back once: page 1 shows its stored pair; one changed rating stores the pair anew and
     // moves on at once, since both ratings are set.
-    await topPage(page).getByRole('button', { name: 'back' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^(رجوع|Back)$/ })
+      .click();
     await expect(first).toHaveAttribute('data-active', 'true');
     await expect(first.getByRole('button', { name: '3', exact: true }).nth(1)).toHaveAttribute(
       'aria-pressed',

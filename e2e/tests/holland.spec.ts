@@ -122,7 +122,7 @@ test.describe('Holland scale', () => {
 
     // Home empties the stack.
     await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
     await expect(page.locator('[data-page-id]')).toHaveCount(1);
 
     // The last result, reloaded from the service, ranks the same way.

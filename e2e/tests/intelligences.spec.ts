@@ -136,7 +136,7 @@ test.describe('multiple-intelligences scale', () => {
     await topPage(page).getByRole('button', { name: 'رجوع' }).click();
 
     await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
     await expect(page.locator('[data-page-id]')).toHaveCount(1);
 
     // The reloaded result opens under the explanation again and ranks the same way.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, openRoute, topPage } from '../support/app';
+import { expectAccessible } from '../support/axe';
 
 test.describe('app shell', () => {
   test('opens at phone size, right to left, in Arabic, titled Virel', async ({ page }) => {
@@ -26,14 +27,22 @@ test.describe('app shell', () => {
     expect(Math.abs(box!.y + box!.height / 2 - 422)).toBeLessThan(20);
   });
 
-  test('a route opened without the argument its screen needs shows the crash screen', async ({
+  test('a route opened without the argument its screen needs shows the crash screen, in the app language', async ({
     page,
   }) => {
     // "ScaleIntroScreen" needs an integer scale number; a deep link carries none.
     await openRoute(page, 'ScaleIntroScreen');
+    await expect(page.getByRole('alertdialog', { name: 'عُطل' })).toBeVisible();
+    await expect(page.getByText('حدث خطأ')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'إبلاغ' })).toBeVisible();
+    await expectAccessible(page, 'crash dialog');
+
+    await page.evaluate(() => localStorage.setItem('lang_code', 'en'));
+    await page.reload();
     await expect(page.getByRole('alertdialog', { name: 'Crash' })).toBeVisible();
     await expect(page.getByText('An Error Ocurred')).toBeVisible();
     await expect(page.getByRole('button', { name: 'report' })).toBeVisible();
+    await expectAccessible(page, 'crash dialog');
   });
 
   test('the browser back button on the only page leaves it in place', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
-import { chunk, ChunkLoadError, prefetchChunks, resetChunkProbeForTests } from './chunk';
+import { chunk, ChunkLoadError, prefetchChunks } from './chunk';
 
 let platform: MemoryPlatform;
 const quick = { attempts: 2, backoffMs: [1] };
@@ -9,7 +9,6 @@ const quick = { attempts: 2, backoffMs: [1] };
 beforeEach(() => {
   platform = createMemoryPlatform();
   setPlatform(platform);
-  resetChunkProbeForTests();
 });
 
 describe('chunk', () => {

@@ -2,7 +2,14 @@ import { getPlatform } from '../platform/platform';
 
 /** A lazily loaded part of the app could not be fetched (no connection, the service away). */
 export class ChunkLoadError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    /**
+     * The files were reachable and the import still failed: the browser keeps that failure for the
+     * rest of the session, and only loading the app again can fetch the part.
+     */
+    readonly stuck: boolean,
+  ) {
     super(`A part of the app could not be loaded: ${String(cause)}`, { cause });
     this.name = 'ChunkLoadError';
   }
@@ -23,21 +30,14 @@ export interface Chunk<T> {
   loaded(): T | undefined;
 }
 
-const probeFreshMs = 2000;
-let lastGoodProbe = -Infinity;
-
-/** The platform's check that the app's files can be fetched, trusted for a moment once it passed. */
+/** The platform's check that the app's files can be fetched; asked before every import. */
 async function assetsReachable(): Promise<boolean> {
-  if (Date.now() - lastGoodProbe < probeFreshMs) return true;
-  let reachable: boolean;
   try {
-    reachable = await getPlatform().app.assetsReachable();
+    return await getPlatform().app.assetsReachable();
   } catch {
     // No platform to ask (a unit test of one view): the import itself decides.
-    reachable = true;
+    return true;
   }
-  if (reachable) lastGoodProbe = Date.now();
-  return reachable;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -50,16 +50,21 @@ export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {})
 
   const tryLoad = async (): Promise<T> => {
     let failure: unknown = new Error('the app files are out of reach');
+    let stuck = false;
     for (let attempt = 0; attempt < attempts; attempt++) {
       if (attempt > 0) await wait(backoff[Math.min(attempt - 1, backoff.length - 1)] ?? 1000);
-      if (!(await assetsReachable())) continue;
+      if (!(await assetsReachable())) {
+        stuck = false;
+        continue;
+      }
       try {
         return await importer();
       } catch (error) {
         failure = error;
+        stuck = true;
       }
     }
-    throw new ChunkLoadError(failure);
+    throw new ChunkLoadError(failure, stuck);
   };
 
   const made: Chunk<T> = {
@@ -101,9 +106,4 @@ export async function prefetchChunks(whenIdle: () => Promise<void>): Promise<voi
       return;
     }
   }
-}
-
-/** Forgets the last successful reachability check (tests). */
-export function resetChunkProbeForTests(): void {
-  lastGoodProbe = -Infinity;
 }

@@ -16,7 +16,14 @@ export function IntroScreen() {
           onClick={() =>
             void locator.get(NavigationServices).navigateToReplacment('SecitonsScreen')
           }
-          sx={{ m: '24px', fontFamily: 'inherit', ...AppTextStyle.oneLineTextBoldMedium }}
+          sx={{
+            m: '12px',
+            px: '12px',
+            minWidth: 48,
+            minHeight: 48,
+            fontFamily: 'inherit',
+            ...AppTextStyle.oneLineTextBoldMedium,
+          }}
         >
           {tr(context, 'skip')}
         </ButtonBase>

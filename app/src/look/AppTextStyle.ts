@@ -1,4 +1,8 @@
 import { materialRed500, textColor } from './colors';
+import { readableOn } from './contrast';
+
+// Material red 500 as text on white, darkened just enough to read at 4.5:1.
+const redText = readableOn(materialRed500, '#FFFFFF');
 
 /** A text style: colour, size in pixels and (optionally) weight. No font family: text inherits the theme's font. */
 export interface TextStyle {
@@ -18,8 +22,8 @@ export const AppTextStyle = {
   buttonBold: style(white, 20, 400),
   normalBold: style(white, 18, 700),
   defaultText: style(textColor, 16),
-  oneLineGreenTextSimiBold: style(materialRed500, 16, 500),
-  oneLineTextBoldMedium: style(materialRed500, 16, 700),
+  oneLineGreenTextSimiBold: style(redText, 16, 500),
+  oneLineTextBoldMedium: style(redText, 16, 700),
   headers: style(white, 22, 700),
   mediumBold: style(white, 22, 700),
   questionTextStyle: style(black, 22),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chunk, resetChunkProbeForTests } from '../core/chunk';
+import { chunk } from '../core/chunk';
 import type { MemoryPlatform } from '../platform/memory';
 import { renderScreen, setupPlatform, textOf } from '../testing/screenHarness';
 import { chunkView } from './ChunkView';
@@ -12,7 +12,6 @@ beforeEach(() => {
     () => undefined,
     () => undefined,
   ).platform;
-  resetChunkProbeForTests();
 });
 afterEach(cleanup);
 
@@ -36,5 +35,14 @@ describe('chunkView', () => {
     platform.app.assetsOnline = true;
     fireEvent.click(screen.getByRole('button', { name: textOf('look.retry') }));
     expect(await screen.findByText('hello Noor')).toBeTruthy();
+  });
+
+  it('loads the app anew when the files are reachable and the browser still refuses the part', async () => {
+    const Screen = chunkView(
+      chunk<() => null>(() => Promise.reject(new Error('Failed to fetch module')), { attempts: 1 }),
+    );
+    renderScreen(<Screen />);
+    fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
+    expect(platform.app.reloadCalls).toBe(1);
   });
 });

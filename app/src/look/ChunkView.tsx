@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import type { Chunk } from '../core/chunk';
+import { ChunkLoadError, type Chunk } from '../core/chunk';
+import { getPlatform } from '../platform/platform';
 import { buttonsColor } from './colors';
 import { NoConnectionPage } from './NoConnectionPage';
 
@@ -28,6 +29,7 @@ export function chunkView<P extends object>(
   source: Chunk<ComponentType<P>>,
   options: ChunkViewOptions = {},
 ): ComponentType<P> {
+  let stuck = false;
   function ChunkView(props: P) {
     const [state, setState] = useState<'ready' | 'loading' | 'failed'>(() =>
       source.loaded() ? 'ready' : 'loading',
@@ -37,7 +39,10 @@ export function chunkView<P extends object>(
       let live = true;
       source.load().then(
         () => live && setState('ready'),
-        () => live && setState('failed'),
+        (error: unknown) => {
+          if (live) setState('failed');
+          stuck = error instanceof ChunkLoadError && error.stuck;
+        },
       );
       return () => {
         live = false;
@@ -47,7 +52,8 @@ export function chunkView<P extends object>(
     // The loaded component is the same one on every render (the chunk keeps it).
     if (Loaded) return createElement(Loaded, props);
     if (state === 'failed') {
-      const retry = () => setState('loading');
+      // A part the browser refuses to fetch again comes back only with the app loaded anew.
+      const retry = () => (stuck ? getPlatform().app.reload() : setState('loading'));
       return <>{options.failed ? options.failed(retry) : <NoConnectionPage retry={retry} />}</>;
     }
     return <>{options.loading ?? <PageProgress />}</>;

@@ -17,8 +17,9 @@ export default function OverlayViews({ store }: { store: OverlayStore }) {
             key={modal.id}
             open
             onClose={() => modal.options.dismissible !== false && modal.close(undefined)}
-            slotProps={{ paper: modal.options.paperProps }}
-            aria-label={modal.options.label}
+            slotProps={{
+              paper: { ...modal.options.paperProps, 'aria-label': modal.options.label },
+            }}
           >
             {modal.render(modal.close)}
           </Dialog>

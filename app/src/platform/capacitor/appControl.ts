@@ -26,5 +26,6 @@ export function createCapacitorAppControl(): AppControlPort {
     whenIdle: () => web.whenIdle(),
     // The app's files are on the phone.
     assetsReachable: () => Promise.resolve(true),
+    reload: () => web.reload(),
   };
 }

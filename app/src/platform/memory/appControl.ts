@@ -8,6 +8,7 @@ export interface MemoryAppControlOptions {
 /** App control for tests: `back()` plays the platform back action; `closeCalls` counts closes. */
 export class MemoryAppControl implements AppControlPort {
   closeCalls = 0;
+  reloadCalls = 0;
   /** What `assetsReachable` answers. */
   assetsOnline = true;
   route: string | null;
@@ -41,11 +42,16 @@ export class MemoryAppControl implements AppControlPort {
     return this.address;
   }
 
+  reload(): void {
+    this.reloadCalls += 1;
+  }
+
   assetsReachable(): Promise<boolean> {
     return Promise.resolve(this.assetsOnline);
   }
 
+  /** A test is never idle: low-priority work (prefetching every screen) stays out of unit tests. */
   whenIdle(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, 0));
+    return new Promise(() => undefined);
   }
 }

@@ -15,4 +15,6 @@ export interface AppControlPort {
    * module whose fetch failed and fails every later import of it, so imports wait for this check.
    */
   assetsReachable(): Promise<boolean>;
+  /** Loads the application anew from its start (the saved login is kept). */
+  reload(): void;
 }

@@ -61,6 +61,9 @@ export function createWebAppControl(): AppControlPort {
           setTimeout(resolve, 50);
         }
       }),
+    reload() {
+      window.location.reload();
+    },
     async assetsReachable() {
       const page = originOf(window.location.origin, window.location.pathname);
       try {
