@@ -100,7 +100,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.locator('nav').getByText(t('contact_us'), { exact: true }).click();
       await expect(topPage(page).getByText(t('address'))).toBeVisible();
       await expectAccessible(page, 'contact');
-      await backButton(page).click();
+      await page.goBack();
 
       await fromMenu(page, language, 'change_profile');
       await expect(topPage(page).getByLabel(t('user_name'), { exact: true })).toBeVisible();
@@ -157,6 +157,11 @@ for (const language of ['ar', 'en'] as const) {
       await page.goBack();
 
       await fromMenu(page, language, 'tests.multipleIntelligences.results.title');
+      const view = topPage(page).getByRole('button', {
+        name: t('tests.multipleIntelligences.results.info.view'),
+      });
+      await expectAccessible(page, 'intelligences result explanation');
+      await view.click();
       await expect(topPage(page).locator('[data-rank]').first()).toBeVisible();
       await expectAccessible(page, 'intelligences result');
       await topPage(page).locator('[data-rank]').first().click();

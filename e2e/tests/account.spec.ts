@@ -79,7 +79,7 @@ test.describe('start-up and sign-in', () => {
     const email = uniqueEmail('signup');
     const steps: [string | null, string][] = [
       [null, 'البريد الإلكتروني مطلوب'],
-      [ar.email, 'كلمة المرور مطلوب'],
+      [ar.email, 'كلمة المرور مطلوبة'],
       [ar.password, 'تأكيد كلمة المرور مطلوب'],
       [ar.confirm, 'اسم المستخدم مطلوب'],
     ];
@@ -102,15 +102,29 @@ test.describe('start-up and sign-in', () => {
     await field(page, ar.email).fill(`  ${email}  `);
     await submit.click();
     await expect(snackBar(page)).toHaveText('كلمتا المرور غير متطابقتين', { timeout: 5000 });
-    await field(page, ar.confirm).fill('secret-123');
+    // The password rule stands under the field, and a short password is refused by it.
+    await expect(topPage(page).getByText('8 أحرف على الأقل')).toBeVisible();
     await field(page, ar.email).fill(email);
+    await field(page, ar.password).fill('short');
+    await field(page, ar.confirm).fill('short');
     await submit.click();
+    await expect(snackBar(page)).toHaveText('8 أحرف على الأقل', { timeout: 5000 });
+    await field(page, ar.password).fill('secret-123');
+    await field(page, ar.confirm).fill('secret-123');
+    // A second tap while the first request runs sends nothing more.
+    const registrations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/auth/register')) registrations.push(request.url());
+    });
+    await submit.dblclick();
     await expect(snackBar(page)).toHaveText('تم إنشاء حسابك بنجاح، يمكنك تسجيل الدخول الآن', {
       timeout: 5000,
     });
-    // Back in login mode, with empty fields.
+    expect(registrations).toHaveLength(1);
+    // Back in login mode, the new address already filled in.
     await expect(field(page, ar.confirm)).toHaveCount(0);
-    await expect(field(page, ar.email)).toHaveValue('');
+    await expect(field(page, ar.email)).toHaveValue(email);
+    await expect(field(page, ar.password)).toHaveValue('');
 
     // The same address again is refused as taken.
     await topPage(page).getByRole('button', { name: ar.signUp, exact: true }).first().click();
@@ -134,7 +148,8 @@ test.describe('start-up and sign-in', () => {
     await page.screenshot({ path: test.info().outputPath('introduction.png') });
     await skip.click();
     await expect(topPage(page).getByText(ar.home, { exact: true })).toBeVisible();
-    await expect(topPage(page).getByText('44 سؤال')).toBeVisible();
+    await expect(topPage(page).getByText('44 سؤالًا', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('100 سؤال', { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('home.png') });
 
     // The back action on home never returns to the introduction: it asks before leaving.

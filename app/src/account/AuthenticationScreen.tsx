@@ -3,12 +3,13 @@ import LockOutlineIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { apiRequest } from '../services/api/Api';
+import { requiredMessage } from '../services/localization/requiredMessage';
 import { tr } from '../services/localization/tr';
 import { prefKeys, Prefrence } from '../services/Prefrence';
 import { UserData } from '../services/UserData';
@@ -24,9 +25,13 @@ import {
   readForgetAnswer,
   readLoginAnswer,
   readRegisterAnswer,
+  registerRefusalMessage,
   type AuthFields,
 } from './authFlow';
 import { buttonWidth } from './buttonAnimation';
+
+/** The service's shortest accepted password. */
+const minPasswordLength = 8;
 import { ShrinkingButton } from './ShrinkingButton';
 import { InputFieldArea } from './InputFieldArea';
 import { useButtonController } from './useButtonController';
@@ -43,9 +48,12 @@ export function AuthenticationScreen() {
   const smallGap = 0.02 * H;
   const fieldGap = 0.03 * H;
 
-  const switchTo = (next: AuthType) => {
+  // Set while a request runs: a second tap on the button is ignored until it has come back.
+  const busy = useRef(false);
+
+  const switchTo = (next: AuthType, keepEmail = '') => {
     setMode(next);
-    setFields(emptyAuthFields);
+    setFields({ ...emptyAuthFields, email: keepEmail });
   };
   const _onLogInTap = () => switchTo(AuthType.LOGIN);
   const _onSignUpTap = () => switchTo(AuthType.SIGNUP);
@@ -68,7 +76,7 @@ export function AuthenticationScreen() {
   const reportMissing = (): boolean => {
     const missing = firstMissingField(mode, fields);
     if (missing === null) return false;
-    showInSnackBar(`${t(missing)} ${t('field_req')}`, 'error');
+    showInSnackBar(requiredMessage(context, missing), 'error');
     return true;
   };
 
@@ -99,6 +107,7 @@ export function AuthenticationScreen() {
     await _loginButtonController.forward();
     if (!Constants.validateEmail(email)) return _error(t('check_mail'));
     if (password !== confirmation) return _error(t('miss_match'));
+    if (password.length < minPasswordLength) return _error(t('password_rule'));
     const answer = await apiRequest('post', 'auth/register', {
       name: userName,
       email,
@@ -108,12 +117,14 @@ export function AuthenticationScreen() {
     const outcome = readRegisterAnswer(answer);
     if (outcome === 'created') {
       showInSnackBar(t('RegisterDone'), 'success');
-      _onLogInTap();
+      // The new address is kept for the login that follows.
+      switchTo(AuthType.LOGIN, email.trim());
       await _loginButtonController.reverse();
       return;
     }
     if (outcome === 'emailTaken') return _error(t('email_reserved'));
-    return _error(t(outcome === 'noAnswer' ? 'connection_failed' : 'register_failed'));
+    if (outcome === 'noAnswer') return _error(t('connection_failed'));
+    return _error(registerRefusalMessage(answer) ?? t('register_failed'));
   };
 
   const _handleForgetPassword = async () => {
@@ -131,9 +142,17 @@ export function AuthenticationScreen() {
   };
 
   const _onButtonClickListner = () => {
-    if (mode === AuthType.LOGIN) void _handleLogin();
-    else if (mode === AuthType.SIGNUP) void _handleSignUp();
-    else void _handleForgetPassword();
+    if (busy.current) return;
+    busy.current = true;
+    const run =
+      mode === AuthType.LOGIN
+        ? _handleLogin
+        : mode === AuthType.SIGNUP
+          ? _handleSignUp
+          : _handleForgetPassword;
+    void run().finally(() => {
+      busy.current = false;
+    });
   };
 
   const field = (key: keyof AuthFields, hintKey: string, icon: ReactNode, secret = false) => (
@@ -159,6 +178,13 @@ export function AuthenticationScreen() {
             field('email', 'email', <PersonOutlineIcon />),
             field('userName', 'user_name', <AccountBoxIcon />),
             field('password', 'password', <LockOutlineIcon />, true),
+            <Box
+              key="password_rule"
+              id="password-rule"
+              sx={{ width: W / 1.2, mt: `-${fieldGap - 4}px`, fontSize: 14, color: '#FFFFFF' }}
+            >
+              {t('password_rule')}
+            </Box>,
             field('confirmation', 'confirm_pass', <LockOutlineIcon />, true),
           ]
         : [field('email', 'email', <LockOutlineIcon />)];
@@ -170,7 +196,15 @@ export function AuthenticationScreen() {
   const link = (key: string, onTap: () => void) => (
     <ButtonBase
       onClick={onTap}
-      sx={{ fontFamily: 'inherit', fontWeight: 700, fontSize: 18, color: shadowColor }}
+      sx={{
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize: 18,
+        color: shadowColor,
+        minHeight: 48,
+        minWidth: 48,
+        px: 1,
+      }}
     >
       {t(key)}
     </ButtonBase>
@@ -220,7 +254,7 @@ export function AuthenticationScreen() {
           >
             <ButtonBase
               onClick={_onForgetTap}
-              sx={{ fontFamily: 'inherit', ...AppTextStyle.defaultText }}
+              sx={{ fontFamily: 'inherit', ...AppTextStyle.defaultText, minHeight: 48, px: 1 }}
             >
               {t('forget_password')}
             </ButtonBase>

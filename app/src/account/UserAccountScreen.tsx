@@ -11,6 +11,7 @@ import { colorAccent, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { getPlatform } from '../platform/platform';
 import type { PickedImage } from '../platform/ports/imagePicker';
+import { requiredMessage } from '../services/localization/requiredMessage';
 import { tr } from '../services/localization/tr';
 import { prefKeys, Prefrence } from '../services/Prefrence';
 import { UserData } from '../services/UserData';
@@ -85,7 +86,7 @@ export function UserAccountScreen() {
     };
     const empty = firstEmptyProfileField(isPasswordMode, fields);
     if (empty !== null) {
-      void showSnackBar(`${t(empty)} ${t('field_req')}`, 'error');
+      void showSnackBar(requiredMessage(context, empty), 'error');
       return;
     }
     // Read afresh: the update changes the person held in memory.

@@ -74,3 +74,13 @@ export function readForgetAnswer(answer: unknown): ForgetOutcome {
   if (!isJsonObject(answer)) return 'noAnswer';
   return answer.data === 'success' ? 'sent' : 'unknownEmail';
 }
+
+/** The service's own message for a refused sign-up (in the language the request named), if any. */
+export function registerRefusalMessage(answer: unknown): string | null {
+  if (!isJsonObject(answer)) return null;
+  for (const field of ['password', 'name', 'email']) {
+    const messages = answer[field];
+    if (Array.isArray(messages) && typeof messages[0] === 'string') return messages[0];
+  }
+  return null;
+}

@@ -58,18 +58,16 @@ describe('AskVirel', () => {
   });
 
   it.each([
-    ['nothing', '', ''],
-    ['a question without a title', 'ما التخصص المناسب لي؟', ''],
-    ['a title without a question', '', 'سؤال'],
-  ])('refuses %s with the red message and sends nothing', async (_case, question, title) => {
+    ['nothing', '', '', 'title.required'],
+    ['a question without a title', 'ما التخصص المناسب لي؟', '', 'title.required'],
+    ['a title without a question', '', 'سؤال', 'enter_question.required'],
+  ])('refuses %s naming the empty field and sends nothing', async (_case, question, title, key) => {
     const { requests } = await setupConsultations(() => ({ data: [] }));
     renderScreen(<AskVirel argument={consultant} />);
     type('enter_question', question);
     type('title', title);
     submit();
-    await waitFor(() =>
-      expect(noticeText()).toBe(`${textOf('question_req')} ${textOf('field_req')}`),
-    );
+    await waitFor(() => expect(noticeText()).toBe(textOf(key)));
     expect(posts(requests)).toEqual([]);
   });
 

@@ -106,7 +106,9 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
       await uploadFileVoice(path, length, title);
       return;
     }
-    void showSnackBar(`${tr(context, 'question_req')} ${tr(context, 'field_req')}`, 'error');
+    // Name the field that is empty: the title first, then the question.
+    const missing = title === '' ? 'title' : 'enter_question';
+    void showSnackBar(tr(context, `${missing}.required`), 'error');
   }
 
   async function onRowTap(index: number) {

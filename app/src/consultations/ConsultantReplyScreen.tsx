@@ -77,7 +77,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
     if (reply !== '') {
       if (!(await onSendMessage(reply, MessageType.text))) sender.connectionFailed();
     } else {
-      void showSnackBar(`${tr(context, 'question_req')} ${tr(context, 'field_req')}`, 'error');
+      void showSnackBar(tr(context, 'enter_reply.required'), 'error');
     }
   }
 

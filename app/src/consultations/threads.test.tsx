@@ -175,9 +175,7 @@ describe('ConsultantReplyScreen', () => {
     renderScreen(<ConsultantReplyScreen argument={[55, 'اختيار التخصص']} />);
     const field = await screen.findByLabelText(textOf('enter_reply'));
     fireEvent.click(screen.getByRole('button', { name: textOf('submit') }));
-    await waitFor(() =>
-      expect(noticeText()).toBe(`${textOf('question_req')} ${textOf('field_req')}`),
-    );
+    await waitFor(() => expect(noticeText()).toBe(textOf('enter_reply.required')));
 
     fireEvent.change(field, { target: { value: 'ردي' } });
     fireEvent.click(screen.getByRole('button', { name: textOf('submit') }));

@@ -9,6 +9,8 @@ export class ChunkLoadError extends Error {
      * rest of the session, and only loading the app again can fetch the part.
      */
     readonly stuck: boolean,
+    /** When the failed load began (ms since the epoch). */
+    readonly startedAt: number,
   ) {
     super(`A part of the app could not be loaded: ${String(cause)}`, { cause });
     this.name = 'ChunkLoadError';
@@ -49,6 +51,7 @@ export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {})
   let running: Promise<T> | undefined;
 
   const tryLoad = async (): Promise<T> => {
+    const startedAt = Date.now();
     let failure: unknown = new Error('the app files are out of reach');
     let stuck = false;
     for (let attempt = 0; attempt < attempts; attempt++) {
@@ -64,7 +67,7 @@ export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {})
         stuck = true;
       }
     }
-    throw new ChunkLoadError(failure, stuck);
+    throw new ChunkLoadError(failure, stuck, startedAt);
   };
 
   const made: Chunk<T> = {

@@ -7,6 +7,7 @@ import { chunkView } from '../look/ChunkView';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor } from '../look/colors';
+import { largeTextContrast, readableOn } from '../look/contrast';
 import { FitText } from '../look/FitText';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
 import { Navigation } from '../services/utilityApi/Navigation';
@@ -221,7 +222,12 @@ interface QuadrantCellProps {
 }
 
 function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps) {
-  const color = argbToCss(resultColors[letter]);
+  const styleColor = argbToCss(resultColors[letter]);
+  const background = highlighted ? '#A5D6A7' : '#FFFFFF';
+  // The style's colour, darkened just enough to read on the card: 4.5:1 for the words, 3:1 for the
+  // large letter.
+  const color = readableOn(styleColor, background);
+  const letterColor = readableOn(styleColor, background, largeTextContrast);
   const textStyle = { ...AppTextStyle.questionTextStyle, fontSize: 19, fontWeight: 600, color };
   return (
     <Card
@@ -231,7 +237,7 @@ function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps
       onClick={onTap}
       sx={{
         m: highlighted ? '8px' : 0,
-        bgcolor: highlighted ? '#A5D6A7' : undefined,
+        bgcolor: background,
         minHeight: 0,
         minWidth: 0,
         cursor: 'pointer',
@@ -259,11 +265,11 @@ function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps
           data-testid={`letter-${letter}`}
           sx={{
             ...AppTextStyle.bigBold,
-            color,
+            color: letterColor,
             fontWeight: 900,
             fontSize: highlighted ? 50 : 45,
             lineHeight: 1,
-            textShadow: `0 0 2px ${color}`,
+            textShadow: `0 0 2px ${letterColor}`,
             display: 'inline-block',
             animation: highlighted ? `${pulse} ${pulseCycleMs}ms ease-in-out infinite` : 'none',
           }}

@@ -37,13 +37,21 @@ export function chunkView<P extends object>(
     useEffect(() => {
       if (state !== 'loading') return;
       let live = true;
-      source.load().then(
-        () => live && setState('ready'),
-        (error: unknown) => {
-          if (live) setState('failed');
-          stuck = error instanceof ChunkLoadError && error.stuck;
-        },
-      );
+      const asked = Date.now();
+      const attempt = (again: boolean): Promise<unknown> =>
+        source.load().then(
+          () => live && setState('ready'),
+          (error: unknown): Promise<unknown> | undefined => {
+            // A load that began before this view asked (a prefetch while offline) is tried once more.
+            if (again && error instanceof ChunkLoadError && error.startedAt < asked) {
+              return attempt(false);
+            }
+            if (live) setState('failed');
+            stuck = error instanceof ChunkLoadError && error.stuck;
+            return undefined;
+          },
+        );
+      void attempt(true);
       return () => {
         live = false;
       };

@@ -43,6 +43,10 @@ describe('contrast', () => {
     if (readable !== color) expect(contrastRatio(readable, background)).toBeLessThan(minimum + 0.3);
   });
 
+  it('reads opaque rgb() colours as well', () => {
+    expect(contrastRatio('rgba(255, 255, 255, 1)', 'rgb(0, 0, 0)')).toBeCloseTo(21, 1);
+  });
+
   it('keeps a colour that already reads', () => {
     expect(readableOn('#6D31A2', '#FFFFFF')).toBe('#6D31A2');
   });

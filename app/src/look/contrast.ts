@@ -1,4 +1,4 @@
-/** WCAG 2.2 contrast of two opaque "#RRGGBB" colours, from 1 (same) to 21 (black on white). */
+/** WCAG 2.2 contrast of two opaque colours ("#RRGGBB" or "rgb(r, g, b)"), from 1 (same) to 21 (black on white). */
 export function contrastRatio(a: string, b: string): number {
   const [la, lb] = [luminance(rgb(a)), luminance(rgb(b))];
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
@@ -27,8 +27,10 @@ export function readableOn(color: string, background: string, minimum = textCont
 type Rgb = readonly [number, number, number];
 
 function rgb(color: string): Rgb {
+  const functional = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)(?:,\s*1(?:\.0*)?)?\s*\)$/i.exec(color);
+  if (functional) return [1, 2, 3].map((i) => Number(functional[i]) / 255) as unknown as Rgb;
   const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) throw new Error(`a #RRGGBB colour is needed, got ${color}`);
+  if (!hex) throw new Error(`an opaque #RRGGBB or rgb() colour is needed, got ${color}`);
   const n = parseInt(hex, 16);
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
 }

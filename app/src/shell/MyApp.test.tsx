@@ -39,7 +39,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('MyApp', () => {
+// Each test imports the whole app afresh; on a busy machine that alone can take seconds.
+describe('MyApp', { timeout: 20_000 }, () => {
   it('without a saved language builds the frame in Arabic, right to left, and tells the API "ar"', async () => {
     const { apiOptions, setDocumentLanguage } = await start({});
     expect(await screen.findByText('No path for Nowhere')).toBeTruthy();

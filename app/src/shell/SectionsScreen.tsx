@@ -9,6 +9,7 @@ import { backgroundColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { fitFontSize } from '../look/fitFontSize';
 import { Header } from '../look/header';
+import { countText } from '../services/localization/countText';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
@@ -148,7 +149,7 @@ export function SectionCard({ section, index }: { section: Section; index: numbe
               fontSize: 'clamp(12px, 5vw, 20px)',
             }}
           >
-            {`${section.questionCount} ${tr(context, 'question')}`}
+            {countText(context, section.questionCount, 'question')}
           </Box>
         )}
       </Box>

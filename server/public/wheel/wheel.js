@@ -163,7 +163,7 @@
     var svg = el('svg', {
       class: 'wheel',
       viewBox: '0 0 360 360',
-      role: 'img',
+      role: 'group',
       'aria-label': t.title,
     });
     var total = 0;
