@@ -100,7 +100,6 @@ for (const language of ['ar', 'en'] as const) {
       await page.locator('nav').getByText(t('contact_us'), { exact: true }).click();
       await expect(topPage(page).getByText(t('address'))).toBeVisible();
       await expectAccessible(page, 'contact');
-      await page.goBack();
 
       await fromMenu(page, language, 'change_profile');
       await expect(topPage(page).getByLabel(t('user_name'), { exact: true })).toBeVisible();

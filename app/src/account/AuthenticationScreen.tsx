@@ -65,6 +65,15 @@ export function AuthenticationScreen() {
     return false;
   });
 
+  /** Sends one request; the button takes taps again as soon as the answer is in. */
+  const send = async (path: string, body: Record<string, unknown>) => {
+    try {
+      return await apiRequest('post', path, body);
+    } finally {
+      busy.current = false;
+    }
+  };
+
   const showInSnackBar = (text: string, kind: 'error' | 'success') => void showSnackBar(text, kind);
 
   const _error = async (text: string) => {
@@ -85,7 +94,7 @@ export function AuthenticationScreen() {
     const { email, password } = fields;
     await _loginButtonController.forward();
     if (!Constants.validateEmail(email)) return _error(t('check_mail'));
-    const outcome = readLoginAnswer(await apiRequest('post', 'auth/login', { email, password }));
+    const outcome = readLoginAnswer(await send('auth/login', { email, password }));
     if (outcome.kind === 'refused') return _error(t('login_failed'));
     if (outcome.kind === 'noAnswer') return _error(t('connection_failed'));
     showInSnackBar(t('login_done'), 'success');
@@ -108,7 +117,7 @@ export function AuthenticationScreen() {
     if (!Constants.validateEmail(email)) return _error(t('check_mail'));
     if (password !== confirmation) return _error(t('miss_match'));
     if (password.length < minPasswordLength) return _error(t('password_rule'));
-    const answer = await apiRequest('post', 'auth/register', {
+    const answer = await send('auth/register', {
       name: userName,
       email,
       password,
@@ -132,7 +141,7 @@ export function AuthenticationScreen() {
     const { email } = fields;
     await _loginButtonController.forward();
     if (!Constants.validateEmail(email)) return _error(t('check_mail'));
-    const outcome = readForgetAnswer(await apiRequest('post', 'auth/forgetpassword', { email }));
+    const outcome = readForgetAnswer(await send('auth/forgetpassword', { email }));
     if (outcome === 'sent') {
       await _loginButtonController.reverse();
       showInSnackBar(t('check_your_mail'), 'success');

@@ -5,7 +5,7 @@ import { buttonsColor } from '../look/colors';
 import { Header } from '../look/header';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
-import { ConsultationsAppBar } from './ConsultationsAppBar';
+import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 
 export interface ConsultationPageProps {
   /** The key of the page's title. */
@@ -41,7 +41,9 @@ export function ConsultationPage({
           {Constants.progressIndicator}
         </Box>
       ) : (
-        children
+        // Content scrolled up disappears at the title bar's lower edge instead of running under
+        // its transparent back arrow and title.
+        <Box sx={{ height: '100%', clipPath: `inset(${titleBarHeight}px 0 0 0)` }}>{children}</Box>
       )}
     </Box>
   );

@@ -44,7 +44,6 @@ export function ErrorPage({
       {icon ?? <ErrorIcon sx={{ fontSize: iconSize, color: iconColor }} />}
       <Box
         component="p"
-        role="alert"
         sx={{ color: textColor, fontSize: 15, my: '10px', mx: '24px', textAlign: 'center' }}
       >
         {message}

@@ -1,8 +1,12 @@
-import { lazy } from 'react';
+import { chunk } from '../core/chunk';
+import { chunkView } from '../look/ChunkView';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { SaveResultsRequest } from '../scales/SaveResultsRequest';
 
-const HollandResultsScreen = lazy(() => import('./HollandResultsScreen'));
+// Fetched on first use; a failed fetch shows the retrying "no connection" page, never the crash screen.
+const HollandResultsScreen = chunkView(
+  chunk(() => import('./HollandResultsScreen').then((module) => module.default)),
+);
 
 /** Stores the Holland counts for the logged-in person, then shows the results in its place. */
 export function HollandSaveResultsScreen({ results }: { results: ScoreMap }) {

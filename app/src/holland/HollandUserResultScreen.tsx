@@ -1,7 +1,11 @@
-import { lazy } from 'react';
+import { chunk } from '../core/chunk';
+import { chunkView } from '../look/ChunkView';
 import { LastResultsRequest } from '../scales/LastResultsRequest';
 
-const HollandResultsScreen = lazy(() => import('./HollandResultsScreen'));
+// Fetched on first use; a failed fetch shows the retrying "no connection" page, never the crash screen.
+const HollandResultsScreen = chunkView(
+  chunk(() => import('./HollandResultsScreen').then((module) => module.default)),
+);
 
 /** Fetches the person's last stored Holland counts and shows their results. */
 export function HollandUserResultScreen() {
@@ -9,6 +13,8 @@ export function HollandUserResultScreen() {
     <LastResultsRequest
       path="self/holland/last"
       emptyMessageKey="tests.holland.messages.empty"
+      titleKey="tests.holland.results.title"
+      scaleNumber={4}
       Results={HollandResultsScreen}
     />
   );

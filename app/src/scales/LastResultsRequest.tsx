@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import type { ScoreMap } from './ScoreMap';
 import { readLastResults } from './readLastResults';
 import { ResultRequestPage } from './ResultRequestPage';
@@ -12,11 +13,21 @@ export interface LastResultsRequestProps {
   path: string;
   /** Shown when the person has no stored result yet. */
   emptyMessageKey: string;
+  /** The title of the page without a result. */
+  titleKey: string;
+  /** The scale's number for its introduction, which the page without a result offers. */
+  scaleNumber: number;
   Results: ComponentType<{ results: ScoreMap }>;
 }
 
 /** Fetches the person's last stored result of a scale and shows it with `Results`. */
-export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResultsRequestProps) {
+export function LastResultsRequest({
+  path,
+  emptyMessageKey,
+  titleKey,
+  scaleNumber,
+  Results,
+}: LastResultsRequestProps) {
   const [results, setResults] = useState<ScoreMap>(new Map());
   const [{ isLoading, hasError }, loadLastResult] = useResultRequest((callbacks) => {
     const user = locator.get(UserData).currentUser;
@@ -40,7 +51,20 @@ export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResul
     );
   }
   if (results.size === 0) {
-    return <ResultRequestPage loading={false} messageKey={emptyMessageKey} />;
+    return (
+      <ResultRequestPage
+        loading={false}
+        messageKey={emptyMessageKey}
+        titleKey={titleKey}
+        action={{
+          labelKey: 'اجراء المقياس',
+          onTap: () =>
+            void locator
+              .get(NavigationServices)
+              .navigateToReplacWithArg('ScaleIntroScreen', scaleNumber),
+        }}
+      />
+    );
   }
   return <Results results={results} />;
 }

@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { yelloColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
@@ -12,10 +14,20 @@ export interface ResultRequestPageProps {
   messageKey?: string;
   /** The error page's retry; none shows no retry button. */
   retry?: () => void;
+  /** The key of the title shown in the bar (none: no title). */
+  titleKey?: string;
+  /** A button under the message: its label key and what it does (the empty result: take the test). */
+  action?: { labelKey: string; onTap: () => void };
 }
 
 /** The page of the saving and last-result screens while no result can be shown. */
-export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestPageProps) {
+export function ResultRequestPage({
+  loading,
+  messageKey,
+  retry,
+  titleKey,
+  action,
+}: ResultRequestPageProps) {
   const context = useBuildContext();
   return (
     <Box
@@ -28,18 +40,43 @@ export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestP
     >
       <BackAppBar
         color="#000000"
+        {...(titleKey ? { title: tr(context, titleKey) } : {})}
         onBack={() => context.navigator.pop()}
         backLabel={tr(context, 'tests.goBack')}
       />
       <Box
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 3,
+        }}
         aria-busy={loading}
         role={loading ? undefined : 'alert'}
       >
         {loading ? (
           Constants.progressIndicator
         ) : (
-          <ErrorPage message={tr(context, messageKey ?? 'tests.errors.loading')} retry={retry} />
+          <>
+            <Box sx={{ height: action ? 'auto' : '100%', width: '100%' }}>
+              <ErrorPage
+                message={tr(context, messageKey ?? 'tests.errors.loading')}
+                retry={retry}
+                retryLabel={tr(context, 'look.retry')}
+              />
+            </Box>
+            {action && (
+              <Button
+                variant="contained"
+                onClick={action.onTap}
+                sx={{ mt: 2, bgcolor: yelloColor, color: '#FFFFFF', borderRadius: '24px', px: 4 }}
+              >
+                {tr(context, action.labelKey)}
+              </Button>
+            )}
+          </>
         )}
       </Box>
     </Box>

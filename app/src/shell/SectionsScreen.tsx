@@ -69,7 +69,15 @@ export function SectionsScreen() {
           {tr(context, 'home')}
         </Box>
       </Box>
-      <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          // Cards scrolled up disappear at the title bar's lower edge, never over its title.
+          clipPath: `inset(${titleBarHeight}px 0 0 0)`,
+        }}
+      >
         <Box sx={{ height: titleBarHeight }} />
         {sections.map((section, index) => (
           <SectionCard key={section.titleKey} section={section} index={index} />
