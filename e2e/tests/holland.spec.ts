@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import {
   answerPage,
   expectPageInView,
@@ -152,7 +153,7 @@ test.describe('Holland scale', () => {
       await lastTiles.nth(1).getByRole('button', { name: 'نعم', exact: true }).click();
       const error = topPage(page).getByRole('alert');
       await expect(error).toContainText('تعذّر حفظ نتيجتك');
-      const retry = topPage(page).getByRole('button', { name: 'retry' });
+      const retry = topPage(page).getByRole('button', { name: 'إعادة المحاولة' });
       await expect(retry).toBeVisible();
       await shot(page, 'save-error');
 
@@ -177,7 +178,13 @@ test.describe('Holland scale', () => {
     await expect(topPage(page).getByRole('alert')).toContainText(
       'You have no saved Holland result yet',
     );
-    await expect(topPage(page).getByRole('button', { name: 'retry' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    // The page names itself and offers the scale.
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Take the scale' })).toBeVisible();
+    await expectAccessible(page, 'empty result');
+    await topPage(page).getByRole('button', { name: 'Take the scale' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ScaleIntroScreen');
     await shot(page, 'empty-en');
   });
 });

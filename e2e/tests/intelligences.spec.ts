@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import {
   answerPage,
   expectPageInView,
@@ -155,7 +156,13 @@ test.describe('multiple-intelligences scale', () => {
     await expect(topPage(page).getByRole('alert')).toContainText(
       'You have no saved multiple-intelligences result yet',
     );
-    await expect(topPage(page).getByRole('button', { name: 'retry' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    // The page names itself and offers the scale.
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Take the scale' })).toBeVisible();
+    await expectAccessible(page, 'empty result');
+    await topPage(page).getByRole('button', { name: 'Take the scale' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ScaleIntroScreen');
     await shot(page, 'empty-en');
   });
 });
