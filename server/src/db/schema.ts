@@ -108,6 +108,20 @@ export interface ConsultationMessagesTable {
   created_at: string;
 }
 
+/** Files kept in the database (PostgreSQL), each a row here and its bytes in pieces. */
+export interface StoredFilesTable {
+  name: string;
+  content_type: string;
+  size: number;
+  created_at: string;
+}
+
+export interface StoredFileChunksTable {
+  name: string;
+  seq: number;
+  bytes: Buffer;
+}
+
 export interface Database {
   users: UsersTable;
   consultants: ConsultantsTable;
@@ -120,4 +134,6 @@ export interface Database {
   uploads: UploadsTable;
   consultations: ConsultationsTable;
   consultation_messages: ConsultationMessagesTable;
+  stored_files: StoredFilesTable;
+  stored_file_chunks: StoredFileChunksTable;
 }

@@ -9,7 +9,7 @@ export const logoutRoute: FastifyPluginAsync = async (app) => {
     if (!isSelf(request, userId)) return forbidden(reply);
     const caller = callerOf(request);
     await revokeToken(app.db, caller.tokenId);
-    app.callerCache.forgetUser(caller.userId);
+    await app.changes.personChanged(caller.userId);
     return { message: 'Successfully logged out' };
   });
 };

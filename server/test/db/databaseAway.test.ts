@@ -5,7 +5,8 @@ import { loginDemoUser, startTestApp } from '../helpers/testApp.js';
 // Only PostgreSQL can go away under a running service; SQLite is a file of the process.
 const serverUrl = process.env.VIREL_TEST_POSTGRES_URL;
 
-describe.runIf(serverUrl)('when PostgreSQL goes away', async () => {
+describe.skipIf(!serverUrl)('when PostgreSQL goes away', async () => {
+  if (!serverUrl) return;
   const { app } = await startTestApp({ cacheSeconds: 0, pgConnectTimeoutMs: 2000 });
   const user = await loginDemoUser(app);
   const database = new URL(app.settings.databaseUrl!).pathname.slice(1);

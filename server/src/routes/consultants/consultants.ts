@@ -11,11 +11,13 @@ export const consultantsRoutes: FastifyPluginAsync = async (app) => {
     if (!isSelf(request, userId)) return forbidden(reply);
     let answer = app.directoryCache.get();
     if (answer === undefined) {
+      const generation = app.directoryCache.begin();
       const all = await listConsultants(app.db);
       answer = app.directoryCache.set(
         JSON.stringify({
           data: all.map(({ person, consultant }) => directoryJson(person, consultant)),
         }),
+        generation,
       );
     }
     reply.type('application/json; charset=utf-8').header('vary', 'Origin, Accept-Encoding');
