@@ -136,6 +136,21 @@ function migrations(engine: Engine): Record<string, Migration> {
         ]);
       },
     },
+    '0002_throttle_counters': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('throttle_counters')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('hits', 'integer', (c) => c.notNull())
+          .addColumn('window_end', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('throttle_counters_window_end')
+          .on('throttle_counters')
+          .column('window_end')
+          .execute();
+      },
+    },
   };
 }
 
@@ -143,6 +158,8 @@ export async function migrateToLatest(db: Kysely<Database>, engine: Engine): Pro
   const all = migrations(engine);
   const migrator = new Migrator({
     db,
+    // Changes made side by side on branches may reach a database in either order.
+    allowUnorderedMigrations: true,
     provider: { getMigrations: async () => all },
   });
   const { error, results } = await migrator.migrateToLatest();

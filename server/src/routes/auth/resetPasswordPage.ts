@@ -53,6 +53,10 @@ const invalidLink = page(`
 <h1>الرابط غير صالح أو منتهي الصلاحية</h1>
 <p class="en">This link is invalid or has expired. Ask for a new one in the app.</p>`);
 
+const tooManyTries = page(`
+<h1>محاولات كثيرة</h1>
+<p class="en">Too many tries. Wait a minute, then try again.</p>`);
+
 const done = page(`
 <h1>تم تغيير كلمة المرور</h1>
 <p class="en">Your password has been changed. You can log in to the app now.</p>`);
@@ -94,47 +98,50 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
     return reset ? form(reset.token) : invalidLink;
   });
 
-  app.post(
-    '/reset-password',
-    { config: { rateLimit: { max: app.settings.authPerAddressPerMinute, timeWindow: 60_000 } } },
-    async (request, reply) => {
-      const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
-        string,
-        unknown
-      >;
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      const reset = await usableReset(body.token);
-      if (!reset) return reply.code(400).send(invalidLink);
-      const password = typeof body.password === 'string' ? body.password : '';
-      const problem = passwordProblem(password, reset.email);
-      if (problem) return reply.code(400).send(form(reset.token, passwordErrors[problem]));
-      if (password !== body.password_confirmation) {
-        return reply
-          .code(400)
-          .send(form(reset.token, 'كلمتا المرور غير متطابقتين / The passwords differ'));
-      }
-      const passwordHash = await hashPassword(password);
-      const changed = await app.db.transaction().execute(async (trx) => {
-        // Single use: only the first request to mark the link used goes on.
-        const marked = await trx
-          .updateTable('password_resets')
-          .set({ used_at: new Date().toISOString() })
-          .where('id', '=', reset.id)
-          .where('used_at', 'is', null)
-          .executeTakeFirst();
-        if (Number(marked.numUpdatedRows) !== 1) return false;
-        await trx
-          .updateTable('users')
-          .set({ password_hash: passwordHash })
-          .where('id', '=', reset.user_id)
-          .execute();
-        await revokeAllTokens(trx, reset.user_id);
-        await cancelResetLinks(trx, reset.user_id);
-        return true;
-      });
-      if (!changed) return reply.code(400).send(invalidLink);
-      app.callerCache.forgetUser(reset.user_id);
-      return done;
-    },
-  );
+  app.post('/reset-password', async (request, reply) => {
+    const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+      string,
+      unknown
+    >;
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    const throttled = await app.limits.account('reset-form', request.ip);
+    if (throttled) {
+      return reply
+        .code(429)
+        .header('retry-after', String(throttled.retryAfterSeconds))
+        .send(tooManyTries);
+    }
+    const reset = await usableReset(body.token);
+    if (!reset) return reply.code(400).send(invalidLink);
+    const password = typeof body.password === 'string' ? body.password : '';
+    const problem = passwordProblem(password, reset.email);
+    if (problem) return reply.code(400).send(form(reset.token, passwordErrors[problem]));
+    if (password !== body.password_confirmation) {
+      return reply
+        .code(400)
+        .send(form(reset.token, 'كلمتا المرور غير متطابقتين / The passwords differ'));
+    }
+    const passwordHash = await hashPassword(password);
+    const changed = await app.db.transaction().execute(async (trx) => {
+      // Single use: only the first request to mark the link used goes on.
+      const marked = await trx
+        .updateTable('password_resets')
+        .set({ used_at: new Date().toISOString() })
+        .where('id', '=', reset.id)
+        .where('used_at', 'is', null)
+        .executeTakeFirst();
+      if (Number(marked.numUpdatedRows) !== 1) return false;
+      await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('id', '=', reset.user_id)
+        .execute();
+      await revokeAllTokens(trx, reset.user_id);
+      await cancelResetLinks(trx, reset.user_id);
+      return true;
+    });
+    if (!changed) return reply.code(400).send(invalidLink);
+    app.callerCache.forgetUser(reset.user_id);
+    return done;
+  });
 };

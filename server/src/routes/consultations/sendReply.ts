@@ -1,3 +1,4 @@
+import { personLimit } from '../../throttle/personLimit.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { now } from '../../db/database.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
@@ -9,6 +10,7 @@ export const sendReplyRoute: FastifyPluginAsync = async (app) => {
   app.post(
     '/send-reply',
     {
+      preHandler: personLimit(app, 'replies'),
       schema: {
         body: {
           type: 'object',

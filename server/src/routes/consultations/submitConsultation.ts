@@ -1,3 +1,4 @@
+import { personLimit } from '../../throttle/personLimit.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { now } from '../../db/database.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
@@ -14,6 +15,7 @@ export const submitConsultationRoute: FastifyPluginAsync = async (app) => {
   app.post(
     '/submit-consultantion',
     {
+      preHandler: personLimit(app, 'consultations'),
       schema: {
         body: {
           type: 'object',
