@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildApp } from '../../../src/app.js';
 import { demoPasswords, login, newUser, startTestApp } from '../../helpers/testApp.js';
 
 const { app } = await startTestApp();
@@ -177,17 +178,21 @@ describe('throttling per address', async () => {
   });
 
   it('holds across two services on one database', async () => {
-    const { app: twin } = await startTestApp({
-      authPerAddressPerMinute: 2,
-      dataDir: strict.settings.dataDir,
-      databaseUrl: strict.settings.databaseUrl,
+    const twin = await buildApp({
+      ...strict.settings,
+      sqliteFile: 'test.sqlite',
+      logger: false,
       seedDemo: false,
     });
-    const res = await twin.inject({
-      method: 'POST',
-      url: '/api/auth/login',
-      payload: { email: 'd@x.io', password: 'p' },
-    });
-    expect(res.statusCode).toBe(429);
+    try {
+      const res = await twin.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email: 'd@x.io', password: 'p' },
+      });
+      expect(res.statusCode).toBe(429);
+    } finally {
+      await twin.close();
+    }
   });
 });
