@@ -35,6 +35,8 @@ export interface Settings {
   logLevel: string;
   /** Behind a reverse proxy: take the client address from X-Forwarded-For (for throttling). */
   trustProxy: boolean;
+  /** Firebase service-account key file; without it no push messages are sent. */
+  fcmServiceAccountFile: string | undefined;
 }
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,6 +84,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     cacheSeconds: int(env.VIREL_CACHE_SECONDS, env.DATABASE_URL ? 0 : 10),
     logLevel: env.VIREL_LOG_LEVEL ?? 'info',
     trustProxy: env.VIREL_TRUST_PROXY === '1',
+    fcmServiceAccountFile: env.VIREL_FCM_SERVICE_ACCOUNT
+      ? resolve(env.INIT_CWD ?? process.cwd(), env.VIREL_FCM_SERVICE_ACCOUNT)
+      : undefined,
   };
 }
 
