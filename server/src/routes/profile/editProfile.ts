@@ -14,7 +14,7 @@ import { fileUrl } from '../../files/fileStore.js';
 import { callerOf } from '../../http/replies.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { profileTexts } from './profileTexts.js';
-import { errorStatus, trackFormReading } from '../../http/errorHandler.js';
+import { errorStatus, serviceUnavailable, trackFormReading } from '../../http/errorHandler.js';
 
 const updated = 'User Updated Successfully';
 
@@ -58,6 +58,7 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const lang = requestLanguage(request);
     const status = errorStatus(error, request);
+    if (status === 503) return serviceUnavailable(reply);
     if (status >= 500) {
       request.log.error({ err: error }, 'profile update failed');
       const r = refuse(lang, 'failed', 500);
