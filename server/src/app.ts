@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
 import './types.js';
 import { loadSettings, type Settings } from './settings.js';
 import { openDatabase } from './db/database.js';
@@ -12,7 +11,12 @@ import { CallerCache } from './auth/callerCache.js';
 import { DirectoryCache } from './routes/directoryCache.js';
 import { Changes } from './db/changes.js';
 import { ChangeFeed } from './db/changeFeed.js';
+import { RequestLimits } from './throttle/requestLimits.js';
+import { ThrottleStore } from './throttle/throttleStore.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
+import { createAnswerNotifier } from './push/answerNotifier.js';
+import { createFcmClient, type PushSender } from './push/fcmClient.js';
+import { readServiceAccount } from './push/serviceAccount.js';
 import { installErrorHandling } from './http/errorHandler.js';
 import { installBodyParsers } from './http/bodyParsers.js';
 import { installSecurity } from './http/security.js';
@@ -28,6 +32,8 @@ export interface BuildOptions extends Partial<Settings> {
   /** false silences request logging (tests, benchmarks). */
   logger?: boolean;
   mailer?: Mailer;
+  /** Stands in for FCM (tests). */
+  pushSender?: PushSender;
 }
 
 export interface BuiltApp extends FastifyInstance {
@@ -37,7 +43,7 @@ export interface BuiltApp extends FastifyInstance {
 
 /** The whole service, ready to listen or to be driven with inject(). */
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
-  const { sqliteFile, logger, mailer, ...overrides } = options;
+  const { sqliteFile, logger, mailer, pushSender, ...overrides } = options;
   const settings: Settings = { ...loadSettings(), ...overrides };
 
   const app = Fastify({
@@ -92,6 +98,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     await feed.start();
     app.addHook('onClose', () => feed.close());
   }
+  app.decorate('limits', new RequestLimits(new ThrottleStore(db), settings));
   app.decorate(
     'mailer',
     mailer ??
@@ -100,6 +107,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
         from: settings.mailFrom,
         dataDir: settings.dataDir,
       }),
+  );
+
+  app.decorate(
+    'answerNotifier',
+    createAnswerNotifier({
+      db,
+      sender:
+        pushSender ??
+        (settings.fcmServiceAccountFile
+          ? createFcmClient(readServiceAccount(settings.fcmServiceAccountFile))
+          : undefined),
+      log: app.log,
+      publicUrl: settings.publicUrl,
+    }),
   );
 
   await underStartupLock(settings.databaseUrl, async () => {
@@ -118,7 +139,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   installErrorHandling(app);
   installBodyParsers(app);
   await installSecurity(app, settings.extraOrigins);
-  await app.register(rateLimit, { global: false });
 
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(resetPasswordPage);

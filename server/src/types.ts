@@ -7,6 +7,8 @@ import type { Caller } from './auth/tokens.js';
 import type { CallerCache } from './auth/callerCache.js';
 import type { DirectoryCache } from './routes/directoryCache.js';
 import type { Changes } from './db/changes.js';
+import type { RequestLimits } from './throttle/requestLimits.js';
+import type { AnswerNotifier } from './push/answerNotifier.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -17,6 +19,8 @@ declare module 'fastify' {
     callerCache: CallerCache;
     directoryCache: DirectoryCache;
     changes: Changes;
+    limits: RequestLimits;
+    answerNotifier: AnswerNotifier;
   }
   interface FastifyRequest {
     /** Set by the token check on every API route that is not public. */

@@ -1,13 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
+import { tooManyRequests } from '../../http/replies.js';
+import { isValidEmail, normaliseEmail } from './emailAddress.js';
 import { hashSecret, newSecret } from '../../auth/secrets.js';
+import { requestLanguage } from '../../http/language.js';
+import { resetTexts } from './resetTexts.js';
 
 export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
   app.post(
     '/auth/forgetpassword',
     {
       config: { public: true },
-      preHandler: authThrottle(app, 'forget'),
       schema: {
         body: {
           type: 'object',
@@ -17,11 +19,15 @@ export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const { email } = request.body as { email: string };
+      const email = normaliseEmail((request.body as { email: string }).email);
+      if (isValidEmail(email)) {
+        const throttled = await app.limits.account('forget', request.ip, email);
+        if (throttled) return tooManyRequests(reply, throttled.retryAfterSeconds);
+      }
       const user = await app.db
         .selectFrom('users')
         .select(['id', 'name', 'email', 'password_hash'])
-        .where('email', '=', normaliseEmail(email))
+        .where('email', '=', email)
         .executeTakeFirst();
       // The app tells the person whether the address is known; accounts without a password
       // (directory entries) are answered as unknown.
@@ -39,21 +45,14 @@ export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
           used_at: null,
         })
         .execute();
-      const link = `${app.settings.publicUrl}reset-password?token=${encodeURIComponent(token)}`;
+      // The mail and the page it links to speak the language the app asked in.
+      const language = requestLanguage(request);
+      const texts = resetTexts[language];
+      const link = `${app.settings.publicUrl}reset-password?token=${encodeURIComponent(token)}&lang=${language}`;
       await app.mailer.send({
         to: user.email,
-        subject: 'Virel – إعادة تعيين كلمة المرور / Reset your password',
-        text: [
-          `مرحبًا ${user.name}،`,
-          `لتعيين كلمة مرور جديدة افتح الرابط التالي خلال ${minutes} دقيقة:`,
-          link,
-          '',
-          `Hello ${user.name},`,
-          `To set a new password, open this link within ${minutes} minutes:`,
-          link,
-          '',
-          'إن لم تطلب ذلك فتجاهل هذه الرسالة. / If you did not ask for this, ignore this mail.',
-        ].join('\n'),
+        subject: texts.mailSubject,
+        text: texts.mailText(user.name, minutes, link),
       });
       return { data: 'success' };
     },

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sql } from 'kysely';
+import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
 import { detectVoiceFile } from '../../files/detectFile.js';
 import { fileUrl } from '../../files/fileStore.js';
@@ -38,6 +39,7 @@ export const uploadFileRoute: FastifyPluginAsync = async (app) => {
   app.post(
     '/upload_file',
     {
+      onRequest: personLimit(app, 'uploads'),
       schema: {
         body: { type: 'object', required: ['user_id'], properties: { user_id: id } },
       },

@@ -4,8 +4,22 @@ import { multipart } from '../../helpers/multipart.js';
 
 const { app, mails } = await startTestApp({ publicUrl: 'https://virel.example/' });
 
-const ask = (email: unknown) =>
-  app.inject({ method: 'POST', url: '/api/auth/forgetpassword', payload: { email } });
+const ask = (email: unknown, language?: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/auth/forgetpassword',
+    payload: { email },
+    headers: language ? { 'content-language': language } : {},
+  });
+
+const arabicLetter = /\p{Script=Arabic}/u;
+
+/** The address of the reset link in a mail, relative to the server. */
+function linkPath(text: string): string {
+  const match = /https:\/\/virel\.example\/(reset-password\?\S+)/.exec(text);
+  if (!match?.[1]) throw new Error('no reset link in the mail');
+  return `/${match[1]}`;
+}
 
 function linkToken(text: string): string {
   const match = /https:\/\/virel\.example\/reset-password\?token=([A-Za-z0-9_-]+)/.exec(text);
@@ -88,6 +102,55 @@ describe('the reset page', () => {
     ).not.toContain('name="password"');
   });
 
+  it.each([
+    ['en', 'ltr', 'Set a new password', 'The passwords differ'],
+    ['ar', 'rtl', 'تعيين كلمة مرور جديدة', 'كلمتا المرور غير متطابقتين'],
+  ])(
+    'speaks the language the reset was asked in (%s): mail, page and its answers',
+    async (language, dir, heading, differ) => {
+      await ask('demo@virel.app', language);
+      const mail = mails.at(-1);
+      const english = language === 'en';
+      // One language per mail: no Arabic in an English one (the person's own name aside).
+      const { name } = (await app.db
+        .selectFrom('users')
+        .select('name')
+        .where('email', '=', 'demo@virel.app')
+        .executeTakeFirstOrThrow()) as { name: string };
+      const mailText = `${mail?.subject} ${mail?.text}`.replace(name, '');
+      expect(arabicLetter.test(mailText)).toBe(!english);
+      const path = linkPath(mail?.text ?? '');
+      expect(path).toContain(`lang=${language}`);
+
+      const page = await app.inject({ method: 'GET', url: path });
+      expect(page.body).toContain(`<html lang="${language}" dir="${dir}">`);
+      expect(page.body).toContain(heading);
+      expect(arabicLetter.test(page.body.replace(/<style>[\s\S]*<\/style>/, ''))).toBe(!english);
+      expect(page.body).toContain(`name="lang" value="${language}"`);
+
+      const token = linkToken(mail?.text ?? '');
+      const mismatch = await app.inject({
+        method: 'POST',
+        url: '/reset-password',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          token,
+          lang: language,
+          password: 'new-password-9',
+          password_confirmation: 'other-password-9',
+        }).toString(),
+      });
+      expect(mismatch.statusCode).toBe(400);
+      expect(mismatch.body).toContain(differ);
+    },
+  );
+
+  it('shows a link without a known language in Arabic', async () => {
+    const page = await app.inject({ method: 'GET', url: '/reset-password?token=x&lang=fr' });
+    expect(page.body).toContain('<html lang="ar" dir="rtl">');
+    expect(page.body).toContain('الرابط غير صالح');
+  });
+
   it('cancels every other outstanding link once one has been used', async () => {
     await ask('demo@virel.app');
     const first = linkToken(mails.at(-1)?.text ?? '');
@@ -134,7 +197,7 @@ describe('the reset page', () => {
 
   it.each([
     ['blanks only', ' '.repeat(10), 'مسافات'],
-    ['the e-mail address', 'Consultant@virel.app', 'e-mail'],
+    ['the e-mail address', 'Consultant@virel.app', 'البريد الإلكتروني'],
   ])('refuses a new password of %s on the form', async (_name, password, message) => {
     await ask('consultant@virel.app');
     const token = linkToken(mails.at(-1)?.text ?? '');
