@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
 import { id } from '../schemas.js';
+import { pageSizeQuery } from '../paging.js';
 import { listConsultations } from './consultationQueries.js';
 
 /**
- * One path, two readers: with "users_id" a person lists their consultations with one consultant;
+ * One path, two readers, a page at a time (newest first; "before" = the previous answer's
+ * "next_before"): with "users_id" a person lists their consultations with one consultant;
  * without it a consultant lists the inbox of their "consultant_id".
  */
 export const consultationListRoute: FastifyPluginAsync = async (app) => {
@@ -15,12 +17,25 @@ export const consultationListRoute: FastifyPluginAsync = async (app) => {
         querystring: {
           type: 'object',
           required: ['user_id', 'consultant_id'],
-          properties: { users_id: id, user_id: id, consultant_id: id },
+          properties: {
+            users_id: id,
+            user_id: id,
+            consultant_id: id,
+            before: id,
+            per_page: pageSizeQuery,
+          },
         },
       },
     },
     async (request, reply) => {
-      const q = request.query as { users_id?: number; user_id: number; consultant_id: number };
+      const q = request.query as {
+        users_id?: number;
+        user_id: number;
+        consultant_id: number;
+        before?: number;
+        per_page?: number;
+      };
+      const page = { before: q.before, size: q.per_page ?? app.settings.pageSize };
       const caller = callerOf(request);
       if (q.user_id !== caller.userId) return forbidden(reply);
 
@@ -32,16 +47,17 @@ export const consultationListRoute: FastifyPluginAsync = async (app) => {
           .where('id', '=', q.consultant_id)
           .executeTakeFirst();
         if (!consultant) return notFound(reply, 'Consultant');
-        const data = await listConsultations(app.db, {
+        const found = await listConsultations(app.db, {
           userId: caller.userId,
           consultantId: q.consultant_id,
+          ...page,
         });
-        return { data };
+        return { data: found.rows, next_before: found.next };
       }
 
       if (caller.consultantId !== q.consultant_id) return forbidden(reply);
-      const data = await listConsultations(app.db, { consultantId: q.consultant_id });
-      return { data };
+      const found = await listConsultations(app.db, { consultantId: q.consultant_id, ...page });
+      return { data: found.rows, next_before: found.next };
     },
   );
 };

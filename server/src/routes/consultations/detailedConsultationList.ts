@@ -2,8 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
 import { threadEntryJson } from '../../records/messageRecord.js';
 import { id } from '../schemas.js';
+import { pageOf, pageSizeQuery } from '../paging.js';
 import { readResultsSnapshot } from '../../results/resultsSnapshot.js';
 
+/** A thread in order, question first, a page at a time ("after" = the previous "next_after"). */
 export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => {
   app.get(
     '/detailed-consultantion-list',
@@ -12,12 +14,18 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
         querystring: {
           type: 'object',
           required: ['user_id', 'consultation_id'],
-          properties: { user_id: id, consultation_id: id },
+          properties: { user_id: id, consultation_id: id, after: id, per_page: pageSizeQuery },
         },
       },
     },
     async (request, reply) => {
-      const q = request.query as { user_id: number; consultation_id: number };
+      const q = request.query as {
+        user_id: number;
+        consultation_id: number;
+        after?: number;
+        per_page?: number;
+      };
+      const size = q.per_page ?? app.settings.pageSize;
       const caller = callerOf(request);
       if (q.user_id !== caller.userId) return forbidden(reply);
       const consultation = await app.db
@@ -31,7 +39,7 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
       const isAddressed = consultation.consultant_id === caller.consultantId;
       if (!isAsker && !isAddressed) return forbidden(reply);
 
-      const rows = await app.db
+      let query = app.db
         .selectFrom('consultation_messages as m')
         .innerJoin('users as u', 'u.id', 'm.sender_user_id')
         .select([
@@ -45,11 +53,23 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
           'u.name as sender_name',
           'u.image as sender_image',
         ])
-        .where('m.consultation_id', '=', consultation.id)
-        .orderBy('m.id')
-        .execute();
+        .where('m.consultation_id', '=', consultation.id);
+      if (q.after !== undefined) query = query.where('m.id', '>', q.after);
+      const page = pageOf(
+        await query
+          .orderBy('m.id')
+          .limit(size + 1)
+          .execute(),
+        size,
+      );
+      const entries = await app.db
+        .selectFrom('consultation_messages')
+        .select((eb) => eb.fn.countAll<number | string>().as('n'))
+        .where('consultation_id', '=', consultation.id)
+        .executeTakeFirstOrThrow();
       return {
-        data: rows.map((row) => threadEntryJson(row, rows.length)),
+        data: page.rows.map((row) => threadEntryJson(row, Number(entries.n))),
+        next_after: page.next,
         results_snapshot: readResultsSnapshot(consultation.results_snapshot),
       };
     },
