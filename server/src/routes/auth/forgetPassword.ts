@@ -1,23 +1,28 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
 import { hashSecret, newSecret } from '../../auth/secrets.js';
+import { Refusal, Text } from '../schemas.js';
 
-export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
+export const forgetPasswordRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/forgetpassword',
     {
       config: { public: true },
       preHandler: authThrottle(app, 'forget'),
       schema: {
-        body: {
-          type: 'object',
-          required: ['email'],
-          properties: { email: { type: 'string', maxLength: 320 } },
+        body: Type.Object({ email: Text({ maxLength: 320 }) }),
+        // An unknown address is a 400 whose "data" is "not_found".
+        response: {
+          200: Type.Object({ data: Type.Literal('success') }),
+          400: Refusal,
+          429: Refusal,
+          500: Refusal,
+          503: Refusal,
         },
       },
     },
     async (request, reply) => {
-      const { email } = request.body as { email: string };
+      const { email } = request.body;
       const user = await app.db
         .selectFrom('users')
         .select(['id', 'name', 'email', 'password_hash'])
@@ -55,7 +60,7 @@ export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
           'إن لم تطلب ذلك فتجاهل هذه الرسالة. / If you did not ask for this, ignore this mail.',
         ].join('\n'),
       });
-      return { data: 'success' };
+      return { data: 'success' as const };
     },
   );
 };

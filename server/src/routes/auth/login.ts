@@ -1,13 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
 import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
-import { personJson } from '../../records/userRecord.js';
+import { personJson, UserJson } from '../../records/userRecord.js';
 import { findConsultant } from '../consultantRows.js';
+import { Refusal, Text } from '../schemas.js';
 
 const refused = { message: 'Unauthorized' } as const;
 
-export const loginRoute: FastifyPluginAsync = async (app) => {
+export const loginRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/login',
     {
@@ -15,20 +16,17 @@ export const loginRoute: FastifyPluginAsync = async (app) => {
       attachValidation: true,
       preHandler: authThrottle(app, 'login'),
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: {
-            email: { type: 'string', maxLength: 320 },
-            password: { type: 'string', maxLength: 1024 },
-          },
-        },
+        body: Type.Object({
+          email: Text({ maxLength: 320 }),
+          password: Type.String({ maxLength: 1024 }),
+        }),
+        response: { 200: UserJson, 401: Refusal, 429: Refusal, 500: Refusal, 503: Refusal },
       },
     },
     async (request, reply) => {
       // The app only tells a refusal from a record by "message"; every bad input is a refusal.
       if (request.validationError) return reply.code(401).send(refused);
-      const { email, password } = request.body as { email: string; password: string };
+      const { email, password } = request.body;
       const user = await app.db
         .selectFrom('users')
         .select(['id', 'name', 'email', 'image', 'password_hash'])

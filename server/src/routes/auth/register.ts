@@ -1,7 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { hashPassword, maxPasswordLength, minPasswordLength } from '../../auth/passwords.js';
 import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
 import { now } from '../../db/database.js';
+import { hasControlCharacters } from '../../http/validationKeywords.js';
+import { Refusal } from '../schemas.js';
 import { isValidEmail } from './emailAddress.js';
 
 type FieldErrors = Record<string, string[]>;
@@ -14,10 +16,12 @@ function validate(body: Record<string, unknown>): FieldErrors {
 
   if (typeof name !== 'string' || name.trim() === '') add('name', 'The name field is required.');
   else if (name.length > 255) add('name', 'The name may not be greater than 255 characters.');
+  else if (hasControlCharacters(name, 'line'))
+    add('name', 'The name may not contain control characters.');
 
   if (typeof email !== 'string' || email.trim() === '')
     add('email', 'The email field is required.');
-  else if (email.length > 320 || !isValidEmail(email.trim()))
+  else if (email.length > 320 || hasControlCharacters(email, 'line') || !isValidEmail(email.trim()))
     add('email', 'The email must be a valid email address.');
 
   if (typeof password !== 'string' || password === '') {
@@ -32,7 +36,7 @@ function validate(body: Record<string, unknown>): FieldErrors {
   return errors;
 }
 
-export const registerRoute: FastifyPluginAsync = async (app) => {
+export const registerRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/register',
     {
@@ -40,14 +44,20 @@ export const registerRoute: FastifyPluginAsync = async (app) => {
       attachValidation: true,
       preHandler: authThrottle(app, 'register'),
       schema: {
-        body: {
-          type: 'object',
-          properties: {
-            name: { type: 'string' },
-            email: { type: 'string' },
-            password: { type: 'string' },
-            password_confirmation: { type: 'string' },
-          },
+        // The handler checks every field itself: refusals name the fields, as the app reads them.
+        body: Type.Object({
+          name: Type.Optional(Type.String()),
+          email: Type.Optional(Type.String()),
+          password: Type.Optional(Type.String()),
+          password_confirmation: Type.Optional(Type.String()),
+        }),
+        response: {
+          201: Type.Object({ message: Type.String() }),
+          // Field name → messages, the first of which the app shows.
+          400: Type.Record(Type.String(), Type.Array(Type.String())),
+          429: Refusal,
+          500: Refusal,
+          503: Refusal,
         },
       },
     },

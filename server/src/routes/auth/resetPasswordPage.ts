@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { hashPassword, maxPasswordLength, minPasswordLength } from '../../auth/passwords.js';
 import { hashSecret } from '../../auth/secrets.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
@@ -50,7 +50,7 @@ const done = page(`
 <h1>تم تغيير كلمة المرور</h1>
 <p class="en">Your password has been changed. You can log in to the app now.</p>`);
 
-export const resetPasswordPage: FastifyPluginAsync = async (app) => {
+export const resetPasswordPage: FastifyPluginAsyncTypebox = async (app) => {
   async function usableReset(token: string) {
     if (token === '' || token.length > 200) return undefined;
     const row = await app.db
@@ -66,14 +66,11 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
     '/reset-password',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: { token: { type: 'string', maxLength: 200 } },
-        },
+        querystring: Type.Object({ token: Type.Optional(Type.String({ maxLength: 200 })) }),
       },
     },
     async (request, reply) => {
-      const token = (request.query as { token?: string }).token ?? '';
+      const token = request.query.token ?? '';
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
       return (await usableReset(token)) ? form(token) : invalidLink;
     },
@@ -84,18 +81,17 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
     {
       config: { rateLimit: { max: app.settings.authPerAddressPerMinute, timeWindow: 60_000 } },
       schema: {
-        body: {
-          type: 'object',
-          properties: {
-            token: { type: 'string' },
-            password: { type: 'string' },
-            password_confirmation: { type: 'string' },
-          },
-        },
+        body: Type.Optional(
+          Type.Object({
+            token: Type.Optional(Type.String()),
+            password: Type.Optional(Type.String()),
+            password_confirmation: Type.Optional(Type.String()),
+          }),
+        ),
       },
     },
     async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, string | undefined>;
+      const body = request.body ?? {};
       const token = body.token ?? '';
       const password = body.password ?? '';
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
