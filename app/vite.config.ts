@@ -15,5 +15,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
+    // A focused test left in would silently skip the rest.
+    allowOnly: false,
   },
 });

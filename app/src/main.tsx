@@ -2,8 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform';
 import { CrashBoundary } from './shell/CrashScreen';
-import { setupLocator } from './shell/locator';
-import { getLogger } from './shell/logger';
+import { setupLocator } from './shell/setupLocator';
+import { getLogger } from './core/logger';
 import { MyApp, type DocumentLanguageSetter } from './shell/MyApp';
 
 // The page around the app follows its language, so dialogs and menus drawn outside the root read right.

@@ -12,11 +12,11 @@ import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { prefKeys, Prefrence } from '../services/Prefrence';
 import { UserData } from '../services/UserData';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
-import { showSnackBar } from '../shell/overlays';
-import { useWillPop } from '../shell/useWillPop';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
+import { showSnackBar } from '../core/overlays';
+import { useWillPop } from '../core/useWillPop';
 import {
   AuthType,
   emptyAuthFields,

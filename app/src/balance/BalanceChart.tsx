@@ -16,10 +16,10 @@ import { ExplanationModel } from '../questionBank/ExplanationModel';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
-import { type BuildContext, useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
-import { showModalBottomSheet, showToast } from '../shell/overlays';
+import { type BuildContext, useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
+import { showModalBottomSheet, showToast } from '../core/overlays';
 import { TasksModel } from '../tasks/TasksModel';
 import {
   type BalanceArea,

@@ -10,9 +10,9 @@ import { getPlatform } from '../platform/platform';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import type { BalanceTotals } from './BalanceTybe';
 import { gradesBody, hasNoSavedGrades, wheelPageUrl } from './balanceWheelRequests';
 

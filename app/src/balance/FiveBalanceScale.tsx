@@ -18,9 +18,9 @@ import { QuestionCard } from '../look/QuestionCard';
 import { selectedColor } from '../look/colors';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import {
   type BalanceAnswer,
   type CurrentAnswers,

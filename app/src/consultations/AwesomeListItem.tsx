@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 
 export interface AwesomeListItemProps {
   title: string;

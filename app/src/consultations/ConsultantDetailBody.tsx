@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
 import type { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { titleBarHeight } from './ConsultationsAppBar';
 
 const darkGrey = '#424242';

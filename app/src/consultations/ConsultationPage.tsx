@@ -4,7 +4,7 @@ import { Constants } from '../look/Constants';
 import { buttonsColor } from '../look/colors';
 import { Header } from '../look/header';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { ConsultationsAppBar } from './ConsultationsAppBar';
 
 export interface ConsultationPageProps {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { titleBarHeight } from '../look/BackAppBar';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 
 export { titleBarHeight };
 

@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { outlinedField } from './consultationLook';
 import { RecordButton } from './RecordButton';
 import type { VoiceDraft } from './useVoiceDraft';

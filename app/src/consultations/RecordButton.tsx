@@ -1,7 +1,7 @@
 import MicIcon from '@mui/icons-material/Mic';
 import IconButton from '@mui/material/IconButton';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { askGreen } from './consultationLook';
 
 /** The microphone button beside a message field: it starts a voice note. */

@@ -1,8 +1,8 @@
 import { getPlatform } from '../platform/platform';
 import type { PlayerPort } from '../platform/ports/player';
 import type { RecorderPort } from '../platform/ports/recorder';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { getLogger } from '../shell/logger';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { getLogger } from '../core/logger';
 import { PlaybackState } from './PlaybackState';
 import { looksLikeAudio, mimeTypeForPath, voiceFileName } from './voiceFiles';
 import { formatMinutesSeconds, formatMinutesSecondsHundredths } from './voiceTime';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { buttonsColor, chatRoomColor } from '../look/colors';
 import type { Message } from '../services/records/Message';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
 import { messageText, ThreadMessages } from './ThreadMessages';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { askGreen } from './consultationLook';
 
 /** The submit button of a message, or the progress indicator while the message is being sent. */

@@ -4,7 +4,7 @@ import { assetUrl } from '../look/assetUrl';
 import { buttonsColor } from '../look/colors';
 import type { Message } from '../services/records/Message';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { tintedPicture } from './consultationLook';
 import { VoiceBubble, type VoiceBubbleProps } from './VoiceBubble';
 import { isVoiceMessage } from './voiceFiles';

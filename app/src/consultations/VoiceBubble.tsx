@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { config } from '../config';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { PlaybackState } from './PlaybackState';
 import { isCurrentFile } from './voiceFiles';
 import { onTapRecord, sliderValue } from './voiceControls';

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { getPlatform } from '../platform/platform';
 import type { User } from '../services/records/User';
-import { getLogger } from '../shell/logger';
+import { getLogger } from '../core/logger';
 import type { Recording } from './Recording';
 import { mimeTypeForPath, voiceFileName } from './voiceFiles';
 

@@ -3,9 +3,9 @@ import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import type { User } from '../services/records/User';
 import { UserData } from '../services/UserData';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { showSnackBar } from '../shell/overlays';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { showSnackBar } from '../core/overlays';
 import type { Recording } from './Recording';
 import { uploadVoiceNote } from './uploadFileVoice';
 

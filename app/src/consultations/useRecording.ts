@@ -1,5 +1,5 @@
-import { locator } from '../shell/locator';
-import { useNotifier } from '../shell/useNotifier';
+import { locator } from '../core/locator';
+import { useNotifier } from '../core/useNotifier';
 import { Recording } from './Recording';
 
 /** The shared voice service; the calling screen redraws on each of its notifications. */

@@ -1,6 +1,6 @@
 import type { Message } from '../services/records/Message';
 import { UserData } from '../services/UserData';
-import { locator } from '../shell/locator';
+import { locator } from '../core/locator';
 import { useMessageList } from './useMessageList';
 
 /** The messages of one consultation, loaded when the screen is first shown. */

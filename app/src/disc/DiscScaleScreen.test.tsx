@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CriterionModel } from '../questionBank/CriterionModel';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { DiscScaleScreen } from './DiscScaleScreen';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
-import { renderScreen, setupShell, stackNames, textOf } from './testing/screenHarness';
+import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
 
 vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
 

@@ -15,9 +15,9 @@ import { ScaleAndFadeTransformer } from '../look/pageTransformers';
 import { QuestionCard } from '../look/QuestionCard';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import {
   changePage,
   discPageCount,

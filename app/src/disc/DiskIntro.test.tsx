@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
 import { DiskIntro, growDelayMs } from './DiskIntro';
-import { renderScreen, setupShell, stackNames } from './testing/screenHarness';
+import { renderScreen, setupShell, stackNames } from './testing/discHarness';
 
 vi.mock('../questionBank/ExplanationModel', () => ({
   ExplanationModel: { getCharData: vi.fn() },

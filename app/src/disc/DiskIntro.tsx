@@ -8,7 +8,7 @@ import { backGroundColor } from '../look/colors';
 import { FitText } from '../look/FitText';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
 import { Navigation } from '../services/utilityApi/Navigation';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { argbToCss, resultColors, styleWords, type DiscLetter } from './discStyles';
 import type { DiscScores } from './discScoring';
 import { percentText } from './percentText';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayStore } from '../shell/overlays';
+import { overlayStore } from '../core/overlays';
 import { ExplainShow } from './ExplainShow';
 import { adviceTitle } from './explainPages';
-import { renderScreen, setupShell, stackNames, textOf } from './testing/screenHarness';
+import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
 
 vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
 

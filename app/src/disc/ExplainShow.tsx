@@ -15,12 +15,12 @@ import { ZoomOutPageTransformer } from '../look/pageTransformers';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { getLogger } from '../shell/logger';
-import { NavigationServices } from '../shell/NavigationServices';
-import { showSnackBar } from '../shell/overlays';
-import { generateRoute } from '../shell/routeTable';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { getLogger } from '../core/logger';
+import { NavigationServices } from '../core/NavigationServices';
+import { showSnackBar } from '../core/overlays';
+import { generateRoute } from '../core/routes';
 import { argbToCss, isDiscLetter, resultColors } from './discStyles';
 import { explainPage, explainPageCount, pageButtons, type ExplanationRow } from './explainPages';
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { FinalChar } from './FinalChar';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
-import { renderScreen, setupShell, stackNames, textOf } from './testing/screenHarness';
+import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
 
 vi.mock('../questionBank/ExplanationModel', () => ({
   ExplanationModel: { getCharData: vi.fn(async () => []) },

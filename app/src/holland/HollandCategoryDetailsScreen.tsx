@@ -8,10 +8,10 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import type { HollandResultSection } from './HollandResultSection';
-import { CategoryDetailsPage } from './CategoryDetailsPage';
-import { SectionTitle } from './SectionTitle';
+import { CategoryDetailsPage } from '../scales/CategoryDetailsPage';
+import { SectionTitle } from '../scales/SectionTitle';
 
 const body = { fontSize: 17, color: '#212121', lineHeight: 1.7 } as const;
 

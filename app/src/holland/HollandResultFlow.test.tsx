@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
 import { HollandUserResultScreen } from './HollandUserResultScreen';
-import { renderScale, setupScale, textOf } from './testing/scaleHarness';
+import { renderScale, setupScale, textOf } from '../scales/testing/scaleHarness';
 
 afterEach(cleanup);
 

@@ -1,6 +1,7 @@
 import { getCategoryColor } from './hollandCategoryColor';
-import type { RankedScore } from './rankScores';
-import { splitList } from './splitList';
+import type { RankedScore } from '../scales/rankScores';
+import { splitList } from '../scales/splitList';
+import type { Translate } from '../scales/Translate';
 
 /** One ranked Holland category with its texts from the language table. */
 export interface HollandResultSection {
@@ -16,8 +17,6 @@ export interface HollandResultSection {
   readonly color: string;
   readonly percentage: number;
 }
-
-export type Translate = (key: string) => string;
 
 export function buildHollandSection(
   ranked: RankedScore,

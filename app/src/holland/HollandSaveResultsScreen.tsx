@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import type { ScoreMap } from './calculateHollandResult';
-import { SaveResultsRequest } from './SaveResultsRequest';
+import type { ScoreMap } from '../scales/ScoreMap';
+import { SaveResultsRequest } from '../scales/SaveResultsRequest';
 
 const HollandResultsScreen = lazy(() => import('./HollandResultsScreen'));
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HollandQuestion } from '../questionBank/HollandQuestion';
 import { HollandScale } from '../questionBank/HollandScale';
 import { HollandScaleScreen } from './HollandScaleScreen';
-import { renderScale, setupScale, stackSize, textOf } from './testing/scaleHarness';
+import { renderScale, setupScale, stackSize, textOf } from '../scales/testing/scaleHarness';
 
 const bank = HollandScale._instance.questions;
 const letters = ['R', 'I', 'A', 'S', 'E', 'C'];

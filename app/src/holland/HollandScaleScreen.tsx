@@ -3,13 +3,13 @@ import { HollandScale } from '../questionBank/HollandScale';
 import type { HollandQuestion } from '../questionBank/HollandQuestion';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
-import { useBuildContext } from '../shell/BuildContext';
-import { AnswerButton } from './AnswerButton';
+import { useBuildContext } from '../core/BuildContext';
+import { AnswerButton } from '../scales/AnswerButton';
 import { calculateHollandResult } from './calculateHollandResult';
 import { hollandAnswers, hollandAnswerValue } from './HollandAnswer';
 import { HollandPageData } from './HollandPageData';
 import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
-import { PagedTest, type TileLayout } from './PagedTest';
+import { PagedTest, type TileLayout } from '../scales/PagedTest';
 
 export const questionsPerPage = 4;
 

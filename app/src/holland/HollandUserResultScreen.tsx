@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { LastResultsRequest } from './LastResultsRequest';
+import { LastResultsRequest } from '../scales/LastResultsRequest';
 
 const HollandResultsScreen = lazy(() => import('./HollandResultsScreen'));
 

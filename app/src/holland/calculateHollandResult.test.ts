@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calculateHollandResult } from './calculateHollandResult';
 import { HollandPageData } from './HollandPageData';
-import { preparePageQuestions } from './preparePageQuestions';
+import { preparePageQuestions } from '../scales/preparePageQuestions';
 
 // Categories in an order other than R, I, A, S, E, C, to show the result keeps its own order.
 const letters = ['C', 'S', 'R', 'I', 'E', 'A', 'R', 'S', 'S'];

@@ -1,11 +1,9 @@
-import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
+import type { AnswerPageData, PagedQuestion } from '../scales/AnswerPageData';
 import { hollandAnswerValue } from './HollandAnswer';
+import type { ScoreMap } from '../scales/ScoreMap';
 
 export const hollandCategories = ['R', 'I', 'A', 'S', 'E', 'C'] as const;
 export type HollandCategory = (typeof hollandCategories)[number];
-
-/** A score map that keeps its key order (a plain object would reorder keys such as "1".."8"). */
-export type ScoreMap = ReadonlyMap<string, number>;
 
 /** Number of "yes" answers per category, keys always R, I, A, S, E, C in that order. */
 export function calculateHollandResult(

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 
 /** The introduction column shared by the intro and about screens, under a top item of their own. */
 export function AppIntroduction({ top }: { top: ReactNode }) {

@@ -9,11 +9,11 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { buttonsColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
-import { CallsAndMessagesService } from '../shell/CallsAndMessagesService';
-import { locator } from '../shell/locator';
-import { SideMenu } from '../shell/SideMenu';
-import { useWillPop } from '../shell/useWillPop';
+import { useBuildContext } from '../core/BuildContext';
+import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
+import { locator } from '../core/locator';
+import { SideMenu } from '../look/SideMenu';
+import { useWillPop } from '../core/useWillPop';
 
 const labelGrey = '#757575';
 

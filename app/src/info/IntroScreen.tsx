@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { AppIntroduction } from './AppIntroduction';
 
 /** Shown once after each login of a person who is not a consultant; "skip" leads home. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { buttonsColor } from '../look/colors';
-import { SideMenu } from '../shell/SideMenu';
+import { SideMenu } from '../look/SideMenu';
 import { AppIntroduction } from './AppIntroduction';
 
 /** About the application, opened from the side menu. */

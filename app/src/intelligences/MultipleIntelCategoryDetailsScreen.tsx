@@ -10,10 +10,10 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { CategoryDetailsPage } from '../holland/CategoryDetailsPage';
-import { SectionTitle } from '../holland/SectionTitle';
+import { CategoryDetailsPage } from '../scales/CategoryDetailsPage';
+import { SectionTitle } from '../scales/SectionTitle';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import type { MultipleIntelligencesResultSection } from './MultipleIntelligencesResultSection';
 import { resultText } from './resultText';
 

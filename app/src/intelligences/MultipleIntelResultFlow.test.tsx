@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderScale, setupScale, textOf } from '../holland/testing/scaleHarness';
+import { renderScale, setupScale, textOf } from '../scales/testing/scaleHarness';
 import { MultipleIntelUserResultScreen } from './MultipleIntelUserResultScreen';
 import { verdictTexts } from './resultText';
 

@@ -8,16 +8,16 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import type { ScoreMap } from '../holland/calculateHollandResult';
-import { HomeButton } from '../holland/HomeButton';
-import { rankScores } from '../holland/rankScores';
-import { ResultPieChart } from '../holland/ResultPieChart';
-import { ResultRow } from '../holland/ResultRow';
-import { returnHome } from '../holland/returnHome';
+import type { ScoreMap } from '../scales/ScoreMap';
+import { HomeButton } from '../scales/HomeButton';
+import { rankScores } from '../scales/rankScores';
+import { ResultPieChart } from '../scales/ResultPieChart';
+import { ResultRow } from '../scales/ResultRow';
+import { returnHome } from '../scales/returnHome';
 import { BackAppBar } from '../look/BackAppBar';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { MultipleIntelCategoryDetailsScreen } from './MultipleIntelCategoryDetailsScreen';
 import {
   buildIntelligenceSection,

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import type { ScoreMap } from '../holland/calculateHollandResult';
-import { SaveResultsRequest } from '../holland/SaveResultsRequest';
+import type { ScoreMap } from '../scales/ScoreMap';
+import { SaveResultsRequest } from '../scales/SaveResultsRequest';
 
 const MultipleIntelResultsScreen = lazy(() => import('./MultipleIntelResultsScreen'));
 

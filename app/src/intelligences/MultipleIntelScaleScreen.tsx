@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { AnswerButton } from '../holland/AnswerButton';
-import { PagedTest, type TileLayout } from '../holland/PagedTest';
+import { AnswerButton } from '../scales/AnswerButton';
+import { PagedTest, type TileLayout } from '../scales/PagedTest';
 import type { MultipleIntelligencesQuestion } from '../questionBank/MultipleIntelligencesQuestion';
 import { MultipleIntelligencesScale } from '../questionBank/MultipleIntelligencesScale';
 import { Navigation } from '../services/utilityApi/Navigation';
-import { useBuildContext } from '../shell/BuildContext';
+import { useBuildContext } from '../core/BuildContext';
 import { calculateIntelligencesResult } from './calculateIntelligencesResult';
 import { intelligenceRatings } from './intelligenceRatings';
 import { MultipleIntelligencesPageData } from './MultipleIntelligencesPageData';

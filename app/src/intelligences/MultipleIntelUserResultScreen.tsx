@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { LastResultsRequest } from '../holland/LastResultsRequest';
+import { LastResultsRequest } from '../scales/LastResultsRequest';
 
 const MultipleIntelResultsScreen = lazy(() => import('./MultipleIntelResultsScreen'));
 

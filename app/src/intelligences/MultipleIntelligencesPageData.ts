@@ -1,4 +1,4 @@
-import { AnswerPageData, type PagedQuestion } from '../holland/AnswerPageData';
+import { AnswerPageData, type PagedQuestion } from '../scales/AnswerPageData';
 
 /** A page of the multiple-intelligences test: up to two statements rated 1 to 5. */
 export class MultipleIntelligencesPageData<

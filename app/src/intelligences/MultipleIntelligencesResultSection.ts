@@ -1,6 +1,6 @@
-import type { Translate } from '../holland/HollandResultSection';
-import type { RankedScore } from '../holland/rankScores';
-import { splitList } from '../holland/splitList';
+import type { Translate } from '../scales/Translate';
+import type { RankedScore } from '../scales/rankScores';
+import { splitList } from '../scales/splitList';
 import { getCategoryColor } from './intelligenceColor';
 
 /** One ranked intelligence with its texts from the language table. */

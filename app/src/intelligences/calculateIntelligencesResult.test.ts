@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preparePageQuestions } from '../holland/preparePageQuestions';
+import { preparePageQuestions } from '../scales/preparePageQuestions';
 import { calculateIntelligencesResult } from './calculateIntelligencesResult';
 import { MultipleIntelligencesPageData } from './MultipleIntelligencesPageData';
 

@@ -1,4 +1,4 @@
-import type { ScoreMap } from '../holland/calculateHollandResult';
+import type { ScoreMap } from '../scales/ScoreMap';
 import { intelligenceKeys } from './intelligenceRatings';
 import type { MultipleIntelligencesPageData } from './MultipleIntelligencesPageData';
 

@@ -3,9 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
-import type { BuildContext } from '../shell/BuildContext';
-import { NavigatorState } from '../shell/NavigatorState';
-import { closeTopOverlay, OverlayHost, overlayStore } from '../shell/overlays';
+import type { BuildContext } from '../core/BuildContext';
+import { NavigatorState } from '../core/NavigatorState';
+import { closeTopOverlay, overlayStore } from '../core/overlays';
+import { OverlayHost } from './OverlayHost';
 import { Constants } from './Constants';
 
 const texts: Record<string, string> = { exit_app: 'الخروج؟', ok: 'موافق', cancel: 'إلغاء' };

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../shell/ChangeNotifier';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { CriterionModel } from './CriterionModel';
 
 /** Shared holder of the DISC and five-balance statements, filled once by the splash screen. */

@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { renderScale, setupScale, stackSize, textOf } from '../holland/testing/scaleHarness';
+import { renderScale, setupScale, stackSize, textOf } from '../scales/testing/scaleHarness';
 import { getPlatform } from '../platform/platform';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { PageSelectorDemo } from './PageSelectorDemo';
 
 afterEach(() => {

@@ -11,10 +11,10 @@ import { PagedView } from '../look/PagedView';
 import { ZoomOutPageTransformer } from '../look/pageTransformers';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
-import { useBuildContext } from '../shell/BuildContext';
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
-import { useWillPop } from '../shell/useWillPop';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
+import { useWillPop } from '../core/useWillPop';
 import { launchInBrowser } from './launchInBrowser';
 import { materialHeading, scaleIntroContent, type StartTarget } from './scaleIntroContent';
 

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
-import { locator, setupLocator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { locator } from '../core/locator';
+import { setupLocator } from '../shell/setupLocator';
+import { NavigationServices } from '../core/NavigationServices';
 import { DBProvider } from '../tasks/DBProvider';
 import { TasksModel } from '../tasks/TasksModel';
 import { LocalizationProvider } from './localization/LocalizationProvider';

@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/ports/preferences';
-import { locator } from '../shell/locator';
+import { locator } from '../core/locator';
 import { LocalizationProvider } from './localization/LocalizationProvider';
 
 /** The preference keys the app uses. */

@@ -1,5 +1,5 @@
-import { locator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { Prefrence } from './Prefrence';
 import { User } from './records/User';
 

@@ -15,11 +15,11 @@ import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { Navigation } from '../services/utilityApi/Navigation';
-import { useBuildContext } from './BuildContext';
-import { CallsAndMessagesService } from './CallsAndMessagesService';
+import { useBuildContext } from '../core/BuildContext';
+import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { drawerItems, type DrawerAction } from './drawerItems';
-import { locator } from './locator';
-import { NavigationServices } from './NavigationServices';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { NoPathPage } from './routeTable';
 
 // The last-result screens of the two twin scales; their files may not be written yet, so they are

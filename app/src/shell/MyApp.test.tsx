@@ -18,7 +18,7 @@ async function start(options: { saved?: string; assets?: Record<string, string> 
     app: { initialRoute: 'Nowhere', origin: 'http://virel.test/' },
   });
   setPlatform(platform);
-  const { setupLocator } = await import('./locator');
+  const { setupLocator } = await import('./setupLocator');
   setupLocator();
   const { Api } = await import('../services/utilityApi/Api');
   const options_ = vi.spyOn(Api, 'options');
@@ -49,8 +49,8 @@ describe('MyApp', () => {
     ).toBe(true);
     expect(setDocumentLanguage).toHaveBeenLastCalledWith('ar', 'rtl', 'Virel');
     // A screen opened by a deep link finds the screen size without the splash screen.
-    const { locator } = await import('./locator');
-    const { Dimension } = await import('./Dimension');
+    const { locator } = await import('../core/locator');
+    const { Dimension } = await import('../core/Dimension');
     expect(() => locator.get(Dimension).deviceWidth).not.toThrow();
   });
 
@@ -78,7 +78,7 @@ describe('MyApp', () => {
     const { createMemoryPlatform } = await import('../platform/memory');
     const { setPlatform } = await import('../platform/platform');
     setPlatform(createMemoryPlatform({ preferences: { throwing: true } }));
-    const { setupLocator } = await import('./locator');
+    const { setupLocator } = await import('./setupLocator');
     setupLocator();
     const { MyApp } = await import('./MyApp');
     await expect(MyApp.getMainData()).resolves.toBe('ar');

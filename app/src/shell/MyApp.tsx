@@ -24,15 +24,16 @@ import { LocalizationProvider } from '../services/localization/LocalizationProvi
 import { Prefrence } from '../services/Prefrence';
 import { Api } from '../services/utilityApi/Api';
 import { appTheme, directionOf, styleCache, type TextDirection } from './appTheme';
-import { LocaleContext, ScreenSizeContext, type ScreenSize } from './BuildContext';
+import { LocaleContext, ScreenSizeContext, type ScreenSize } from '../core/BuildContext';
 import { CrashBoundary } from './CrashScreen';
-import { Dimension } from './Dimension';
-import { locator } from './locator';
-import { NavigationServices } from './NavigationServices';
+import { Dimension } from '../core/Dimension';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from './Navigator';
-import { closeTopOverlay, OverlayHost } from './overlays';
+import { closeTopOverlay } from '../core/overlays';
+import { OverlayHost } from '../look/OverlayHost';
 import { generateRoute, splashRoute } from './routeTable';
-import { useNotifier } from './useNotifier';
+import { useNotifier } from '../core/useNotifier';
 
 /** The languages the frame supports, in order; any other code falls back to the first. */
 export const supportedLocales = ['en', 'ar'] as const;

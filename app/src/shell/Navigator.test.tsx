@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
-import { NavigatorKey } from './NavigatorState';
-import { useWillPop } from './useWillPop';
+import { NavigatorKey } from '../core/NavigatorState';
+import { useWillPop } from '../core/useWillPop';
 
 afterEach(cleanup);
 

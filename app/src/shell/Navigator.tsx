@@ -4,11 +4,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { buttonsColor } from '../look/colors';
-import { NavigatorContext } from './BuildContext';
+import { NavigatorContext } from '../core/BuildContext';
 import { CrashBoundary } from './CrashScreen';
-import { NavigatorKey, NavigatorState, type PageEntry, type Route } from './NavigatorState';
-import { useNotifier } from './useNotifier';
-import { PageIdContext } from './useWillPop';
+import { NavigatorKey, NavigatorState, type PageEntry, type Route } from '../core/NavigatorState';
+import { useNotifier } from '../core/useNotifier';
+import { PageIdContext } from '../core/useWillPop';
 
 /** How long a page takes to slide in or out. */
 export const pageMoveMs = 220;

@@ -1,4 +1,4 @@
-import type { NavigationServices } from './NavigationServices';
+import type { NavigationServices } from '../core/NavigationServices';
 
 /** One card of the home screen. */
 export interface Section {

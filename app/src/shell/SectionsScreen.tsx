@@ -10,13 +10,13 @@ import { Constants } from '../look/Constants';
 import { fitFontSize } from '../look/fitFontSize';
 import { Header } from '../look/header';
 import { tr } from '../services/localization/tr';
-import { useBuildContext } from './BuildContext';
-import { locator } from './locator';
-import { NavigationServices } from './NavigationServices';
+import { useBuildContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { fitsLines } from './fitsLines';
 import { getSections, type Section } from './Section';
-import { SideMenu } from './SideMenu';
-import { useWillPop } from './useWillPop';
+import { SideMenu } from '../look/SideMenu';
+import { useWillPop } from '../core/useWillPop';
 
 const sectionTextColor = '#B33951';
 /** Bold letters run wider than the regular ones `fitsLines` assumes. */

@@ -3,7 +3,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
 import { Prefrence } from '../services/Prefrence';
 import { UserData } from '../services/UserData';
-import { locator, setupLocator } from './locator';
+import { locator } from '../core/locator';
+import { setupLocator } from './setupLocator';
 import { loginCheck } from './SplashScreen';
 
 let platform: MemoryPlatform;

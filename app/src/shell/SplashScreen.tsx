@@ -7,12 +7,12 @@ import { Constants } from '../look/Constants';
 import { prefKeys, Prefrence } from '../services/Prefrence';
 import { FirebaseNotifications } from '../services/push/FirebaseNotifications';
 import { UserData } from '../services/UserData';
-import { useBuildContext } from './BuildContext';
-import { Dimension } from './Dimension';
+import { useBuildContext } from '../core/BuildContext';
+import { Dimension } from '../core/Dimension';
 import { loadQuestions } from './loadQuestions';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { readLoggedUser, startRouteFor, type StartRoute } from './loginCheck';
-import { NavigationServices } from './NavigationServices';
+import { NavigationServices } from '../core/NavigationServices';
 
 /** The wait before the splash screen gives way to the next screen. */
 export const splashDelayMs = 3000;

@@ -4,7 +4,8 @@ import { MultipleIntelligencesScale } from '../questionBank/MultipleIntelligence
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { installBankPlatform, shippedBankBytes } from '../questionBank/testing/bankPlatform';
 import { loadQuestions, questionBankStatus } from './loadQuestions';
-import { locator, setupLocator } from './locator';
+import { locator } from '../core/locator';
+import { setupLocator } from './setupLocator';
 
 beforeAll(() => {
   setupLocator();

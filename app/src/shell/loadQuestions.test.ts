@@ -4,7 +4,8 @@ import { setPlatform } from '../platform/platform';
 import { HollandScale } from '../questionBank/HollandScale';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { loadQuestions, questionBankStatus } from './loadQuestions';
-import { locator, setupLocator } from './locator';
+import { locator } from '../core/locator';
+import { setupLocator } from './setupLocator';
 
 beforeAll(() => setupLocator());
 

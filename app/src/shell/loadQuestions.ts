@@ -2,8 +2,8 @@ import { CriterionModel } from '../questionBank/CriterionModel';
 import { HollandScale } from '../questionBank/HollandScale';
 import { MultipleIntelligencesScale } from '../questionBank/MultipleIntelligencesScale';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
-import { ChangeNotifier } from './ChangeNotifier';
-import { locator } from './locator';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { locator } from '../core/locator';
 
 export type QuestionBankState = 'notLoaded' | 'loading' | 'loaded' | 'failed';
 

@@ -5,7 +5,8 @@ import { BalanceTybe } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
-import { generateRoute, isRouteName, routeNames, screens } from './routeTable';
+import { isRouteName, routeNames } from '../core/routes';
+import { generateRoute, screens } from './routeTable';
 
 const markup = (name: string, argument?: unknown) =>
   renderToStaticMarkup(<>{generateRoute({ name, arguments: argument }).build()}</>);

@@ -4,7 +4,8 @@ import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
-import type { Route } from './NavigatorState';
+import type { Route } from '../core/NavigatorState';
+import { isRouteName, type RouteName, type RouteSettings } from '../core/routes';
 import {
   anyArgument,
   checkedArgument,
@@ -15,36 +16,6 @@ import {
   textArgument,
   type ArgumentRule,
 } from './routeArguments';
-
-/** Every route name of the table; compared exactly (case-sensitive). */
-export const routeNames = [
-  'AuthenticationScreen',
-  'ReplyScreen',
-  'ContactUs',
-  'PrivacyScreen',
-  'SecitonsScreen',
-  'user_account_screen',
-  'ConsultantConsultationList',
-  'BalanceWheels',
-  'AskVirel',
-  'ConsultantReplyScreen',
-  'TasksScreen',
-  'DiscScaleScreen',
-  'IntroScreen',
-  'FiveBalanceScale',
-  'BalanceCharts',
-  'ConsultantsScreen',
-  'ConsultantDetailsScreen',
-  'ScaleIntroScreen',
-  'FinalCharScreen',
-] as const;
-
-export type RouteName = (typeof routeNames)[number];
-
-export interface RouteSettings {
-  readonly name: string;
-  readonly arguments?: unknown;
-}
 
 /**
  * One screen of the table: the module file (relative to this folder), the component it exports
@@ -138,10 +109,6 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
 
 function entry(file: string, exportName: string, argument: ArgumentRule<unknown>): ScreenEntry {
   return { file, exportName, argument };
-}
-
-export function isRouteName(name: string): name is RouteName {
-  return (routeNames as readonly string[]).includes(name);
 }
 
 type ScreenComponent = ComponentType<{ argument?: unknown }>;

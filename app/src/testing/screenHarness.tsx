@@ -6,11 +6,13 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/ports/http';
 import { UserData } from '../services/UserData';
-import { LocaleContext, ScreenSizeContext } from '../shell/BuildContext';
-import { locator, setupLocator } from '../shell/locator';
-import { NavigationServices } from '../shell/NavigationServices';
+import { LocaleContext, ScreenSizeContext } from '../core/BuildContext';
+import { locator } from '../core/locator';
+import { setupLocator } from '../shell/setupLocator';
+import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from '../shell/Navigator';
-import { OverlayHost, overlayStore } from '../shell/overlays';
+import { overlayStore } from '../core/overlays';
+import { OverlayHost } from '../look/OverlayHost';
 
 /** Texts show as their key in brackets, so a test can tell a looked-up text from a literal one. */
 export const textOf = (key: string) => `[${key}]`;

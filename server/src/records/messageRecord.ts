@@ -1,5 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { displayTime } from './displayTime.js';
+import { readResultsSnapshot } from '../results/resultsSnapshot.js';
+import { ResultsSnapshotSchema } from '../results/resultSchemas.js';
 
 const NullableText = Type.Union([Type.String(), Type.Null()]);
 const NullableNumber = Type.Union([Type.Number(), Type.Null()]);
@@ -18,6 +20,10 @@ export const ConsultationJson = Type.Object({
   user_id: Type.Integer(),
   consultant_id: Type.Integer(),
   answered: Type.Boolean(),
+  /** Answered, and the asker has not opened the answer yet. */
+  new_answer: Type.Boolean(),
+  /** The asker's results as attached when asking, or null. */
+  results_snapshot: Type.Union([ResultsSnapshotSchema, Type.Null()]),
 });
 
 export type ConsultationJson = Static<typeof ConsultationJson>;
@@ -27,6 +33,8 @@ export interface ConsultationListRow {
   title: string;
   created_at: string;
   answered_at: string | null;
+  answer_seen_at: string | null;
+  results_snapshot: string | null;
   user_id: number;
   consultant_id: number;
   asker_name: string;
@@ -51,6 +59,8 @@ export function consultationJson(row: ConsultationListRow): ConsultationJson {
     user_id: row.user_id,
     consultant_id: row.consultant_id,
     answered: row.answered_at !== null,
+    new_answer: row.answered_at !== null && row.answer_seen_at === null,
+    results_snapshot: readResultsSnapshot(row.results_snapshot),
   };
 }
 

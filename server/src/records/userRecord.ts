@@ -28,7 +28,8 @@ const NullableInteger = Type.Union([Type.Integer(), Type.Null()]);
 export const UserJson = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
-  email: Type.String(),
+  /** Only in the person's own record; directory entries carry no login address. */
+  email: Type.Optional(Type.String()),
   image: NullableText,
   short_desciption: NullableText,
   address: NullableText,
@@ -74,7 +75,8 @@ export function personJson(person: PersonRow, consultant: ConsultantRow | undefi
  * "submit-consultantion" and the consultant's inbox all use.
  */
 export function directoryJson(person: PersonRow, consultant: ConsultantRow): UserJson {
-  return { ...consultantFields(person, consultant), id: consultant.id };
+  const { email: _email, ...entry } = consultantFields(person, consultant);
+  return { ...entry, id: consultant.id };
 }
 
 function consultantFields(person: PersonRow, c: ConsultantRow): UserJson {

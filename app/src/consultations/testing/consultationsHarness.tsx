@@ -2,7 +2,7 @@
 // headers and plain downloads noted, and the voice recorder at rest.
 import type { MemoryPlatform } from '../../platform/memory';
 import type { MultipartBody } from '../../platform/ports/http';
-import { locator } from '../../shell/locator';
+import { locator } from '../../core/locator';
 import { person, setupPlatform } from '../../testing/screenHarness';
 import { Recording } from '../Recording';
 

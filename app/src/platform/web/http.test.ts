@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readForm, reply, startTestServer, type TestServer } from '../../services/testServer';
+import { readForm, reply, startTestServer, type TestServer } from '../../testing/testServer';
 import { createFetchHttp, HttpTimeoutError } from './http';
 
 let server: TestServer;

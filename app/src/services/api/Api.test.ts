@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
-import { locator, setupLocator } from '../../shell/locator';
-import { NavigationServices } from '../../shell/NavigationServices';
-import { reply, startTestServer, type TestServer } from '../testServer';
+import { locator } from '../../core/locator';
+import { setupLocator } from '../../shell/setupLocator';
+import { NavigationServices } from '../../core/NavigationServices';
+import { reply, startTestServer, type TestServer } from '../../testing/testServer';
 import { Prefrence } from '../Prefrence';
 import { UserData } from '../UserData';
 import { apiRequest } from './Api';

@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { getPlatform } from '../../platform/platform';
 import type { HttpMethod } from '../../platform/ports/http';
-import { getLogger, type Logger } from '../../shell/logger';
-import { locator } from '../../shell/locator';
+import { getLogger, type Logger } from '../../core/logger';
+import { locator } from '../../core/locator';
 import { UserData } from '../UserData';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'delete';

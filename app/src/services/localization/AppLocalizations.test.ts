@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
-import type { BuildContext } from '../../shell/BuildContext';
-import type { NavigatorState } from '../../shell/NavigatorState';
+import type { BuildContext } from '../../core/BuildContext';
+import type { NavigatorState } from '../../core/NavigatorState';
 import { AppLocalizations, appLocalizationsDelegate } from './AppLocalizations';
 import { LocalizationProvider } from './LocalizationProvider';
 import { tr } from './tr';

@@ -1,5 +1,5 @@
 import { getPlatform } from '../../platform/platform';
-import type { BuildContext, LocalizationsTable } from '../../shell/BuildContext';
+import type { BuildContext, LocalizationsTable } from '../../core/BuildContext';
 
 const supportedLanguages = [
   'en',

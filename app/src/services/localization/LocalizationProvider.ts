@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../shell/ChangeNotifier';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 
 /** The current language, a code such as "ar" or "en"; "en" until one is set. */
 export class LocalizationProvider extends ChangeNotifier {

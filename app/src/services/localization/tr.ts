@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../shell/BuildContext';
+import type { BuildContext } from '../../core/BuildContext';
 import { AppLocalizations } from './AppLocalizations';
 
 /** The text under `key` for the context's language (the key itself when missing); a non-text value is an error. */

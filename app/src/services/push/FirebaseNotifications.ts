@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform/platform';
 import type { PushPort } from '../../platform/ports/push';
-import { showToast } from '../../shell/overlays';
+import { showToast } from '../../core/overlays';
 import { prefKeys, Prefrence } from '../Prefrence';
 
 export type PushSource = 'getInitialMessage' | 'onMessage' | 'onMessageOpenedApp';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
-import { readForm, reply, startTestServer, type TestServer } from '../testServer';
+import { readForm, reply, startTestServer, type TestServer } from '../../testing/testServer';
 import { Api, missingBaseUrlMessage } from './Api';
 
 let server: TestServer;

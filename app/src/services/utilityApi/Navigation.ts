@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../shell/BuildContext';
+import type { BuildContext } from '../../core/BuildContext';
 
 /** Pushes ready-made screens on the navigation stack nearest to a context. */
 export const Navigation = {

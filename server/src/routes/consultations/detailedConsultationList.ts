@@ -3,6 +3,8 @@ import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
 import { threadEntryJson, ThreadEntryJson } from '../../records/messageRecord.js';
 import { Id, refusals } from '../schemas.js';
+import { readResultsSnapshot } from '../../results/resultsSnapshot.js';
+import { ResultsSnapshotSchema } from '../../results/resultSchemas.js';
 
 export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
@@ -10,7 +12,13 @@ export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (a
     {
       schema: {
         querystring: Type.Object({ user_id: Id, consultation_id: Id }),
-        response: { 200: Type.Object({ data: Type.Array(ThreadEntryJson) }), ...refusals },
+        response: {
+          200: Type.Object({
+            data: Type.Array(ThreadEntryJson),
+            results_snapshot: Type.Union([ResultsSnapshotSchema, Type.Null()]),
+          }),
+          ...refusals,
+        },
       },
     },
     async (request, reply) => {
@@ -19,7 +27,7 @@ export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (a
       if (!isOwnId(caller, 'user', q.user_id)) return forbidden(reply);
       const consultation = await app.db
         .selectFrom('consultations')
-        .select(['id', 'user_id', 'consultant_id'])
+        .select(['id', 'user_id', 'consultant_id', 'results_snapshot'])
         .where('id', '=', q.consultation_id)
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
@@ -45,7 +53,10 @@ export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (a
         .where('m.consultation_id', '=', consultation.id)
         .orderBy('m.id')
         .execute();
-      return { data: rows.map((row) => threadEntryJson(row, rows.length)) };
+      return {
+        data: rows.map((row) => threadEntryJson(row, rows.length)),
+        results_snapshot: readResultsSnapshot(consultation.results_snapshot),
+      };
     },
   );
 };

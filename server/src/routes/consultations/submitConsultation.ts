@@ -5,6 +5,7 @@ import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js
 import { Id, refusals, Text } from '../schemas.js';
 import { ownsUpload } from './consultationQueries.js';
 import { messageFields } from './messageFields.js';
+import { takeResultsSnapshot } from '../../results/resultsSnapshot.js';
 
 export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -17,6 +18,8 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
           from: Type.Optional(Type.Literal('user')),
           title: Text({ minLength: 1, maxLength: 255 }),
           ...messageFields,
+          // The asker's choice to show the consultant their latest results.
+          attach_results: Type.Optional(Type.Boolean()),
         }),
         response: {
           200: Type.Object({
@@ -25,6 +28,8 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
               id: Type.Integer(),
               title: Type.String(),
               consultant_id: Type.Integer(),
+              /** Whether the asker's results went with the question. */
+              results_attached: Type.Boolean(),
             }),
           }),
           ...refusals,
@@ -47,6 +52,7 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
       if (b.type === 1 && !(await ownsUpload(app.db, caller.userId, b.message))) {
         return badRequest(reply, 'message must be the url of an uploaded voice note');
       }
+      const snapshot = b.attach_results ? await takeResultsSnapshot(app.db, caller.userId) : null;
       const createdAt = now();
       const consultationId = await app.db.transaction().execute(async (trx) => {
         const created = await trx
@@ -56,6 +62,8 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
             consultant_id: b.consultant_id,
             title: b.title,
             answered_at: null,
+            results_snapshot: snapshot,
+            answer_seen_at: null,
             created_at: createdAt,
           })
           .returning('id')
@@ -76,7 +84,12 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
       });
       return {
         message: 'Consultation submitted successfully',
-        data: { id: consultationId, title: b.title, consultant_id: b.consultant_id },
+        data: {
+          id: consultationId,
+          title: b.title,
+          consultant_id: b.consultant_id,
+          results_attached: snapshot !== null,
+        },
       };
     },
   );

@@ -1,0 +1,46 @@
+import { useState, type ComponentType } from 'react';
+import { Api } from '../services/utilityApi/Api';
+import { UserData } from '../services/UserData';
+import { locator } from '../core/locator';
+import type { ScoreMap } from './ScoreMap';
+import { readLastResults } from './readLastResults';
+import { ResultRequestPage } from './ResultRequestPage';
+import { useResultRequest } from './useResultRequest';
+
+export interface LastResultsRequestProps {
+  /** The service path of the person's last stored result of the scale. */
+  path: string;
+  /** Shown when the person has no stored result yet. */
+  emptyMessageKey: string;
+  Results: ComponentType<{ results: ScoreMap }>;
+}
+
+/** Fetches the person's last stored result of a scale and shows it with `Results`. */
+export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResultsRequestProps) {
+  const [results, setResults] = useState<ScoreMap>(new Map());
+  const [{ isLoading, hasError }, loadLastResult] = useResultRequest((callbacks) => {
+    const user = locator.get(UserData).currentUser;
+    if (!user) {
+      callbacks.onError();
+      callbacks.onComplete();
+      return;
+    }
+    return Api.get(path, {
+      ...callbacks,
+      headers: { token: user.accessToken ?? '' },
+      params: { user_id: String(user.id) },
+      onSuccess: (data) => setResults(readLastResults(data)),
+    });
+  });
+
+  if (isLoading) return <ResultRequestPage loading />;
+  if (hasError) {
+    return (
+      <ResultRequestPage loading={false} messageKey="tests.errors.loading" retry={loadLastResult} />
+    );
+  }
+  if (results.size === 0) {
+    return <ResultRequestPage loading={false} messageKey={emptyMessageKey} />;
+  }
+  return <Results results={results} />;
+}
