@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
 import './types.js';
 import { loadSettings, type Settings } from './settings.js';
 import { openDatabase } from './db/database.js';
@@ -8,6 +7,8 @@ import { seedDemo } from './db/seed.js';
 import { FileStore } from './files/fileStore.js';
 import { CallerCache } from './auth/callerCache.js';
 import { DirectoryCache } from './routes/directoryCache.js';
+import { RequestLimits } from './throttle/requestLimits.js';
+import { ThrottleStore } from './throttle/throttleStore.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
 import { createAnswerNotifier } from './push/answerNotifier.js';
 import { createFcmClient, type PushSender } from './push/fcmClient.js';
@@ -85,6 +86,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   app.decorate('fileStore', fileStore);
   app.decorate('callerCache', new CallerCache(settings.cacheSeconds * 1000));
   app.decorate('directoryCache', new DirectoryCache(settings.cacheSeconds * 1000));
+  app.decorate('limits', new RequestLimits(new ThrottleStore(db), settings));
   app.decorate(
     'mailer',
     mailer ??
@@ -120,7 +122,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   installErrorHandling(app);
   installBodyParsers(app);
   await installSecurity(app, settings.extraOrigins);
-  await app.register(rateLimit, { global: false });
 
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(resetPasswordPage);

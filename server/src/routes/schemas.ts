@@ -27,11 +27,15 @@ export const UserIdQuery = Type.Object({ user_id: Id });
 export const UserIdBody = UserIdQuery;
 
 /**
- * The answer of every refusal: a message, a text for the person where the app shows one, and
- * whatever else a particular refusal adds.
+ * The answer of every refusal: a message, a text for the person where the app shows one, the
+ * seconds to wait after too many requests, and whatever else a particular refusal adds.
  */
 export const Refusal = Type.Object(
-  { message: Type.String(), data: Type.Optional(Type.String()) },
+  {
+    message: Type.String(),
+    data: Type.Optional(Type.String()),
+    retry_after: Type.Optional(Type.Integer()),
+  },
   { additionalProperties: true },
 );
 

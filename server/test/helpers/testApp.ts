@@ -78,6 +78,11 @@ export async function startTestApp(
     demoConsultantPassword: demoPasswords.consultant,
     authPerAddressPerMinute: 10_000,
     authPerAccountPerQuarter: 10_000,
+    loginFailuresBeforeBackoff: 10_000,
+    consultationsPerHour: 10_000,
+    repliesPerHour: 10_000,
+    uploadsPerHour: 10_000,
+    contentAnswersPerHour: 10_000,
     mailer: { send: async (m) => void mails.push(m) },
     ...options,
   });

@@ -1,5 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
+import { tooManyRequests } from '../../http/replies.js';
+import { isValidEmail, normaliseEmail } from './emailAddress.js';
 import { hashSecret, newSecret } from '../../auth/secrets.js';
 import { Refusal, Text } from '../schemas.js';
 import { requestLanguage } from '../../http/language.js';
@@ -10,7 +11,6 @@ export const forgetPasswordRoute: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/forgetpassword',
     {
       config: { public: true },
-      preHandler: authThrottle(app, 'forget'),
       schema: {
         body: Type.Object({ email: Text({ maxLength: 320 }) }),
         // An unknown address is a 400 whose "data" is "not_found".
@@ -24,11 +24,15 @@ export const forgetPasswordRoute: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      const { email } = request.body;
+      const email = normaliseEmail(request.body.email);
+      if (isValidEmail(email)) {
+        const throttled = await app.limits.account('forget', request.ip, email);
+        if (throttled) return tooManyRequests(reply, throttled.retryAfterSeconds);
+      }
       const user = await app.db
         .selectFrom('users')
         .select(['id', 'name', 'email', 'password_hash'])
-        .where('email', '=', normaliseEmail(email))
+        .where('email', '=', email)
         .executeTakeFirst();
       // The app tells the person whether the address is known; accounts without a password
       // (directory entries) are answered as unknown.

@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
@@ -10,6 +11,7 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/send-reply',
     {
+      preHandler: personLimit(app, 'replies'),
       schema: {
         body: Type.Object({
           user_id: Id,

@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
@@ -11,6 +12,7 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
   app.post(
     '/submit-consultantion',
     {
+      preHandler: personLimit(app, 'consultations'),
       schema: {
         body: Type.Object({
           user_id: Id,

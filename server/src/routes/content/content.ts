@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
@@ -8,6 +9,7 @@ export const contentRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/content',
     {
+      preHandler: personLimit(app, 'contentAnswers'),
       schema: {
         body: Type.Object({
           user_id: Id,

@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import multipart from '@fastify/multipart';
 import { now } from '../../db/database.js';
 import { detectVoice } from '../../files/fileKinds.js';
@@ -25,6 +26,7 @@ export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/upload_file',
     {
+      onRequest: personLimit(app, 'uploads'),
       schema: {
         body: Type.Object({ user_id: Id, file: Type.Optional(UploadedFile) }),
         response: {
