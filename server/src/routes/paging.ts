@@ -1,7 +1,9 @@
+import { WholeNumber } from './schemas.js';
+
 /** Lists are read a page at a time, after a cursor: the id where the previous page ended. */
 export const maxPageSize = 100;
 
-export const pageSizeQuery = { type: 'integer', minimum: 1, maximum: maxPageSize } as const;
+export const PageSizeQuery = WholeNumber(1, maxPageSize);
 
 export interface Page<T> {
   rows: T[];

@@ -1,33 +1,39 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
-import { threadEntryJson } from '../../records/messageRecord.js';
-import { id } from '../schemas.js';
-import { pageOf, pageSizeQuery } from '../paging.js';
+import { threadEntryJson, ThreadEntryJson } from '../../records/messageRecord.js';
+import { Id, Nullable, refusals } from '../schemas.js';
+import { pageOf, PageSizeQuery } from '../paging.js';
 import { readResultsSnapshot } from '../../results/resultsSnapshot.js';
+import { ResultsSnapshotSchema } from '../../results/resultSchemas.js';
 
 /** A thread in order, question first, a page at a time ("after" = the previous "next_after"). */
-export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => {
+export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/detailed-consultantion-list',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['user_id', 'consultation_id'],
-          properties: { user_id: id, consultation_id: id, after: id, per_page: pageSizeQuery },
+        querystring: Type.Object({
+          user_id: Id,
+          consultation_id: Id,
+          after: Type.Optional(Id),
+          per_page: Type.Optional(PageSizeQuery),
+        }),
+        response: {
+          200: Type.Object({
+            data: Type.Array(ThreadEntryJson),
+            next_after: Nullable(Id),
+            results_snapshot: Type.Union([ResultsSnapshotSchema, Type.Null()]),
+          }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const q = request.query as {
-        user_id: number;
-        consultation_id: number;
-        after?: number;
-        per_page?: number;
-      };
+      const q = request.query;
       const size = q.per_page ?? app.settings.pageSize;
       const caller = callerOf(request);
-      if (q.user_id !== caller.userId) return forbidden(reply);
+      if (!isOwnId(caller, 'user', q.user_id)) return forbidden(reply);
       const consultation = await app.db
         .selectFrom('consultations')
         .select(['id', 'user_id', 'consultant_id', 'results_snapshot'])
@@ -35,8 +41,8 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
       // Only the asker and the addressed consultant read a thread.
-      const isAsker = consultation.user_id === caller.userId;
-      const isAddressed = consultation.consultant_id === caller.consultantId;
+      const isAsker = isOwnId(caller, 'user', consultation.user_id);
+      const isAddressed = isOwnId(caller, 'consultant', consultation.consultant_id);
       if (!isAsker && !isAddressed) return forbidden(reply);
 
       let query = app.db
