@@ -75,4 +75,17 @@ describe.skipIf(!serverUrl)('when PostgreSQL goes away', async () => {
     // The broken idle connections are dropped (no unhandled error) and fresh ones are opened.
     await expect.poll(async () => (await read()).statusCode).toBe(200);
   });
+
+  it('survives a connection cut in the middle of a transaction', async () => {
+    const cut = app.db.transaction().execute(async (trx) => {
+      await trx.selectFrom('users').select('id').limit(1).execute();
+      // Lent out and idle between two statements when the server ends it.
+      await asAdmin(
+        `select pg_terminate_backend(pid) from pg_stat_activity where datname = '${database}'`,
+      );
+      await trx.selectFrom('users').select('id').limit(1).execute();
+    });
+    await expect(cut).rejects.toThrow();
+    await expect.poll(async () => (await read()).statusCode).toBe(200);
+  });
 });

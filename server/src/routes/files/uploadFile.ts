@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { sql } from 'kysely';
 import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
@@ -6,13 +7,15 @@ import { detectVoiceFile } from '../../files/detectFile.js';
 import { fileUrl } from '../../files/fileStore.js';
 import { discard, isSpooledFile } from '../../files/spool.js';
 import { registerUploadForm } from '../../files/uploadForm.js';
+import { isOwnId } from '../../auth/ownId.js';
+import type { Caller } from '../../auth/tokens.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
-import { id } from '../schemas.js';
+import { Id, Refusal, refusals, UploadedFile } from '../schemas.js';
 import { trackFormReading } from '../../http/errorHandler.js';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-export const uploadFileRoute: FastifyPluginAsync = async (app) => {
+export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
   trackFormReading(app);
   await registerUploadForm(app, {
     fileSize: app.settings.voiceMaxBytes,
@@ -36,36 +39,7 @@ export const uploadFileRoute: FastifyPluginAsync = async (app) => {
 
   const quotaReached = { message: 'The daily upload allowance is used up; try again later.' };
 
-  app.post(
-    '/upload_file',
-    {
-      onRequest: personLimit(app, 'uploads'),
-      schema: {
-        body: { type: 'object', required: ['user_id'], properties: { user_id: id } },
-      },
-      // With the allowance used up, refused before the body is read.
-      preParsing: async (request, reply) => {
-        const quota = app.settings.uploadQuotaBytesPerDay;
-        if (quota > 0 && (await uploadedToday(callerOf(request).userId)) >= quota) {
-          return reply.code(429).send(quotaReached);
-        }
-      },
-    },
-    async (request, reply) => {
-      const body = request.body as { user_id: number; file?: unknown };
-      const file = body.file;
-      try {
-        return await keep(request, reply, body.user_id, file);
-      } finally {
-        // Gone already when kept; a refused upload goes before the answer.
-        if (isSpooledFile(file)) await discard(file);
-      }
-    },
-  );
-
-  async function keep(request: FastifyRequest, reply: FastifyReply, userId: number, file: unknown) {
-    const caller = callerOf(request);
-    if (userId !== caller.userId) return forbidden(reply);
+  async function keep(caller: Caller, file: unknown, reply: FastifyReply) {
     if (!isSpooledFile(file) || file.size === 0) {
       return badRequest(reply, 'A voice file is required in the part "file"');
     }
@@ -97,4 +71,37 @@ export const uploadFileRoute: FastifyPluginAsync = async (app) => {
     }
     return { message: 'voice note added successfully', url: fileUrl(name) };
   }
+
+  app.post(
+    '/upload_file',
+    {
+      onRequest: personLimit(app, 'uploads'),
+      // With the allowance used up, refused before the body is read.
+      preParsing: async (request, reply) => {
+        const quota = app.settings.uploadQuotaBytesPerDay;
+        if (quota > 0 && (await uploadedToday(callerOf(request).userId)) >= quota) {
+          return reply.code(429).send(quotaReached);
+        }
+      },
+      schema: {
+        body: Type.Object({ user_id: Id, file: Type.Optional(UploadedFile) }),
+        response: {
+          200: Type.Object({ message: Type.String(), url: Type.String() }),
+          415: Refusal,
+          ...refusals,
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const caller = callerOf(request);
+      try {
+        if (!isOwnId(caller, 'user', body.user_id)) return forbidden(reply);
+        return await keep(caller, body.file, reply as FastifyReply);
+      } finally {
+        // Gone already when kept; a refused upload goes before the answer.
+        if (isSpooledFile(body.file)) await discard(body.file);
+      }
+    },
+  );
 };
