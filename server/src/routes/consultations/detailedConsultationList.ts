@@ -1,25 +1,30 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
-import { threadEntryJson } from '../../records/messageRecord.js';
-import { id } from '../schemas.js';
+import { threadEntryJson, ThreadEntryJson } from '../../records/messageRecord.js';
+import { Id, refusals } from '../schemas.js';
 import { readResultsSnapshot } from '../../results/resultsSnapshot.js';
+import { ResultsSnapshotSchema } from '../../results/resultSchemas.js';
 
-export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => {
+export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/detailed-consultantion-list',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['user_id', 'consultation_id'],
-          properties: { user_id: id, consultation_id: id },
+        querystring: Type.Object({ user_id: Id, consultation_id: Id }),
+        response: {
+          200: Type.Object({
+            data: Type.Array(ThreadEntryJson),
+            results_snapshot: Type.Union([ResultsSnapshotSchema, Type.Null()]),
+          }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const q = request.query as { user_id: number; consultation_id: number };
+      const q = request.query;
       const caller = callerOf(request);
-      if (q.user_id !== caller.userId) return forbidden(reply);
+      if (!isOwnId(caller, 'user', q.user_id)) return forbidden(reply);
       const consultation = await app.db
         .selectFrom('consultations')
         .select(['id', 'user_id', 'consultant_id', 'results_snapshot'])
@@ -27,8 +32,8 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
       // Only the asker and the addressed consultant read a thread.
-      const isAsker = consultation.user_id === caller.userId;
-      const isAddressed = consultation.consultant_id === caller.consultantId;
+      const isAsker = isOwnId(caller, 'user', consultation.user_id);
+      const isAddressed = isOwnId(caller, 'consultant', consultation.consultant_id);
       if (!isAsker && !isAddressed) return forbidden(reply);
 
       const rows = await app.db
