@@ -18,6 +18,8 @@ export const appLayers = [
     ],
   },
   { folders: ['holland', 'intelligences'], apart: true },
+  // The person's profile brings the saved results of every scale together.
+  { folders: ['profile'] },
   { folders: ['shell', 'main.tsx'] },
 ];
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
+import { isScaleId } from '../profile/savedResults';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
 import type { Route } from '../core/NavigatorState';
@@ -78,6 +79,11 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
   FinalCharScreen: screen(
     () => import('../disc/FinalChar'),
     optionalArgument(instanceArgument(FinalCharScreenArguments)),
+  ),
+  MyProfileScreen: screen(() => import('../profile/MyProfileScreen'), noArgument),
+  ResultHistoryScreen: screen(
+    () => import('../profile/ResultHistoryScreen'),
+    checkedArgument('scale name', isScaleId),
   ),
 };
 
