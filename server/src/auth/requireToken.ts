@@ -52,7 +52,7 @@ export async function sessionOf(
   const cached = app.callerCache.get(tokenHash);
   if (cached) return cached;
   const generation = app.callerCache.begin();
-  const found = await findCaller(app.db, tokenHash);
+  const found = await findCaller(app.db, tokenHash, app.settings.sessionIdleDays * 86_400_000);
   if (found) app.callerCache.set(tokenHash, found, generation);
   return found;
 }
@@ -80,7 +80,7 @@ async function resolveCaller(
   let caller = cached;
   if (!caller) {
     const generation = app.callerCache.begin();
-    caller = await findCaller(app.db, tokenHash);
+    caller = await findCaller(app.db, tokenHash, app.settings.sessionIdleDays * 86_400_000);
     if (!caller) {
       unauthenticated(reply);
       return false;

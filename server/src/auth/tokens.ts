@@ -19,14 +19,28 @@ export async function issueToken(db: Kysely<Database>, userId: number): Promise<
   const token = newSecret();
   await db
     .insertInto('access_tokens')
-    .values({ user_id: userId, token_hash: hashSecret(token), fcm_token: null, created_at: now() })
+    .values({
+      user_id: userId,
+      token_hash: hashSecret(token),
+      fcm_token: null,
+      created_at: now(),
+      last_used_at: now(),
+    })
     .execute();
   return token;
 }
 
+/** A session's last use is written again once it is this old, not on every request. */
+const touchEveryMs = 60 * 60_000;
+
+/**
+ * The live session of a token hash. A session unused for `idleMs` has ended: it is deleted and
+ * not found. Sessions in use slide: their last use is kept to within an hour.
+ */
 export async function findCaller(
   db: Kysely<Database>,
   tokenHash: string,
+  idleMs: number,
 ): Promise<Caller | undefined> {
   const row = await db
     .selectFrom('access_tokens as t')
@@ -35,6 +49,8 @@ export async function findCaller(
     .select([
       't.id as tokenId',
       't.fcm_token as fcmToken',
+      't.created_at as createdAt',
+      't.last_used_at as lastUsedAt',
       'u.id as userId',
       'u.name',
       'u.email',
@@ -43,7 +59,21 @@ export async function findCaller(
     ])
     .where('t.token_hash', '=', tokenHash)
     .executeTakeFirst();
-  return row ? { ...row, consultantId: row.consultantId ?? null } : undefined;
+  if (!row) return undefined;
+  const { createdAt, lastUsedAt, ...caller } = row;
+  const idleFor = Date.now() - Date.parse(lastUsedAt ?? createdAt);
+  if (idleFor > idleMs) {
+    await revokeToken(db, caller.tokenId);
+    return undefined;
+  }
+  if (idleFor > touchEveryMs) {
+    await db
+      .updateTable('access_tokens')
+      .set({ last_used_at: now() })
+      .where('id', '=', caller.tokenId)
+      .execute();
+  }
+  return { ...caller, consultantId: caller.consultantId ?? null };
 }
 
 export async function revokeToken(db: Kysely<Database>, tokenId: number): Promise<void> {

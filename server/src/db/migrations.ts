@@ -177,7 +177,14 @@ function migrations(engine: Engine): Record<string, Migration> {
           .execute();
       },
     },
-    '0005_shared_files': {
+    // Sessions end after a time without use.
+    '0005_session_last_used': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('access_tokens').addColumn('last_used_at', 'text').execute();
+        await sql`update access_tokens set last_used_at = created_at`.execute(db);
+      },
+    },
+    '0006_shared_files': {
       async up(db: Kysely<unknown>) {
         await db.schema
           .createTable('stored_files')
