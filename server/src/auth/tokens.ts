@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { now } from '../db/database.js';
+import { preparedQuery } from '../db/preparedQuery.js';
 import { hashSecret, newSecret } from './secrets.js';
 
 /** The person behind a request's token. */
@@ -24,11 +25,9 @@ export async function issueToken(db: Kysely<Database>, userId: number): Promise<
   return token;
 }
 
-export async function findCaller(
-  db: Kysely<Database>,
-  tokenHash: string,
-): Promise<Caller | undefined> {
-  const row = await db
+// Every request behind the token check may run it: built and compiled once.
+const callerByToken = preparedQuery(['tokenHash'], (db, { tokenHash }: { tokenHash: string }) =>
+  db
     .selectFrom('access_tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
     .leftJoin('consultants as c', 'c.user_id', 'u.id')
@@ -41,8 +40,14 @@ export async function findCaller(
       'u.image',
       'c.id as consultantId',
     ])
-    .where('t.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+    .where('t.token_hash', '=', tokenHash),
+);
+
+export async function findCaller(
+  db: Kysely<Database>,
+  tokenHash: string,
+): Promise<Caller | undefined> {
+  const [row] = (await callerByToken.execute(db, { tokenHash })).rows;
   return row ? { ...row, consultantId: row.consultantId ?? null } : undefined;
 }
 
