@@ -162,6 +162,21 @@ function migrations(engine: Engine): Record<string, Migration> {
           .execute();
       },
     },
+    // Pages of an inbox or of a person's consultations are read newest first from the index.
+    '0004_consultation_pages': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_pages')
+          .on('consultations')
+          .columns(['consultant_id', 'id'])
+          .execute();
+        await db.schema
+          .createIndex('consultations_user_pages')
+          .on('consultations')
+          .columns(['user_id', 'consultant_id', 'id'])
+          .execute();
+      },
+    },
   };
 }
 
