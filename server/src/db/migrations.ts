@@ -177,6 +177,16 @@ function migrations(engine: Engine): Record<string, Migration> {
           .execute();
       },
     },
+    // The directory counts each consultant's answered consultations from the index alone.
+    '0005_directory_counts': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_answered')
+          .on('consultations')
+          .columns(['consultant_id', 'answered_at'])
+          .execute();
+      },
+    },
   };
 }
 
