@@ -19,13 +19,25 @@ db.pragma('synchronous = NORMAL');
 db.pragma('foreign_keys = ON');
 db.pragma('busy_timeout = 5000');
 
-const findCaller = db.prepare<[string], { userId: number }>(
-  `select t.id as tokenId, t.fcm_token as fcmToken, u.id as userId, u.name, u.email, u.image,
-     c.id as consultantId
+const findSession = db.prepare<
+  [string],
+  { userId: number; createdAt: string; lastUsedAt: string | null }
+>(
+  `select t.id as tokenId, t.fcm_token as fcmToken, t.created_at as createdAt,
+     t.last_used_at as lastUsedAt, u.id as userId, u.name, u.email, u.image, c.id as consultantId
    from access_tokens t join users u on u.id = t.user_id
    left join consultants c on c.user_id = u.id
    where t.token_hash = ?`,
 );
+const idleMs = 90 * 24 * 3_600_000;
+/** The live session of a token, as the service decides it (not idle too long). */
+function findCaller(token: string) {
+  const row = findSession.get(hashSecret(token));
+  return row && Date.now() - Date.parse(row.lastUsedAt ?? row.createdAt) <= idleMs
+    ? row
+    : undefined;
+}
+
 const insert = db.prepare(
   'insert into scale_results (user_id, scale, results, created_at) values (?, ?, ?, ?)',
 );
@@ -33,7 +45,7 @@ const insert = db.prepare(
 // The directory answer as the service gives it (the floor does not build it: the service's
 // own cache does not either, between changes).
 async function directoryAnswer(encoding: string): Promise<Buffer> {
-  const caller = findCaller.get(hashSecret(token!));
+  const caller = findCaller(token!);
   const res = await fetch(`${serviceUrl}/api/consultants?user_id=${caller?.userId}`, {
     method: 'POST',
     headers: { token: token!, 'accept-encoding': encoding },
@@ -74,7 +86,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, encodi
 
 function caller(req: IncomingMessage) {
   const header = req.headers.token;
-  return typeof header === 'string' ? findCaller.get(hashSecret(header)) : undefined;
+  return typeof header === 'string' ? findCaller(header) : undefined;
 }
 
 const server = createServer((req, res) => {

@@ -39,7 +39,7 @@ describe('generateRoute', () => {
   });
 
   it('knows every name of the table exactly', () => {
-    expect(routeNames).toHaveLength(19);
+    expect(routeNames).toHaveLength(21);
     expect(isRouteName('SecitonsScreen')).toBe(true);
     expect(isRouteName('SectionsScreen')).toBe(false);
     for (const name of routeNames) expect(screens[name]).toBeDefined();
@@ -59,6 +59,7 @@ describe('route arguments', () => {
     ['ScaleIntroScreen', 4],
     ['BalanceWheels', new Map([[BalanceTybe.SD, 40]])],
     ['FinalCharScreen', new FinalCharScreenArguments([1, 2, 3, 4])],
+    ['ResultHistoryScreen', 'multiple-intelligences'],
   ] as const)('%s takes its argument unchanged', (name, argument) => {
     expect(check(name, argument)).toBe(argument);
   });
@@ -66,6 +67,7 @@ describe('route arguments', () => {
   it.each([
     ['ReplyScreen', undefined],
     ['ReplyScreen', { id: 1 }],
+    ['ResultHistoryScreen', 'personality'],
     ['AskVirel', message],
     ['ConsultantDetailsScreen', null],
     ['FiveBalanceScale', 5],

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
+import { isScaleId } from '../profile/savedResults';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
 import type { Route } from '../core/NavigatorState';
@@ -50,6 +51,8 @@ const screenModules = import.meta.glob<Record<string, unknown>>([
   '../disc/DiscScaleScreen.tsx',
   '../disc/FinalChar.tsx',
   '../questionBank/PageSelectorDemo.tsx',
+  '../profile/MyProfileScreen.tsx',
+  '../profile/ResultHistoryScreen.tsx',
 ]);
 
 // One line per route: change a line to move a screen or change its argument rule.
@@ -104,6 +107,12 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
     '../disc/FinalChar.tsx',
     'FinalChar',
     optionalArgument(instanceArgument(FinalCharScreenArguments)),
+  ),
+  MyProfileScreen: entry('../profile/MyProfileScreen.tsx', 'MyProfileScreen', noArgument),
+  ResultHistoryScreen: entry(
+    '../profile/ResultHistoryScreen.tsx',
+    'ResultHistoryScreen',
+    checkedArgument('scale name', isScaleId),
   ),
 };
 
