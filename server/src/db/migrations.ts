@@ -184,6 +184,16 @@ function migrations(engine: Engine): Record<string, Migration> {
         await sql`update access_tokens set last_used_at = created_at`.execute(db);
       },
     },
+    // The directory counts each consultant's answered consultations from the index alone.
+    '0006_directory_counts': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_answered')
+          .on('consultations')
+          .columns(['consultant_id', 'answered_at'])
+          .execute();
+      },
+    },
   };
 }
 
