@@ -1,4 +1,5 @@
-// The load test with its PostgreSQL run, on a throw-away cluster (as CI has): `npm run bench:postgres`.
+// The load test and the upload burst with their PostgreSQL runs, on a throw-away cluster (as CI
+// has): `npm run bench:postgres`.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import pg from 'pg';
