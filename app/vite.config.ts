@@ -1,13 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compressPictures } from './scripts/compressPictures';
 import { langTables } from './scripts/langTables';
+import { startupPreloads } from './scripts/startupPreloads';
 
 export default defineConfig({
-  plugins: [react(), langTables()],
+  plugins: [react(), langTables(), compressPictures(), startupPreloads()],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
   build: {
     assetsDir: 'static',
     target: 'es2022',
+    // Read by the size budget, to follow what the first screens load.
+    manifest: true,
     // Fonts stay files: inlined they would swell the first script.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
