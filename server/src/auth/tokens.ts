@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { now } from '../db/database.js';
+import { preparedQuery } from '../db/preparedQuery.js';
 import { hashSecret, newSecret } from './secrets.js';
 
 /** The person behind a request's token. */
@@ -33,16 +34,9 @@ export async function issueToken(db: Kysely<Database>, userId: number): Promise<
 /** A session's last use is written again once it is this old, not on every request. */
 const touchEveryMs = 60 * 60_000;
 
-/**
- * The live session of a token hash. A session unused for `idleMs` has ended: it is deleted and
- * not found. Sessions in use slide: their last use is kept to within an hour.
- */
-export async function findCaller(
-  db: Kysely<Database>,
-  tokenHash: string,
-  idleMs: number,
-): Promise<Caller | undefined> {
-  const row = await db
+// Every request behind the token check may run it: built and compiled once.
+const sessionByToken = preparedQuery(['tokenHash'], (db, { tokenHash }: { tokenHash: string }) =>
+  db
     .selectFrom('access_tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
     .leftJoin('consultants as c', 'c.user_id', 'u.id')
@@ -57,8 +51,25 @@ export async function findCaller(
       'u.image',
       'c.id as consultantId',
     ])
-    .where('t.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+    .where('t.token_hash', '=', tokenHash),
+);
+
+const touchSession = preparedQuery(
+  ['tokenId', 'usedAt'],
+  (db, { tokenId, usedAt }: { tokenId: number; usedAt: string }) =>
+    db.updateTable('access_tokens').set({ last_used_at: usedAt }).where('id', '=', tokenId),
+);
+
+/**
+ * The live session of a token hash. A session unused for `idleMs` has ended: it is deleted and
+ * not found. Sessions in use slide: their last use is kept to within an hour.
+ */
+export async function findCaller(
+  db: Kysely<Database>,
+  tokenHash: string,
+  idleMs: number,
+): Promise<Caller | undefined> {
+  const [row] = (await sessionByToken.execute(db, { tokenHash })).rows;
   if (!row) return undefined;
   const { createdAt, lastUsedAt, ...caller } = row;
   const idleFor = Date.now() - Date.parse(lastUsedAt ?? createdAt);
@@ -67,11 +78,7 @@ export async function findCaller(
     return undefined;
   }
   if (idleFor > touchEveryMs) {
-    await db
-      .updateTable('access_tokens')
-      .set({ last_used_at: now() })
-      .where('id', '=', caller.tokenId)
-      .execute();
+    await touchSession.execute(db, { tokenId: caller.tokenId, usedAt: now() });
   }
   return { ...caller, consultantId: caller.consultantId ?? null };
 }
