@@ -3,6 +3,8 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -29,6 +31,8 @@ import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { messageText } from './ThreadMessages';
+import { NewAnswerBadge } from './NewAnswerBadge';
+import { newAnswerIds } from './newAnswerIds';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
@@ -38,6 +42,8 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
   const [consultations, setConsultations] = useState<Message[]>([]);
+  const [answeredAnew, setAnsweredAnew] = useState<ReadonlySet<number>>(new Set());
+  const [attachResults, setAttachResults] = useState(false);
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
   const sender = useMessageSender(recording);
@@ -53,6 +59,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
     const list = dataList(answer);
     if (!mounted.current || list === undefined) return;
     setConsultations(readEach(list, (entry) => Message.fromJson(entry)));
+    setAnsweredAnew(newAnswerIds(list));
   }, [consultant.id]);
 
   useEffect(() => {
@@ -75,6 +82,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           title: titleText,
           type,
           ...(sec === undefined ? {} : { durationMs: sec }),
+          attachResults,
         }),
       () => {
         setQuestion('');
@@ -172,6 +180,33 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           onCancel={() => void draft.onCancel()}
         />
 
+        <Box sx={{ width: fieldWidth }}>
+          <FormControlLabel
+            control={
+              <Switch
+                checked={attachResults}
+                onChange={(event) => setAttachResults(event.target.checked)}
+                sx={{
+                  '& .Mui-checked': { color: `${askGreen} !important` },
+                  '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${askGreen} !important` },
+                }}
+              />
+            }
+            label={tr(context, 'ask.attachResults')}
+            sx={{
+              m: 0,
+              '& .MuiFormControlLabel-label': {
+                fontFamily: 'inherit',
+                color: askGreen,
+                fontWeight: 700,
+              },
+            }}
+          />
+          <Typography sx={{ fontSize: 13, color: '#616161' }}>
+            {tr(context, 'ask.attachResultsHint')}
+          </Typography>
+        </Box>
+
         <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
 
         <Accordion
@@ -191,6 +226,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
             {consultations.length > 0 && (
               <ConsultationsTable
                 consultations={consultations}
+                answeredAnew={answeredAnew}
                 onRowTap={(index) => void onRowTap(index)}
               />
             )}
@@ -203,9 +239,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
 
 function ConsultationsTable({
   consultations,
+  answeredAnew,
   onRowTap,
 }: {
   consultations: readonly Message[];
+  answeredAnew: ReadonlySet<number>;
   onRowTap: (index: number) => void;
 }) {
   const context = useBuildContext();
@@ -246,8 +284,9 @@ function ConsultationsTable({
           <Box role="cell" sx={cell}>
             {index + 1}
           </Box>
-          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere' }}>
+          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere', gap: 1, flexWrap: 'wrap' }}>
             {messageText(consultation.message)}
+            {answeredAnew.has(Number(consultation.id)) && <NewAnswerBadge />}
           </Box>
           <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
             <Box

@@ -12,14 +12,19 @@ export function useMessageList(path: string): {
   messages: Message[];
   loading: boolean;
   reload: () => Promise<void>;
+  /** The whole last answer, for what it holds beside the list. */
+  answer: unknown;
 } {
   const [messages, setMessages] = useState<Message[]>([]);
+  const [answer, setAnswer] = useState<unknown>(undefined);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
 
   const load = useCallback(async () => {
-    const list = dataList(await apiRequest('get', path));
+    const received = await apiRequest('get', path);
+    const list = dataList(received);
     if (!mounted.current || list === undefined) return;
+    setAnswer(received);
     setMessages(readEach(list, (entry) => Message.fromJson(entry)));
     setLoading(false);
   }, [path]);
@@ -37,5 +42,5 @@ export function useMessageList(path: string): {
     };
   }, [load]);
 
-  return { messages, loading, reload };
+  return { messages, loading, reload, answer };
 }
