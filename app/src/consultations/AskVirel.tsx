@@ -7,9 +7,9 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
-import { apiRequest } from '../services/api/Api';
+import { EndSentinel } from '../look/EndSentinel';
 import { Message } from '../services/records/Message';
 import type { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -22,17 +22,19 @@ import { askGreen, outlinedField, tintedPicture } from './consultationLook';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
-import { consultationSubmission, dataList, MessageType, readEach } from './submissions';
+import { consultationSubmission, MessageType } from './submissions';
 import { Typewriter } from './Typewriter';
 import { useRecording } from './useRecording';
 import { discardRecording } from './voiceControls';
+import { useMessageList } from './useMessageList';
 import { useMessageSender } from './useMessageSender';
 import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { messageText } from './ThreadMessages';
 import { NewAnswerBadge } from './NewAnswerBadge';
-import { newAnswerIds } from './newAnswerIds';
+import { newAnswers } from './NewAnswers';
+import { useNotifier } from '../core/useNotifier';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
@@ -41,34 +43,24 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const width = context.screenSize.width;
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
-  const [consultations, setConsultations] = useState<Message[]>([]);
-  const [answeredAnew, setAnsweredAnew] = useState<ReadonlySet<number>>(new Set());
   const [attachResults, setAttachResults] = useState(false);
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
   const sender = useMessageSender(recording);
-  const mounted = useRef(true);
 
-  const getData = useCallback(async () => {
-    const user = locator.get(UserData).currentUser;
-    const id = user?.id ?? '';
-    const answer = await apiRequest(
-      'get',
-      `consultantion-list?users_id=${id}&user_id=${id}&consultant_id=${consultant.id}`,
-    );
-    const list = dataList(answer);
-    if (!mounted.current || list === undefined) return;
-    setConsultations(readEach(list, (entry) => Message.fromJson(entry)));
-    setAnsweredAnew(newAnswerIds(list));
-  }, [consultant.id]);
-
+  const userId = locator.get(UserData).currentUser?.id ?? '';
+  const {
+    messages: consultations,
+    reload,
+    hasMore,
+    loadMore,
+  } = useMessageList(
+    `consultantion-list?users_id=${userId}&user_id=${userId}&consultant_id=${consultant.id}`,
+  );
+  const answers = useNotifier(newAnswers);
   useEffect(() => {
-    mounted.current = true;
-    void getData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getData]);
+    void newAnswers.refresh();
+  }, []);
 
   /** Sends the consultation; on failure the fields stay for another try. */
   function onSendMessage(message: string, titleText: string, type: MessageType, sec?: number) {
@@ -87,7 +79,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
       () => {
         setQuestion('');
         setTitle('');
-        void getData();
+        void reload();
       },
     );
   }
@@ -226,10 +218,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
             {consultations.length > 0 && (
               <ConsultationsTable
                 consultations={consultations}
-                answeredAnew={answeredAnew}
+                answeredAnew={answers}
                 onRowTap={(index) => void onRowTap(index)}
               />
             )}
+            {hasMore && <EndSentinel onVisible={() => void loadMore()} />}
           </AccordionDetails>
         </Accordion>
       </Box>
@@ -243,7 +236,7 @@ function ConsultationsTable({
   onRowTap,
 }: {
   consultations: readonly Message[];
-  answeredAnew: ReadonlySet<number>;
+  answeredAnew: { has(id: unknown): boolean };
   onRowTap: (index: number) => void;
 }) {
   const context = useBuildContext();
@@ -286,7 +279,7 @@ function ConsultationsTable({
           </Box>
           <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere', gap: 1, flexWrap: 'wrap' }}>
             {messageText(consultation.message)}
-            {answeredAnew.has(Number(consultation.id)) && <NewAnswerBadge />}
+            {answeredAnew.has(consultation.id) && <NewAnswerBadge />}
           </Box>
           <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
             <Box

@@ -17,7 +17,7 @@ import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { useThread } from './useThread';
-import { AttachedResultsCard } from '../profile/AttachedResultsCard';
+import { AttachedResultsSlot } from './attachedResultsView';
 import { attachedResults } from './attachedResults';
 import { discardRecording } from './voiceControls';
 
@@ -94,7 +94,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
           {messageText(consultation.text)}
         </Typography>
         <Box sx={{ height: height * 0.05 }} />
-        <AttachedResultsCard snapshot={attachedResults(answer)} />
+        <AttachedResultsSlot snapshot={attachedResults(answer)} />
         {messages.length === 0 ? (
           <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: 18 }}>
             {tr(context, 'consultations.thread.empty')}

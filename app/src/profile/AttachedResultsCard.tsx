@@ -67,3 +67,5 @@ export function AttachedResultsCard({ snapshot }: { snapshot: unknown }) {
     </Box>
   );
 }
+
+export default AttachedResultsCard;

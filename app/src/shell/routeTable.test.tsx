@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { BalanceTybe } from '../balance/BalanceTybe';
@@ -28,15 +27,12 @@ describe('generateRoute', () => {
     expect(route.arguments).toBe(1);
   });
 
-  it('lists every screen file in the lazy-import list, and nothing else', () => {
-    const source = readFileSync(new URL('./routeTable.tsx', import.meta.url), 'utf8');
-    const globbed = /import\.meta\.glob<[^>]*>>\(\[([^\]]*)\]/.exec(source)?.[1] ?? '';
-    const listed = [...globbed.matchAll(/'([^']+)'/g)].map((m) => m[1]).sort();
-    const files = Object.values(screens)
-      .map((s) => s.file)
-      .sort();
-    expect(listed).toEqual(files);
-  });
+  it('loads every screen of the table to a component', async () => {
+    const modules = await Promise.all(Object.values(screens).map((entry) => entry.preload()));
+    for (const module of modules) {
+      expect(typeof (module as { default: unknown }).default).toBe('function');
+    }
+  }, 60_000);
 
   it('knows every name of the table exactly', () => {
     expect(routeNames).toHaveLength(21);

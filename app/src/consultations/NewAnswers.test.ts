@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { readNewAnswerIds } from './NewAnswers';
-import { newAnswerIds } from './newAnswerIds';
-
-describe('newAnswerIds', () => {
-  it('keeps the entries whose answer is new, and only those', () => {
-    const entries = [
-      { id: 1, new_answer: true },
-      { id: 2, new_answer: false },
-      { id: 3 },
-      { id: '4', new_answer: true },
-      null,
-      { id: 5, new_answer: 'yes' },
-      { id: 6, new_answer: true },
-    ];
-    expect([...newAnswerIds(entries)]).toEqual([1, 6]);
-  });
-});
 
 describe('readNewAnswerIds', () => {
   it.each([
