@@ -3,7 +3,7 @@ import { Recording } from '../consultations/Recording';
 import { Dimension } from '../core/Dimension';
 import { locator, type ServiceLocator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { installRouteFactory } from '../core/routes';
+import { installRouteFactory, installRoutePreloader } from '../core/routes';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { LocalizationProvider } from '../services/localization/LocalizationProvider';
@@ -12,7 +12,7 @@ import { installSideMenuContent } from '../look/SideMenu';
 import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
 import { installRetakeNotice } from '../scales/retakeNotice';
 import { installAttachedResultsView } from '../consultations/attachedResultsView';
-import { generateRoute, scaleTestScreens } from './routeTable';
+import { generateRoute, scaleTestScreens, screens } from './routeTable';
 
 const DrawerWidget = lazy(() => import('./DrawerWidget'));
 
@@ -28,6 +28,7 @@ async function dropPersonalTasks(): Promise<void> {
  */
 export function setupLocator(target: ServiceLocator = locator): void {
   installRouteFactory(generateRoute);
+  installRoutePreloader((name) => screens[name].preload());
   installScaleTestScreens(scaleTestScreens);
   installSideMenuContent(DrawerWidget);
   // Loaded with the first result screen, not with the first page.
