@@ -1,6 +1,6 @@
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { Prefrence } from './Prefrence';
+import { Prefrence, prefKeys } from './Prefrence';
 import { User } from './records/User';
 
 /** Holds the logged-in person in memory. */
@@ -13,11 +13,14 @@ export class UserData {
   }
 
   /**
-   * Clears every preference and the personal tasks and leaves only the authentication screen.
-   * `currentUser` stays until the next login replaces it.
+   * Clears every preference but the chosen language, and the personal tasks, and leaves only the
+   * authentication screen. `currentUser` stays until the next login replaces it.
    */
   async logOut(): Promise<string> {
+    // The language is the device's, not the person's: the next start keeps it.
+    const language = await Prefrence.getString(prefKeys.langCode);
     await Prefrence.clear();
+    if (language !== undefined) await Prefrence.setString(prefKeys.langCode, language);
     try {
       // Loaded here, so the task store stays out of the first page.
       const { TasksModel } = await import('../tasks/TasksModel');
