@@ -149,7 +149,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
                           minHeight: 0,
                         }}
                       >
-                        <QuestionCard text={statement?.question ?? ''} />
+                        <QuestionCard text={statement?.questionIn(context.locale) ?? ''} />
                         <Box
                           sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}
                         >

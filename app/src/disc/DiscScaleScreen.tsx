@@ -125,8 +125,8 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
               <DiscPage
                 key={p}
                 pageIndex={p}
-                first={statements[2 * p]?.question ?? ''}
-                second={statements[2 * p + 1]?.question ?? ''}
+                first={statements[2 * p]?.questionIn(context.locale) ?? ''}
+                second={statements[2 * p + 1]?.questionIn(context.locale) ?? ''}
                 // Only the page on view shows the current pair; the others show what they will
                 // show once moved to (their stored pair, or nothing).
                 pair={

@@ -31,7 +31,7 @@ export interface TileLayout {
 }
 
 export interface PagedTestProps<
-  Q extends PagedQuestion & { question: string },
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 > {
   titleKey: string;
@@ -52,7 +52,7 @@ export interface PagedTestProps<
  * answer, on whichever page, hands the pages to `onComplete`.
  */
 export function PagedTest<
-  Q extends PagedQuestion & { question: string },
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 >({
   titleKey,
@@ -160,7 +160,7 @@ export function PagedTest<
                           '& > .MuiPaper-root': { flex: 1 },
                         }}
                       >
-                        <QuestionCard text={question.question} />
+                        <QuestionCard text={question.questionIn(context.locale)} />
                       </Box>
                       <Box
                         sx={{

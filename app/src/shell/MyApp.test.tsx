@@ -78,19 +78,16 @@ describe('MyApp', () => {
     [['fr-FR', 'en'], undefined, 'ar'],
     [[], undefined, 'ar'],
     [['en-US'], 'ar', 'ar'],
-  ])(
-    'a device preferring %j with %s saved starts in %s',
-    async (device, saved, language) => {
-      const { setDocumentLanguage } = await start({ device, saved });
-      await waitFor(() =>
-        expect(setDocumentLanguage).toHaveBeenLastCalledWith(
-          language,
-          language === 'en' ? 'ltr' : 'rtl',
-          'Virel',
-        ),
-      );
-    },
-  );
+  ])('a device preferring %j with %s saved starts in %s', async (device, saved, language) => {
+    const { setDocumentLanguage } = await start({ device, saved });
+    await waitFor(() =>
+      expect(setDocumentLanguage).toHaveBeenLastCalledWith(
+        language,
+        language === 'en' ? 'ltr' : 'rtl',
+        'Virel',
+      ),
+    );
+  });
 
   it('switches language while running: texts, direction and the API header, and stores it', async () => {
     const { platform, apiOptions, setDocumentLanguage } = await start({});
