@@ -144,18 +144,18 @@ export const config: AppConfig = {
   },
   documentMaterials: {
     ar: {
-    disc: readParagraph(
-      'VITE_DOCUMENT_DISC_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس DISC،\nويمكنك استعراضه بعد إجراء المقياس شرحاً عاماً لمقياس DISC. ',
-    ),
-    holland: readParagraph(
-      'VITE_DOCUMENT_HOLLAND_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس هولاند،\nويمكنك استعراضه شرحاً عاماً للمقياس. ',
-    ),
-    balance: readParagraph(
-      'VITE_DOCUMENT_BALANCE_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس التوازن،\nويمكنك استعراضه شرحاً عاماً لمقياس التوازن. ',
-    ),
+      disc: readParagraph(
+        'VITE_DOCUMENT_DISC_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس DISC،\nويمكنك استعراضه بعد إجراء المقياس شرحاً عاماً لمقياس DISC. ',
+      ),
+      holland: readParagraph(
+        'VITE_DOCUMENT_HOLLAND_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس هولاند،\nويمكنك استعراضه شرحاً عاماً للمقياس. ',
+      ),
+      balance: readParagraph(
+        'VITE_DOCUMENT_BALANCE_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس التوازن،\nويمكنك استعراضه شرحاً عاماً لمقياس التوازن. ',
+      ),
     },
     en: {
       disc: readParagraph(

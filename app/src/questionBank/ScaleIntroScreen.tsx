@@ -187,7 +187,6 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
           controller={controller}
           transformer={ZoomOutPageTransformer}
           swipe={false}
-          direction="rtl"
           onPageChanged={(index) => {
             currentPage.current = index;
           }}

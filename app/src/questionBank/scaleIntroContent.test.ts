@@ -78,11 +78,14 @@ describe('scaleIntroContent', () => {
     expect(english[key]?.endsWith('.\n        ')).toBe(true);
   });
 
-  it.each([0, 1, 4, 5])('has both page texts and the heading of scale %i in both languages', (n) => {
-    const content = scaleIntroContent(n, settings);
-    for (const key of [...content.texts, content.firstHeading]) {
-      expect(arabic[key], key).toMatch(/\p{Script=Arabic}/u);
-      expect(english[key], key).toMatch(/^[^\p{Script=Arabic}]+$/u);
-    }
-  });
+  it.each([0, 1, 4, 5])(
+    'has both page texts and the heading of scale %i in both languages',
+    (n) => {
+      const content = scaleIntroContent(n, settings);
+      for (const key of [...content.texts, content.firstHeading]) {
+        expect(arabic[key], key).toMatch(/\p{Script=Arabic}/u);
+        expect(english[key], key).toMatch(/^[^\p{Script=Arabic}]+$/u);
+      }
+    },
+  );
 });
