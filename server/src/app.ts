@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
 import './types.js';
 import { loadSettings, type Settings } from './settings.js';
 import { openDatabase } from './db/database.js';
@@ -8,7 +7,12 @@ import { seedDemo } from './db/seed.js';
 import { FileStore } from './files/fileStore.js';
 import { CallerCache } from './auth/callerCache.js';
 import { DirectoryCache } from './routes/directoryCache.js';
+import { RequestLimits } from './throttle/requestLimits.js';
+import { ThrottleStore } from './throttle/throttleStore.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
+import { createAnswerNotifier } from './push/answerNotifier.js';
+import { createFcmClient, type PushSender } from './push/fcmClient.js';
+import { readServiceAccount } from './push/serviceAccount.js';
 import { installErrorHandling } from './http/errorHandler.js';
 import { installBodyParsers } from './http/bodyParsers.js';
 import { installSecurity } from './http/security.js';
@@ -23,6 +27,8 @@ export interface BuildOptions extends Partial<Settings> {
   /** false silences request logging (tests, benchmarks). */
   logger?: boolean;
   mailer?: Mailer;
+  /** Stands in for FCM (tests). */
+  pushSender?: PushSender;
 }
 
 export interface BuiltApp extends FastifyInstance {
@@ -32,7 +38,7 @@ export interface BuiltApp extends FastifyInstance {
 
 /** The whole service, ready to listen or to be driven with inject(). */
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
-  const { sqliteFile, logger, mailer, ...overrides } = options;
+  const { sqliteFile, logger, mailer, pushSender, ...overrides } = options;
   const settings: Settings = { ...loadSettings(), ...overrides };
 
   const app = Fastify({
@@ -78,6 +84,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   app.decorate('fileStore', fileStore);
   app.decorate('callerCache', new CallerCache(settings.cacheSeconds * 1000));
   app.decorate('directoryCache', new DirectoryCache(settings.cacheSeconds * 1000));
+  app.decorate('limits', new RequestLimits(new ThrottleStore(db), settings));
   app.decorate(
     'mailer',
     mailer ??
@@ -86,6 +93,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
         from: settings.mailFrom,
         dataDir: settings.dataDir,
       }),
+  );
+
+  app.decorate(
+    'answerNotifier',
+    createAnswerNotifier({
+      db,
+      sender:
+        pushSender ??
+        (settings.fcmServiceAccountFile
+          ? createFcmClient(readServiceAccount(settings.fcmServiceAccountFile))
+          : undefined),
+      log: app.log,
+      publicUrl: settings.publicUrl,
+    }),
   );
 
   if (settings.seedDemo) {
@@ -99,7 +120,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   installErrorHandling(app);
   installBodyParsers(app);
   await installSecurity(app, settings.extraOrigins);
-  await app.register(rateLimit, { global: false });
 
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(resetPasswordPage);

@@ -94,6 +94,10 @@ export interface ConsultationsTable {
   consultant_id: number;
   title: string;
   answered_at: string | null;
+  /** JSON of the asker's latest results when they chose to attach them; never updated. */
+  results_snapshot: string | null;
+  /** When the asker opened the answer; null while it is new to them. */
+  answer_seen_at: string | null;
   created_at: string;
 }
 
@@ -108,6 +112,14 @@ export interface ConsultationMessagesTable {
   created_at: string;
 }
 
+/** Counters of the request limits, shared by every process on the database. */
+export interface ThrottleCountersTable {
+  key: string;
+  hits: number;
+  /** When the counter's window ends, in milliseconds since 1970 (bigint: text on PostgreSQL). */
+  window_end: number | string;
+}
+
 export interface Database {
   users: UsersTable;
   consultants: ConsultantsTable;
@@ -120,4 +132,5 @@ export interface Database {
   uploads: UploadsTable;
   consultations: ConsultationsTable;
   consultation_messages: ConsultationMessagesTable;
+  throttle_counters: ThrottleCountersTable;
 }

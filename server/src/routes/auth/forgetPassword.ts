@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
+import { tooManyRequests } from '../../http/replies.js';
+import { isValidEmail, normaliseEmail } from './emailAddress.js';
 import { hashSecret, newSecret } from '../../auth/secrets.js';
 import { requestLanguage } from '../../http/language.js';
 import { resetTexts } from './resetTexts.js';
@@ -9,7 +10,6 @@ export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
     '/auth/forgetpassword',
     {
       config: { public: true },
-      preHandler: authThrottle(app, 'forget'),
       schema: {
         body: {
           type: 'object',
@@ -19,11 +19,15 @@ export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const { email } = request.body as { email: string };
+      const email = normaliseEmail((request.body as { email: string }).email);
+      if (isValidEmail(email)) {
+        const throttled = await app.limits.account('forget', request.ip, email);
+        if (throttled) return tooManyRequests(reply, throttled.retryAfterSeconds);
+      }
       const user = await app.db
         .selectFrom('users')
         .select(['id', 'name', 'email', 'password_hash'])
-        .where('email', '=', normaliseEmail(email))
+        .where('email', '=', email)
         .executeTakeFirst();
       // The app tells the person whether the address is known; accounts without a password
       // (directory entries) are answered as unknown.

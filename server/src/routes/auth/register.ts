@@ -3,9 +3,9 @@ import { hashPassword, passwordProblem, type PasswordProblem } from '../../auth/
 import { nameProblem, type NameProblem } from '../../auth/personName.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { registerTexts } from './registerTexts.js';
-import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
 import { now } from '../../db/database.js';
-import { isValidEmail } from './emailAddress.js';
+import { tooManyRequests } from '../../http/replies.js';
+import { isValidEmail, normaliseEmail } from './emailAddress.js';
 
 type FieldErrors = Record<string, string[]>;
 type TextKey = keyof typeof registerTexts;
@@ -50,7 +50,6 @@ export const registerRoute: FastifyPluginAsync = async (app) => {
     {
       config: { public: true },
       attachValidation: true,
-      preHandler: authThrottle(app, 'register'),
       schema: {
         body: {
           type: 'object',
@@ -73,6 +72,8 @@ export const registerRoute: FastifyPluginAsync = async (app) => {
       if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
 
       const email = normaliseEmail(body.email);
+      const throttled = await app.limits.account('register', request.ip, email);
+      if (throttled) return tooManyRequests(reply, throttled.retryAfterSeconds);
       const taken = await app.db
         .selectFrom('users')
         .select('id')

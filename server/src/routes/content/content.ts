@@ -1,3 +1,4 @@
+import { personLimit } from '../../throttle/personLimit.js';
 import type { FastifyPluginAsync } from 'fastify';
 import { now } from '../../db/database.js';
 import { callerOf, forbidden, isSelf } from '../../http/replies.js';
@@ -7,6 +8,7 @@ export const contentRoute: FastifyPluginAsync = async (app) => {
   app.post(
     '/content',
     {
+      preHandler: personLimit(app, 'contentAnswers'),
       schema: {
         body: {
           type: 'object',

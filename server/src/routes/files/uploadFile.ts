@@ -1,3 +1,4 @@
+import { personLimit } from '../../throttle/personLimit.js';
 import type { FastifyPluginAsync } from 'fastify';
 import multipart from '@fastify/multipart';
 import { now } from '../../db/database.js';
@@ -24,6 +25,7 @@ export const uploadFileRoute: FastifyPluginAsync = async (app) => {
   app.post(
     '/upload_file',
     {
+      onRequest: personLimit(app, 'uploads'),
       schema: {
         body: { type: 'object', required: ['user_id'], properties: { user_id: id } },
       },

@@ -107,9 +107,23 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
           .select('password_hash')
           .where('id', '=', caller.userId)
           .executeTakeFirstOrThrow();
+        // The old password can be guessed here as at the login, so it is limited the same way.
+        const account = caller.email.toLowerCase();
+        const throttled = await app.limits.passwordAttempt('old-password', account, request.ip);
+        if (throttled) {
+          return reply
+            .code(429)
+            .header('retry-after', String(throttled.retryAfterSeconds))
+            .send({
+              ...refuse(lang, 'tooManyTries', 429).body,
+              retry_after: throttled.retryAfterSeconds,
+            });
+        }
         if (!(await verifyPassword(user.password_hash, body.old_password ?? ''))) {
+          await app.limits.passwordFailed(account);
           return send('wrongPassword', 400);
         }
+        await app.limits.passwordAccepted(account, request.ip);
         const password = body.password ?? '';
         const problem = passwordProblem(password, caller.email);
         if (problem) return send(passwordTexts[problem], 400);

@@ -217,3 +217,81 @@ describe('access and bad input', () => {
     expect((await submit(consultant)).statusCode).toBe(400);
   });
 });
+
+describe('hourly limits per person', async () => {
+  const { app: strict } = await startTestApp({
+    consultationsPerHour: 2,
+    repliesPerHour: 1,
+    uploadsPerHour: 1,
+  });
+  const flooder = await newUser(strict);
+  const calm = await newUser(strict);
+  const adviser = await loginDemoConsultant(strict);
+  const ask = (s: Session) =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: s.token },
+      payload: {
+        user_id: s.id,
+        consultant_id: adviser.consultantId,
+        message: 'س',
+        title: 'ع',
+        type: 0,
+      },
+    });
+  const answer = (id: number) =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/send-reply',
+      headers: { token: adviser.token },
+      payload: {
+        user_id: adviser.id,
+        consultant_id: adviser.consultantId,
+        consultations_id: id,
+        message: 'ج',
+        type: 0,
+      },
+    });
+  const send = (s: Session) => {
+    const form = multipart({ user_id: String(s.id) }, [
+      { name: 'file', filename: 'a.m4a', data: m4a },
+    ]);
+    return strict.inject({
+      method: 'POST',
+      url: '/api/upload_file',
+      headers: { token: s.token, ...form.headers },
+      payload: form.payload,
+    });
+  };
+  const count = async (table: 'consultations' | 'consultation_messages' | 'uploads') =>
+    (await strict.db.selectFrom(table).select('id').execute()).length;
+
+  it('stops a flood of consultations with 429 JSON, stores none of it, and spares others', async () => {
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) statuses.push((await ask(flooder)).statusCode);
+    expect(statuses).toEqual([200, 200, 429, 429, 429]);
+    expect(await count('consultations')).toBe(2);
+    const refused = await ask(flooder);
+    expect(refused.json()).toEqual({
+      message: 'Too Many Requests',
+      retry_after: expect.any(Number),
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await ask(calm)).statusCode).toBe(200);
+  });
+
+  it('limits replies and uploads per hour', async () => {
+    const ids = (await strict.db.selectFrom('consultations').select('id').execute()).map(
+      (r) => r.id,
+    );
+    expect((await answer(ids[0]!)).statusCode).toBe(200);
+    const messages = await count('consultation_messages');
+    expect((await answer(ids[1]!)).statusCode).toBe(429);
+    expect(await count('consultation_messages')).toBe(messages);
+
+    expect((await send(calm)).statusCode).toBe(200);
+    expect((await send(calm)).statusCode).toBe(429);
+    expect(await count('uploads')).toBe(1);
+  });
+});
