@@ -16,6 +16,7 @@ import { readServiceAccount } from './push/serviceAccount.js';
 import { installErrorHandling } from './http/errorHandler.js';
 import { installBodyParsers } from './http/bodyParsers.js';
 import { installSecurity } from './http/security.js';
+import { validationKeywords } from './http/validationKeywords.js';
 import { serveApp, serveFiles, serveWheelAssets } from './http/staticContent.js';
 import { apiRoutes } from './routes/api.js';
 import { resetPasswordPage } from './routes/auth/resetPasswordPage.js';
@@ -58,8 +59,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
           },
     bodyLimit: 1024 * 1024,
     trustProxy: settings.trustProxy,
-    // Text in queries and forms is read as numbers where a number is due; lists never stand in for values.
-    ajv: { customOptions: { coerceTypes: true, allErrors: false } },
+    // No type coercion: numbers given as text are read by the `wholeNumber` keyword alone, which
+    // takes plain decimal digits and nothing else; lists never stand in for values.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false }, plugins: [validationKeywords] },
   });
 
   const { db, engine } = openDatabase({

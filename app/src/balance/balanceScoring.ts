@@ -11,6 +11,8 @@ export type BalanceChoice = BalanceAnswer | -1;
 /** The answers chosen on the page in view, "s1" to "s4" for positions 0 to 3. */
 export type CurrentAnswers = Record<'s1' | 's2' | 's3' | 's4', BalanceChoice>;
 
+export const answerValues: readonly BalanceAnswer[] = [0, 1, 2];
+
 export const answerPoints: Record<BalanceAnswer, number> = { 0: 3, 1: 2, 2: 1 };
 
 export const answerLabelKeys: Record<BalanceAnswer, string> = {

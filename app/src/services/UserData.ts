@@ -3,9 +3,14 @@ import { NavigationServices } from '../core/NavigationServices';
 import { Prefrence, prefKeys } from './Prefrence';
 import { User } from './records/User';
 
+/** Removes what the person kept on the phone besides the preferences (the app passes the tasks). */
+export type ClearPersonalData = () => Promise<void>;
+
 /** Holds the logged-in person in memory. */
 export class UserData {
   currentUser: User | undefined;
+
+  constructor(private readonly _clearPersonalData: ClearPersonalData = async () => undefined) {}
 
   /** `null` forgets the person; a map becomes `User.fromJson(map)` (a malformed map throws). */
   setCurrentUser(json: unknown): void {
@@ -22,9 +27,7 @@ export class UserData {
     await Prefrence.clear();
     if (language !== undefined) await Prefrence.setString(prefKeys.langCode, language);
     try {
-      // Loaded here, so the task store stays out of the first page.
-      const { TasksModel } = await import('../tasks/TasksModel');
-      await TasksModel.dropTask();
+      await this._clearPersonalData();
     } catch (error) {
       // The person is still signed out; a task store that cannot be opened must not keep them in.
       console.error('Could not delete the personal tasks at log-out', error);

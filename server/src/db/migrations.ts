@@ -162,6 +162,38 @@ function migrations(engine: Engine): Record<string, Migration> {
           .execute();
       },
     },
+    // Pages of an inbox or of a person's consultations are read newest first from the index.
+    '0004_consultation_pages': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_pages')
+          .on('consultations')
+          .columns(['consultant_id', 'id'])
+          .execute();
+        await db.schema
+          .createIndex('consultations_user_pages')
+          .on('consultations')
+          .columns(['user_id', 'consultant_id', 'id'])
+          .execute();
+      },
+    },
+    // Sessions end after a time without use.
+    '0005_session_last_used': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('access_tokens').addColumn('last_used_at', 'text').execute();
+        await sql`update access_tokens set last_used_at = created_at`.execute(db);
+      },
+    },
+    // The directory counts each consultant's answered consultations from the index alone.
+    '0006_directory_counts': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_answered')
+          .on('consultations')
+          .columns(['consultant_id', 'answered_at'])
+          .execute();
+      },
+    },
   };
 }
 

@@ -33,8 +33,3 @@ export function callerOf(request: FastifyRequest): Caller {
   if (!request.caller) throw new Error('route reached without a caller');
   return request.caller;
 }
-
-/** The ids a request names must be the caller's own; anything else is refused with 403. */
-export function isSelf(request: FastifyRequest, userId: unknown): boolean {
-  return request.caller !== null && userId === request.caller.userId;
-}

@@ -8,6 +8,10 @@ export interface Taken {
 }
 
 const sweepEveryMs = 10 * 60_000;
+/** Enough for every flooding key at once; past it the memory of refusals simply starts again. */
+const maxSpentKeys = 10_000;
+
+const secondsUntil = (ms: number) => Math.max(1, Math.ceil((ms - Date.now()) / 1000));
 
 /**
  * Counters of fixed time windows, kept in the database so that every process sharing it counts
@@ -16,6 +20,12 @@ const sweepEveryMs = 10 * 60_000;
  */
 export class ThrottleStore {
   private nextSweep = 0;
+  /**
+   * Keys this process has seen over their budget, with the end of that window. A count only grows
+   * within its window, so until then the refusal is answered without a database write: a flood
+   * past its limit costs next to nothing. The database stays the one count.
+   */
+  private readonly spent = new Map<string, number>();
 
   constructor(private readonly db: Kysely<Database>) {}
 
@@ -45,11 +55,16 @@ export class ThrottleStore {
 
   /** Counts one request against `max` a window; refused once the window's budget is spent. */
   async take(key: string, max: number, windowMs: number): Promise<Taken> {
+    const spentUntil = this.spent.get(key);
+    if (spentUntil !== undefined && spentUntil > Date.now()) {
+      return { allowed: false, retryAfterSeconds: secondsUntil(spentUntil) };
+    }
     const { hits, windowEnd } = await this.hit(key, windowMs);
-    return {
-      allowed: hits <= max,
-      retryAfterSeconds: Math.max(1, Math.ceil((windowEnd - Date.now()) / 1000)),
-    };
+    if (hits > max) {
+      if (this.spent.size >= maxSpentKeys) this.spent.clear();
+      this.spent.set(key, windowEnd);
+    }
+    return { allowed: hits <= max, retryAfterSeconds: secondsUntil(windowEnd) };
   }
 
   /** The key's count in its current window, without counting. */
@@ -73,6 +88,7 @@ export class ThrottleStore {
   }
 
   async clear(key: string): Promise<void> {
+    this.spent.delete(key);
     await this.db.deleteFrom('throttle_counters').where('key', '=', key).execute();
   }
 
@@ -80,6 +96,7 @@ export class ThrottleStore {
   private sweep(now: number): void {
     if (now < this.nextSweep) return;
     this.nextSweep = now + sweepEveryMs;
+    for (const [key, until] of this.spent) if (until <= now) this.spent.delete(key);
     this.db
       .deleteFrom('throttle_counters')
       .where('window_end', '<', now)
