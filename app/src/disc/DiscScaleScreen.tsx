@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
+import { LanguageButton } from '../look/LanguageButton';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { selectedColor } from '../look/colors';
 import { Constants } from '../look/Constants';
@@ -112,6 +113,9 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         </IconButton>
         <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
           {tr(context, titleKey)}
+        </Box>
+        <Box sx={{ marginInlineStart: 'auto' }}>
+          <LanguageButton color="#FFFFFF" />
         </Box>
       </Box>
       {complete ? (

@@ -13,6 +13,7 @@ import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 import type { TileLayout } from './TestPage';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
+import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 
@@ -117,6 +118,7 @@ export function PagedTest<
         color="#FFFFFF"
         onBack={goBack}
         backLabel={tr(context, 'tests.goBack')}
+        end={<LanguageButton color="#FFFFFF" />}
       />
       {pagesCount === 0 ? (
         <EmptyBankView

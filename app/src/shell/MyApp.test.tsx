@@ -12,6 +12,7 @@ async function start(options: {
   saved?: string;
   assets?: Record<string, string>;
   device?: readonly string[];
+  route?: string;
 }) {
   vi.resetModules();
   const { createMemoryPlatform } = await import('../platform/memory');
@@ -20,7 +21,7 @@ async function start(options: {
     preferences: { initial: options.saved ? { lang_code: options.saved } : {} },
     files: { assets: options.assets ?? tables },
     app: {
-      initialRoute: 'Nowhere',
+      initialRoute: options.route ?? 'Nowhere',
       origin: 'http://virel.test/',
       ...(options.device && { preferredLanguages: options.device }),
     },
@@ -99,6 +100,24 @@ describe('MyApp', () => {
     expect(platform.preferences.values.get('lang_code')).toBe('en');
     // The page on the stack was kept, not rebuilt from scratch.
     expect(screen.getByText('No path for Nowhere')).toBeTruthy();
+  });
+
+  it('the switch on the authentication screen turns the running app to English and back', async () => {
+    const { platform, setDocumentLanguage } = await start({ route: 'AuthenticationScreen' });
+    const english = await screen.findByRole('button', { name: 'English' });
+    expect(english.getAttribute('lang')).toBe('en');
+    expect(screen.getByRole('button', { name: 'العربية' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await act(async () => english.click());
+    await waitFor(() => expect(setDocumentLanguage).toHaveBeenLastCalledWith('en', 'ltr', 'Virel'));
+    expect(platform.preferences.values.get('lang_code')).toBe('en');
+    expect(screen.getByRole('button', { name: 'English' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await act(async () => screen.getByRole('button', { name: 'العربية' }).click());
+    await waitFor(() => expect(setDocumentLanguage).toHaveBeenLastCalledWith('ar', 'rtl', 'Virel'));
+    expect(platform.preferences.values.get('lang_code')).toBe('ar');
   });
 
   it.each([
