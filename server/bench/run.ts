@@ -10,6 +10,8 @@ import autocannon from 'autocannon';
 const duration = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const target = 0.5;
+/** On PostgreSQL every request crosses to the database server and back. */
+const postgresTargets = { read: 0.4, write: 0.2 };
 /** Of the floor server: what the service reaches of the least that the same work needs. */
 const floorTarget = 0.8;
 
@@ -19,6 +21,8 @@ interface Targets {
   token: string;
   userId: number;
   databaseFile: string;
+  /** The same service on PostgreSQL, when BENCH_DATABASE_URL names a database. */
+  postgres?: { app: string; token: string; userId: number };
 }
 
 const child = spawn(
@@ -134,6 +138,52 @@ const cases: Array<{
   },
 ];
 
+/** The read and the write on PostgreSQL, each beside the hello-world measured just before. */
+async function benchPostgres(on: NonNullable<Targets['postgres']>): Promise<void> {
+  console.log(`PostgreSQL (targets: read ${postgresTargets.read}, write ${postgresTargets.write})`);
+  const pgForm = hollandForm(on.userId);
+  const runs = [
+    {
+      name: 'read  POST consultants?user_id=',
+      target: postgresTargets.read,
+      options: {
+        url: `${on.app}/api/consultants?user_id=${on.userId}`,
+        method: 'POST' as const,
+        headers: {
+          token: on.token,
+          'content-type': 'application/json',
+          accept: 'application/json',
+          'accept-encoding': 'gzip, deflate, br',
+        },
+      },
+    },
+    {
+      name: 'write POST self/holland',
+      target: postgresTargets.write,
+      options: {
+        url: `${on.app}/api/self/holland`,
+        method: 'POST' as const,
+        headers: { token: on.token, 'content-type': pgForm.contentType },
+        body: pgForm.body,
+      },
+    },
+  ];
+  for (const r of runs) {
+    const base = await measure({ url: targets.baseline });
+    await measure({ ...r.options, duration: 2 }); // warm-up
+    const run = await measure(r.options);
+    const ratio = run.rps / base.rps;
+    const ok = ratio >= r.target && run.errors === 0;
+    failed ||= !ok;
+    console.log(
+      `baseline hello-world            ${fmt(base.rps)} req/s  p99 ${base.p99} ms  errors ${base.errors}`,
+    );
+    console.log(
+      `${r.name.padEnd(30)}${fmt(run.rps)} req/s  p99 ${run.p99} ms  errors ${run.errors}  ratio ${ratio.toFixed(2)} ${ok ? 'ok' : `BELOW ${r.target}`}`,
+    );
+  }
+}
+
 let failed = false;
 const fmt = (n: number) => n.toFixed(0).padStart(7);
 console.log(`autocannon: ${connections} connections, ${duration} s each, on 127.0.0.1`);
@@ -167,6 +217,7 @@ try {
       );
     }
   }
+  if (targets.postgres) await benchPostgres(targets.postgres);
 } finally {
   floorChild.kill('SIGTERM');
   child.kill('SIGTERM');
