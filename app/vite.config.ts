@@ -1,7 +1,9 @@
 import type { Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compressPictures } from './scripts/compressPictures';
 import { langTables } from './scripts/langTables';
+import { startupPreloads } from './scripts/startupPreloads';
 
 // Rollup names a shared chunk after one of its modules (the scales' result parts came out as
 // "returnHome"); a shared chunk of several app modules is named after the folder most live in.
@@ -18,11 +20,13 @@ function sharedChunkName(chunk: Rollup.PreRenderedChunk): string {
 }
 
 export default defineConfig({
-  plugins: [react(), langTables()],
+  plugins: [react(), langTables(), compressPictures(), startupPreloads()],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
   build: {
     assetsDir: 'static',
     target: 'es2022',
+    // Read by the size budget, to follow what the first screens load.
+    manifest: true,
     // Fonts stay files: inlined they would swell the first script.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     // Maps for reading crash stacks, named by no script; scripts/move-sourcemaps.mjs takes them
