@@ -1,7 +1,8 @@
 // Load test on this machine only: autocannon against an authenticated read and an authenticated
 // write of the service, each beside the bare Fastify hello-world measured in the same run, and
 // beside the floor: a minimal node:http + better-sqlite3 server doing the same work.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -55,12 +56,30 @@ interface Figures {
   rps: number;
   p99: number;
   errors: number;
+  /** CPU time the server process spent per request (user + system), in ms. */
+  cpuMs: number;
 }
 
-async function measure(options: autocannon.Options): Promise<Figures> {
+const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
+
+/** CPU seconds a process has used so far (Linux: user and system time from /proc). */
+function cpuSeconds(pid: number | undefined): number {
+  if (pid === undefined) return NaN;
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / ticksPerSecond;
+}
+
+/**
+ * Throughput depends on what else the machine runs (and autocannon shares it); the CPU time a
+ * request costs the server does not, so both are measured.
+ */
+async function measure(options: autocannon.Options, pid = child.pid): Promise<Figures> {
+  const before = cpuSeconds(pid);
   const result = await autocannon({ connections, duration, ...options });
+  const cpuMs = ((cpuSeconds(pid) - before) * 1000) / Math.max(1, result.requests.total);
   const errors = result.errors + result.timeouts + result.non2xx;
-  return { rps: result.requests.average, p99: result.latency.p99, errors };
+  return { rps: result.requests.average, p99: result.latency.p99, errors, cpuMs };
 }
 
 function hollandForm(userId: number) {
@@ -202,13 +221,20 @@ try {
     console.log(
       `${c.name.padEnd(30)}${fmt(run.rps)} req/s  p99 ${run.p99} ms  errors ${run.errors}  ratio ${ratio.toFixed(2)} ${ok ? 'ok' : `BELOW ${target}`}`,
     );
-    await measure({ ...c.options, url: c.floor, duration: 2 }); // warm-up
-    const least = await measure({ ...c.options, url: c.floor });
+    await measure({ ...c.options, url: c.floor, duration: 2 }, floorChild.pid); // warm-up
+    const least = await measure({ ...c.options, url: c.floor }, floorChild.pid);
     const ofFloor = run.rps / least.rps;
     const floorOk = ofFloor >= floorTarget && least.errors === 0;
     failed ||= !floorOk;
+    // What the floor's CPU per request is of the service's: the ratio of throughputs that a
+    // machine with nothing else to do would show.
+    const ofFloorCpu = least.cpuMs / run.cpuMs;
+    const mark = (ratio: number) => (ratio >= floorTarget ? 'ok' : `BELOW ${floorTarget}`);
     console.log(
-      `  floor, node:http + better-sqlite3${fmt(least.rps)} req/s  p99 ${least.p99} ms  errors ${least.errors}  service/floor ${ofFloor.toFixed(2)} ${floorOk ? 'ok' : `BELOW ${floorTarget}`}`,
+      `  floor, node:http + better-sqlite3${fmt(least.rps)} req/s  p99 ${least.p99} ms  errors ${least.errors}  service/floor ${ofFloor.toFixed(2)} ${mark(ofFloor)}`,
+    );
+    console.log(
+      `  CPU a request: service ${run.cpuMs.toFixed(3)} ms, floor ${least.cpuMs.toFixed(3)} ms  service/floor ${ofFloorCpu.toFixed(2)} ${mark(ofFloorCpu)}`,
     );
     for (const ceiling of c.ceilings) {
       const figures = await measure(ceiling.options);
