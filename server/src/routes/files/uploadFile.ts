@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { personLimit } from '../../throttle/personLimit.js';
+import { personLimitBeforeBody } from '../../throttle/personLimit.js';
 import multipart from '@fastify/multipart';
 import { now } from '../../db/database.js';
 import { detectVoice } from '../../files/fileKinds.js';
@@ -26,7 +26,7 @@ export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/upload_file',
     {
-      onRequest: personLimit(app, 'uploads'),
+      onRequest: personLimitBeforeBody(app, 'uploads'),
       schema: {
         body: Type.Object({ user_id: Id, file: Type.Optional(UploadedFile) }),
         response: {
