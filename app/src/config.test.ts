@@ -45,9 +45,8 @@ describe('parseFirebaseSettings', () => {
     ['[1]', true],
     [JSON.stringify({ ...complete, appId: '' }), true],
   ])('turns push messaging off for %j', (text, reported) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(parseFirebaseSettings(text)).toBeNull();
-    expect(error.mock.calls.length > 0).toBe(reported);
-    error.mockRestore();
+    const warn = vi.fn();
+    expect(parseFirebaseSettings(text, warn)).toBeNull();
+    expect(warn.mock.calls.length > 0).toBe(reported);
   });
 });

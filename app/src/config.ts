@@ -52,7 +52,12 @@ export interface AppConfig {
   readonly inboxPlaceholderPicture: string;
   /** The push-messaging project, or null when push messaging is not configured. */
   readonly firebase: FirebaseSettings | null;
+  /** The lowest level the logger prints (`VITE_LOG_LEVEL`); unset, it prints nothing. */
+  readonly logLevel: string;
 }
+
+/** What was wrong with the build's settings; the entry logs it once the logger exists. */
+export const configWarnings: string[] = [];
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -82,23 +87,26 @@ const placeholderPicture =
   );
 
 /** Parses VITE_FIREBASE_CONFIG; a value that is not a usable configuration is reported and ignored. */
-export function parseFirebaseSettings(text: string): FirebaseSettings | null {
+export function parseFirebaseSettings(
+  text: string,
+  warn: (message: string) => void = (message) => configWarnings.push(message),
+): FirebaseSettings | null {
   if (text.trim() === '') return null;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
-    console.error('VITE_FIREBASE_CONFIG is not JSON; push messaging stays off.', error);
+    warn(`VITE_FIREBASE_CONFIG is not JSON; push messaging stays off. ${String(error)}`);
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    console.error('VITE_FIREBASE_CONFIG must be a JSON object; push messaging stays off.');
+    warn('VITE_FIREBASE_CONFIG must be a JSON object; push messaging stays off.');
     return null;
   }
   const record = value as Record<string, unknown>;
   for (const key of ['apiKey', 'projectId', 'messagingSenderId', 'appId'] as const) {
     if (typeof record[key] !== 'string' || record[key] === '') {
-      console.error(`VITE_FIREBASE_CONFIG lacks "${key}"; push messaging stays off.`);
+      warn(`VITE_FIREBASE_CONFIG lacks "${key}"; push messaging stays off.`);
       return null;
     }
   }
@@ -150,4 +158,5 @@ export const config: AppConfig = {
   consultantPlaceholderPicture: read('VITE_CONSULTANT_PLACEHOLDER_PICTURE', placeholderPicture),
   inboxPlaceholderPicture: read('VITE_INBOX_PLACEHOLDER_PICTURE', placeholderPicture),
   firebase,
+  logLevel: read('VITE_LOG_LEVEL', ''),
 };

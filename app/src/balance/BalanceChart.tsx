@@ -1,3 +1,4 @@
+import { getLogger } from '../core/logger';
 import Add from '@mui/icons-material/Add';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import Box from '@mui/material/Box';
@@ -67,7 +68,7 @@ export function BalanceChart({ argument: message }: { argument: string }) {
         (rows) => {
           if (shown) openTasks(context, rows, selected);
         },
-        (error: unknown) => console.error('Could not read the area advice', error),
+        (error: unknown) => getLogger().e('Could not read the area advice', error),
       );
       setLoaded({ scores, selected, controller: new PageController(selected.index) });
     }
@@ -209,7 +210,7 @@ function scalePercentage(
 function openAreaTasks(context: BuildContext, area: BalanceArea): void {
   ExplanationModel.getCharData(area.subtype).then(
     (rows) => openTasks(context, rows, area),
-    (error: unknown) => console.error('Could not read the area advice', error),
+    (error: unknown) => getLogger().e('Could not read the area advice', error),
   );
 }
 
@@ -279,7 +280,7 @@ function listTile(context: BuildContext, row: ExplanationModel, color: string, i
   const addTask = () => {
     // Not awaited: the store ignores a title it already holds, and the toast shows either way.
     void TasksModel.newTask(new TasksModel({ title: row.explain, type: row.title })).catch(
-      (error: unknown) => console.error('Could not keep the task', error),
+      (error: unknown) => getLogger().e('Could not keep the task', error),
     );
     void showToast(tr(context, 'task_added'));
   };

@@ -7,6 +7,7 @@ import { getPlatform } from '../platform/platform';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { PageController } from '../look/PageController';
+import { Logger } from '../core/logger';
 import { PageSelectorDemo } from './PageSelectorDemo';
 
 afterEach(() => {
@@ -61,7 +62,7 @@ describe('ScaleIntroScreen', () => {
       .mockResolvedValueOnce(true)
       .mockResolvedValueOnce(false);
     const open = vi.spyOn(links, 'open').mockResolvedValue(true);
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(Logger.prototype, 'e');
     renderScale(<PageSelectorDemo argument={4} />);
     const link = screen.getByRole('link', { name: 'استعراض' });
     fireEvent.click(link);
@@ -70,7 +71,7 @@ describe('ScaleIntroScreen', () => {
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(canOpen).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(String(logged.mock.calls[0]?.[0])).toContain('Could not launch');
+    expect(String(logged.mock.calls[0]?.[1])).toContain('Could not launch');
   });
 
   it('shows no material heading and no link for the multiple-intelligences scale', () => {

@@ -1,3 +1,4 @@
+import { getLogger } from '../core/logger';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -69,7 +70,9 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
 
   const openDocument = () => {
     // A link the platform cannot open leaves the screen as it is.
-    launchInBrowser(content.scaleViewUrl).catch((error: unknown) => console.error(error));
+    launchInBrowser(content.scaleViewUrl).catch((error: unknown) =>
+      getLogger().e('Could not open the document', error),
+    );
   };
 
   const button = (key: string, onPress: () => void) => (

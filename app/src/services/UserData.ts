@@ -1,3 +1,4 @@
+import { getLogger } from '../core/logger';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { Prefrence } from './Prefrence';
@@ -27,7 +28,7 @@ export class UserData {
       await this._clearPersonalData();
     } catch (error) {
       // The person is still signed out; a task store that cannot be opened must not keep them in.
-      console.error('Could not delete the personal tasks at log-out', error);
+      getLogger().e('Could not delete the personal tasks at log-out', error);
     }
     await locator.get(NavigationServices).popUntilMethod();
     return '';

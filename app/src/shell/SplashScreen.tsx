@@ -13,6 +13,7 @@ import { loadQuestions } from './loadQuestions';
 import { locator } from '../core/locator';
 import { readLoggedUser, startRouteFor, type StartRoute } from './loginCheck';
 import { NavigationServices } from '../core/NavigationServices';
+import { preloadRoute } from '../core/routes';
 
 /** The wait before the splash screen gives way to the next screen. */
 export const splashDelayMs = 3000;
@@ -54,6 +55,8 @@ export function SplashScreen() {
     };
     void loadQuestions();
     void loginCheck().then((route) => {
+      // The next screen's code loads during the splash's own wait, not after it.
+      void preloadRoute(route);
       if (live) navigation(route);
     });
     void Prefrence.init();

@@ -103,7 +103,6 @@ describe('UserData.logOut, as registered', () => {
   });
 
   it('still signs out when the task store cannot be opened', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(DBProvider.db, 'database', 'get').mockRejectedValue(new Error('disk'));
     await expect(locator.get(UserData).logOut()).resolves.toBe('');
     expect(popUntil).toHaveBeenCalledTimes(1);
