@@ -180,8 +180,12 @@ async function cpuTimings(
       );
       firstPage.set(scale.card, list);
 
-      // One answer: the main-thread work it costs.
+      // One answer: the main-thread work it costs, less what two idle frames and the
+      // measuring itself cost just before.
       await frames(page);
+      const idleStart = await taskTime(cdp);
+      await frames(page);
+      const idle = (await taskTime(cdp)) - idleStart;
       const before = await taskTime(cdp);
       await topPage(page)
         .locator(scale.page(0))
@@ -190,7 +194,7 @@ async function cpuTimings(
         .click();
       await frames(page);
       const taps = tap.get(scale.card) ?? [];
-      taps.push((await taskTime(cdp)) - before);
+      taps.push(Math.max(0, (await taskTime(cdp)) - before - idle));
       tap.set(scale.card, taps);
 
       // A page move: the page counter of the next page in view.

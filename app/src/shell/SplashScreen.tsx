@@ -24,6 +24,14 @@ const easeInBack = 'cubic-bezier(0.6, -0.28, 0.735, 0.045)';
 
 let pushSetUp = false;
 
+/**
+ * What is left of the splash's wait once the login check has decided: the wait runs from when the
+ * splash is first shown, so a slow start-up does not add to it.
+ */
+export function remainingSplashMs(shownAt: number, now: number, delayMs = splashDelayMs): number {
+  return Math.max(0, Math.min(delayMs, delayMs - (now - shownAt)));
+}
+
 /** Restores the saved login and names the screen that follows the splash. */
 export async function loginCheck(): Promise<StartRoute> {
   await Prefrence.init();
@@ -48,10 +56,14 @@ export function SplashScreen() {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const shownAt = Date.now();
     const navigation = (routeName: StartRoute) => {
-      timer = setTimeout(() => {
-        if (live) void locator.get(NavigationServices).navigateToReplacment(routeName);
-      }, splashDelayMs);
+      timer = setTimeout(
+        () => {
+          if (live) void locator.get(NavigationServices).navigateToReplacment(routeName);
+        },
+        remainingSplashMs(shownAt, Date.now()),
+      );
     };
     void loadQuestions();
     void loginCheck().then((route) => {

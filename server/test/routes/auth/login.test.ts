@@ -192,6 +192,14 @@ describe('throttling per address', async () => {
   });
 
   it('holds across two services on one database', async () => {
+    // Uses up the address's budget on one service (the test above may have done so already).
+    for (const email of ['e@x.io', 'f@x.io']) {
+      await strict.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email, password: 'p' },
+      });
+    }
     const twin = await buildApp({
       ...strict.settings,
       sqliteFile: 'test.sqlite',

@@ -291,19 +291,27 @@ describe('hourly limits per person', async () => {
     });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await ask(calm)).statusCode).toBe(200);
+    // Past the budget, the next ones are refused before their bodies are even read.
+    const junk = await strict.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: flooder.token, 'content-type': 'application/json' },
+      payload: '{not json',
+    });
+    expect(junk.statusCode).toBe(429);
   });
 
   it('limits replies and uploads per hour', async () => {
-    const ids = (await strict.db.selectFrom('consultations').select('id').execute()).map(
-      (r) => r.id,
-    );
+    const asker = await newUser(strict);
+    const ids = [];
+    for (let i = 0; i < 2; i += 1) ids.push((await ask(asker)).json().data.id as number);
     expect((await answer(ids[0]!)).statusCode).toBe(200);
     const messages = await count('consultation_messages');
     expect((await answer(ids[1]!)).statusCode).toBe(429);
     expect(await count('consultation_messages')).toBe(messages);
 
-    expect((await send(calm)).statusCode).toBe(200);
-    expect((await send(calm)).statusCode).toBe(429);
+    expect((await send(asker)).statusCode).toBe(200);
+    expect((await send(asker)).statusCode).toBe(429);
     expect(await count('uploads')).toBe(1);
   });
 });
