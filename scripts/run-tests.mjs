@@ -80,6 +80,17 @@ const suites = [
   vitestSuite('content'),
   vitestSuite('app'),
   vitestSuite('server', { needs: ['postgresql-15'] }),
+  // The same server suite on a throw-away PostgreSQL cluster, then two service processes sharing one.
+  vitestSuite('server-postgres', {
+    root: 'server',
+    needs: ['postgresql-15'],
+    env: { VIREL_TEST_POSTGRES: '1' },
+  }),
+  vitestSuite('server-scale-out', {
+    root: 'server',
+    needs: ['postgresql-15'],
+    extraArgs: ['--config', 'vitest.scaleOut.config.ts'],
+  }),
   playwrightSuite('e2e', {
     config: 'e2e/playwright.config.ts',
     needs: ['chromium', 'fonts-noto-core'],

@@ -21,6 +21,8 @@ export interface Settings {
   demoConsultantPassword: string;
   voiceMaxBytes: number;
   pictureMaxBytes: number;
+  /** Bytes of voice notes one person may upload in a day; 0 means no limit. */
+  uploadQuotaBytesPerDay: number;
   /** Extra origins (besides the same origin and the Capacitor shells) allowed to call the API. */
   extraOrigins: string[];
   smtpUrl: string | undefined;
@@ -28,7 +30,21 @@ export interface Settings {
   resetTokenMinutes: number;
   /** Attempts per minute per address, and per quarter hour per account, on login, register and reset. */
   authPerAddressPerMinute: number;
+  /** Per quarter hour: registrations and reset mails per address; logins per address and account pair. */
   authPerAccountPerQuarter: number;
+  /** Failed logins of one account in an hour, from anywhere, after which unknown addresses slow down. */
+  loginFailuresBeforeBackoff: number;
+  /** Then one attempt per this many seconds for the account from addresses it never logged in from. */
+  loginBackoffSeconds: number;
+  /** What one person may send per hour; 0 turns a limit off. */
+  consultationsPerHour: number;
+  repliesPerHour: number;
+  uploadsPerHour: number;
+  contentAnswersPerHour: number;
+  /** A session unused for this many days ends (401 with "ERROR"); each use starts the time again. */
+  sessionIdleDays: number;
+  /** Rows in one page of a list (inbox, a person's consultations, a thread) unless asked otherwise. */
+  pageSize: number;
   sqliteSynchronous: 'FULL' | 'NORMAL';
   /** How long a looked-up session and the directory answer are reused; 0 turns it off. */
   cacheSeconds: number;
@@ -70,6 +86,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoConsultantPassword: env.VIREL_DEMO_CONSULTANT_PASSWORD ?? 'virel-consultant-2024',
     voiceMaxBytes: int(env.VIREL_VOICE_MAX_BYTES, 10 * 1024 * 1024),
     pictureMaxBytes: int(env.VIREL_PICTURE_MAX_BYTES, 5 * 1024 * 1024),
+    // A minute of the app's voice notes is about 120 kB: 100 MB is hours of questions a day.
+    uploadQuotaBytesPerDay: int(env.VIREL_UPLOAD_QUOTA_BYTES_PER_DAY, 100 * 1024 * 1024),
     extraOrigins: (env.VIREL_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((s) => s.trim())
@@ -79,9 +97,18 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     resetTokenMinutes: int(env.VIREL_RESET_TOKEN_MINUTES, 60),
     authPerAddressPerMinute: int(env.VIREL_AUTH_PER_ADDRESS_PER_MINUTE, 30),
     authPerAccountPerQuarter: int(env.VIREL_AUTH_PER_ACCOUNT_PER_QUARTER, 10),
+    loginFailuresBeforeBackoff: int(env.VIREL_LOGIN_FAILURES_BEFORE_BACKOFF, 50),
+    loginBackoffSeconds: int(env.VIREL_LOGIN_BACKOFF_SECONDS, 60),
+    consultationsPerHour: int(env.VIREL_CONSULTATIONS_PER_HOUR, 20),
+    repliesPerHour: int(env.VIREL_REPLIES_PER_HOUR, 120),
+    uploadsPerHour: int(env.VIREL_UPLOADS_PER_HOUR, 40),
+    contentAnswersPerHour: int(env.VIREL_CONTENT_ANSWERS_PER_HOUR, 120),
+    sessionIdleDays: Math.max(1, int(env.VIREL_SESSION_IDLE_DAYS, 90)),
+    pageSize: Math.min(100, Math.max(1, int(env.VIREL_PAGE_SIZE, 30))),
     sqliteSynchronous: env.VIREL_SQLITE_SYNCHRONOUS === 'FULL' ? 'FULL' : 'NORMAL',
-    // Several servers may share one PostgreSQL database, so nothing is reused there by default.
-    cacheSeconds: int(env.VIREL_CACHE_SECONDS, env.DATABASE_URL ? 0 : 10),
+    // Processes sharing a PostgreSQL database tell each other of changes at once (LISTEN/NOTIFY);
+    // the lifetime bounds only what a lost notice could leave behind.
+    cacheSeconds: int(env.VIREL_CACHE_SECONDS, 10),
     logLevel: env.VIREL_LOG_LEVEL ?? 'info',
     trustProxy: env.VIREL_TRUST_PROXY === '1',
     fcmServiceAccountFile: env.VIREL_FCM_SERVICE_ACCOUNT

@@ -8,6 +8,7 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
+import { LanguageSwitch } from '../look/LanguageSwitch';
 import { apiRequest } from '../services/api/Api';
 import { requiredMessage } from '../services/localization/requiredMessage';
 import { tr } from '../services/localization/tr';
@@ -295,6 +296,8 @@ export function AuthenticationScreen() {
           )}
           {mode === AuthType.FORGETPASS && link('sign_in', _onLogInTap)}
         </Box>
+        <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
+        <LanguageSwitch tone="light" />
       </Box>
     </Box>
   );

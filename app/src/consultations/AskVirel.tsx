@@ -3,11 +3,13 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
-import { apiRequest } from '../services/api/Api';
+import { EndSentinel } from '../look/EndSentinel';
 import { Message } from '../services/records/Message';
 import type { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -20,15 +22,19 @@ import { askGreen, outlinedField, tintedPicture } from './consultationLook';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
-import { consultationSubmission, dataList, MessageType, readEach } from './submissions';
+import { consultationSubmission, MessageType } from './submissions';
 import { Typewriter } from './Typewriter';
 import { useRecording } from './useRecording';
 import { discardRecording } from './voiceControls';
+import { useMessageList } from './useMessageList';
 import { useMessageSender } from './useMessageSender';
 import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { messageText } from './ThreadMessages';
+import { NewAnswerBadge } from './NewAnswerBadge';
+import { newAnswers } from './NewAnswers';
+import { useNotifier } from '../core/useNotifier';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
@@ -37,31 +43,24 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const width = context.screenSize.width;
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
-  const [consultations, setConsultations] = useState<Message[]>([]);
+  const [attachResults, setAttachResults] = useState(false);
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
   const sender = useMessageSender(recording);
-  const mounted = useRef(true);
 
-  const getData = useCallback(async () => {
-    const user = locator.get(UserData).currentUser;
-    const id = user?.id ?? '';
-    const answer = await apiRequest(
-      'get',
-      `consultantion-list?users_id=${id}&user_id=${id}&consultant_id=${consultant.id}`,
-    );
-    const list = dataList(answer);
-    if (!mounted.current || list === undefined) return;
-    setConsultations(readEach(list, (entry) => Message.fromJson(entry)));
-  }, [consultant.id]);
-
+  const userId = locator.get(UserData).currentUser?.id ?? '';
+  const {
+    messages: consultations,
+    reload,
+    hasMore,
+    loadMore,
+  } = useMessageList(
+    `consultantion-list?users_id=${userId}&user_id=${userId}&consultant_id=${consultant.id}`,
+  );
+  const answers = useNotifier(newAnswers);
   useEffect(() => {
-    mounted.current = true;
-    void getData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getData]);
+    void newAnswers.refresh();
+  }, []);
 
   /** Sends the consultation; on failure the fields stay for another try. */
   function onSendMessage(message: string, titleText: string, type: MessageType, sec?: number) {
@@ -75,11 +74,12 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           title: titleText,
           type,
           ...(sec === undefined ? {} : { durationMs: sec }),
+          attachResults,
         }),
       () => {
         setQuestion('');
         setTitle('');
-        void getData();
+        void reload();
       },
     );
   }
@@ -174,6 +174,33 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           onCancel={() => void draft.onCancel()}
         />
 
+        <Box sx={{ width: fieldWidth }}>
+          <FormControlLabel
+            control={
+              <Switch
+                checked={attachResults}
+                onChange={(event) => setAttachResults(event.target.checked)}
+                sx={{
+                  '& .Mui-checked': { color: `${askGreen} !important` },
+                  '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${askGreen} !important` },
+                }}
+              />
+            }
+            label={tr(context, 'ask.attachResults')}
+            sx={{
+              m: 0,
+              '& .MuiFormControlLabel-label': {
+                fontFamily: 'inherit',
+                color: askGreen,
+                fontWeight: 700,
+              },
+            }}
+          />
+          <Typography sx={{ fontSize: 13, color: '#616161' }}>
+            {tr(context, 'ask.attachResultsHint')}
+          </Typography>
+        </Box>
+
         <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
 
         <Accordion
@@ -193,9 +220,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
             {consultations.length > 0 && (
               <ConsultationsTable
                 consultations={consultations}
+                answeredAnew={answers}
                 onRowTap={(index) => void onRowTap(index)}
               />
             )}
+            {hasMore && <EndSentinel onVisible={() => void loadMore()} />}
           </AccordionDetails>
         </Accordion>
       </Box>
@@ -205,9 +234,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
 
 function ConsultationsTable({
   consultations,
+  answeredAnew,
   onRowTap,
 }: {
   consultations: readonly Message[];
+  answeredAnew: { has(id: unknown): boolean };
   onRowTap: (index: number) => void;
 }) {
   const context = useBuildContext();
@@ -248,8 +279,9 @@ function ConsultationsTable({
           <Box role="cell" sx={cell}>
             {index + 1}
           </Box>
-          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere' }}>
+          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere', gap: 1, flexWrap: 'wrap' }}>
             {messageText(consultation.message)}
+            {answeredAnew.has(consultation.id) && <NewAnswerBadge />}
           </Box>
           <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
             <Box

@@ -21,6 +21,8 @@ export const routeNames = [
   'ConsultantDetailsScreen',
   'ScaleIntroScreen',
   'FinalCharScreen',
+  'MyProfileScreen',
+  'ResultHistoryScreen',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -48,4 +50,15 @@ export function installRouteFactory(factory: RouteFactory): void {
 export function generateRoute(settings: RouteSettings): Route {
   if (!installed) throw new Error('No route table is installed; call setupLocator() first');
   return installed(settings);
+}
+
+let preloader: ((name: RouteName) => Promise<unknown>) | undefined;
+
+export function installRoutePreloader(preload: (name: RouteName) => Promise<unknown>): void {
+  preloader = preload;
+}
+
+/** Loads a route's screen code ahead of its first page; nothing when no route table is installed. */
+export function preloadRoute(name: RouteName): Promise<unknown> {
+  return preloader ? preloader(name) : Promise.resolve();
 }

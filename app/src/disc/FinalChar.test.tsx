@@ -14,7 +14,10 @@ vi.mock('../questionBank/ExplanationModel', () => ({
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const saved = { user_grades: { D: 40, I: 35, S: 20, C: 30 } };
 
@@ -26,7 +29,9 @@ describe('FinalChar', () => {
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([11, 55, 11, 55])} />);
 
     const title = await screen.findByTestId('final-char-title');
-    expect(title.textContent).toBe(`${textOf('YourCharacterIsSameAs')} ( العملي - التعبيري )`);
+    expect(title.textContent).toBe(
+      `${textOf('YourCharacterIsSameAs')} ( ${textOf('disc.style.D')} - ${textOf('disc.style.I')} )`,
+    );
     expect(requests).toEqual([
       {
         method: 'POST',

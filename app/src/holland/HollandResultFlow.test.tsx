@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
 import { HollandUserResultScreen } from './HollandUserResultScreen';
 import { renderScale, setupScale, textOf } from '../scales/testing/scaleHarness';
+
+// The results screen and its chart load lazily; loaded once here, no test waits for the chunk.
+beforeAll(() => import('./HollandResultsScreen'));
 
 afterEach(cleanup);
 
@@ -23,7 +26,7 @@ describe('HollandSaveResultsScreen', () => {
 
     expect(await screen.findByText(textOf('tests.errors.saving'))).toBeTruthy();
     online = true;
-    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    fireEvent.click(screen.getByRole('button', { name: textOf('look.retry') }));
     await waitFor(() => expect(rowTitles()).toHaveLength(6));
     // The same counts went out twice; S leads, R stays before I, E before C.
     expect(requests.map((r) => r.fields)).toEqual([requests[0]!.fields, requests[0]!.fields]);
@@ -63,6 +66,8 @@ describe('HollandUserResultScreen', () => {
     setupScale(() => reply);
     renderScale(<HollandUserResultScreen />);
     expect(await screen.findByText(textOf(key))).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: 'retry' })).toHaveLength(retry ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: textOf('look.retry') })).toHaveLength(
+      retry ? 1 : 0,
+    );
   });
 });

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderScale, setupScale, textOf } from '../scales/testing/scaleHarness';
 import { MultipleIntelUserResultScreen } from './MultipleIntelUserResultScreen';
 import { verdictTexts } from './resultText';
+
+// The results screen and its chart load lazily; loaded once here, no test waits for the chunk.
+beforeAll(() => import('./MultipleIntelResultsScreen'));
 
 afterEach(cleanup);
 
@@ -39,14 +42,14 @@ describe('MultipleIntelUserResultScreen', () => {
       ['3', '1', '2', '8', '4', '5', '6', '7'].map(title),
     );
     expect(screen.getByRole('img').getAttribute('aria-label')).toBe(
-      `${title('3')} 35، ${title('1')} 20، ${title('2')} 20`,
+      [`${title('3')} 35`, `${title('1')} 20`, `${title('2')} 20`].join(textOf('list.separator')),
     );
 
     // The fourth, with 15, reads the low verdict; its description opens on demand.
     fireEvent.click(rows[3]!);
     expect(await screen.findByTestId('verdict')).toHaveProperty(
       'textContent',
-      verdictTexts['7-15'],
+      textOf(verdictTexts['7-15']),
     );
     const description = textOf('tests.multipleIntelligences.categories.8.description');
     expect(screen.queryByText(description)).toBeNull();
@@ -60,6 +63,6 @@ describe('MultipleIntelUserResultScreen', () => {
     expect(
       await screen.findByText(textOf('tests.multipleIntelligences.messages.empty')),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'retry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: textOf('look.retry') })).toBeNull();
   });
 });

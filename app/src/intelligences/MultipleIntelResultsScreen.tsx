@@ -7,7 +7,7 @@ import Fade from '@mui/material/Fade';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { HomeButton } from '../scales/HomeButton';
 import { rankScores } from '../scales/rankScores';
@@ -32,12 +32,22 @@ export const overlayFadeMs = 600;
 const bandLabels = { '7-15': '7 - 15', '16-26': '16 - 26', '27-35': '27 - 35' } as const;
 
 /** The eight intelligences ranked by their sums, first covered by an explanation of the bands. */
-export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
+export function MultipleIntelResultsScreen({
+  results,
+  notice,
+}: {
+  results: ScoreMap;
+  /** A line under the title bar, after a save. */
+  notice?: ReactNode;
+}) {
   const context = useBuildContext();
   const translate = (key: string) => tr(context, key);
   const background = useTheme().palette.background.default;
-  const [sections] = useState<MultipleIntelligencesResultSection[]>(() =>
-    rankScores(results).map((ranked) => buildIntelligenceSection(ranked, translate)),
+  const [ranking] = useState(() => rankScores(results));
+  // Built again when the language changes, so a switch shows the other language at once.
+  const sections = useMemo<MultipleIntelligencesResultSection[]>(
+    () => ranking.map((ranked) => buildIntelligenceSection(ranked, (key) => tr(context, key))),
+    [ranking, context],
   );
   const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
   const [showOverlay, setShowOverlay] = useState(true);
@@ -45,7 +55,10 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
   const top = sections.slice(0, topCount);
   const others = sections.slice(topCount);
   const open = (section: MultipleIntelligencesResultSection) =>
-    void Navigation.navigate(context, <MultipleIntelCategoryDetailsScreen section={section} />);
+    void Navigation.navigate(
+      context,
+      <MultipleIntelCategoryDetailsScreen ranked={section.ranked} />,
+    );
   const blockTitle = (key: string) => (
     <Typography component="h2" sx={{ fontSize: 19, fontWeight: 'bold', px: '24px', py: '12px' }}>
       {translate(key)}
@@ -67,6 +80,7 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
         onBack={() => context.navigator.pop()}
         backLabel={translate('tests.goBack')}
       />
+      {notice}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           sx={{ height: '100%', overflowY: showOverlay ? 'hidden' : 'auto' }}
@@ -81,7 +95,9 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
             }))}
             touchedIndex={touchedIndex}
             onTouch={setTouchedIndex}
-            label={top.map((section) => `${section.title} ${section.score}`).join('، ')}
+            label={top
+              .map((section) => `${section.title} ${section.score}`)
+              .join(tr(context, 'list.separator'))}
           />
           <Divider />
           <Box sx={{ width: '100%' }}>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ChunkLoadError, type Chunk } from '../core/chunk';
+import { chunk, ChunkLoadError, type Chunk } from '../core/chunk';
 import { getPlatform } from '../platform/platform';
 import { buttonsColor } from './colors';
 import { NoConnectionPage } from './NoConnectionPage';
@@ -67,4 +67,18 @@ export function chunkView<P extends object>(
     return <>{options.loading ?? <PageProgress />}</>;
   }
   return ChunkView;
+}
+
+/** A component loaded on first use, like `React.lazy`, that retries and never reaches the crash screen. */
+export type LazyChunk<P extends object> = ComponentType<P> & {
+  /** Loads the component's code ahead of its first showing. */
+  preload: () => Promise<unknown>;
+};
+
+export function lazyChunk<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  options: ChunkViewOptions = {},
+): LazyChunk<P> {
+  const source = chunk(() => load().then((module) => module.default));
+  return Object.assign(chunkView(source, options), { preload: () => source.load() });
 }

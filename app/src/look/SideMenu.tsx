@@ -1,22 +1,20 @@
 import Drawer from '@mui/material/Drawer';
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { useBuildContext } from '../core/BuildContext';
-import { chunk } from '../core/chunk';
 import { tr } from '../services/localization/tr';
-import { chunkView } from './ChunkView';
-import { NoConnectionPage } from './NoConnectionPage';
 
-// Out of the first page, but fetched as soon as a screen with the menu is shown, so that opening it
-// later needs no connection.
-const drawerModules = import.meta.glob<{ default: ComponentType<{ onClose?: () => void }> }>(
-  '../shell/DrawerWidget.tsx',
-);
-const loadDrawer = drawerModules['../shell/DrawerWidget.tsx'];
-const drawerChunk = chunk(async () => (loadDrawer ? (await loadDrawer()).default : () => null));
-const DrawerWidget = chunkView(drawerChunk, {
-  loading: null,
-  failed: (retry) => <NoConnectionPage retry={retry} light />,
-});
+export type SideMenuContent = ComponentType<{ onClose?: () => void }> & {
+  /** Fetches the rows' code ahead of the first opening (a lazily loaded content has it). */
+  preload?: () => Promise<unknown>;
+};
+
+// The menu's rows belong to the app above this folder; it hands them in at start-up
+// (`setupLocator`), as a lazy component so the menu stays out of the first page.
+let installedContent: SideMenuContent = () => null;
+
+export function installSideMenuContent(content: SideMenuContent): void {
+  installedContent = content;
+}
 
 /**
  * The side menu of the home, tasks, inbox, contact and about screens: 77 % of the screen wide,
@@ -26,9 +24,11 @@ const DrawerWidget = chunkView(drawerChunk, {
 export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
   const context = useBuildContext();
   const { screenSize } = context;
+  const Content = installedContent;
+  // Fetched as soon as a screen with the menu shows, so that opening it later needs no connection.
   useEffect(() => {
-    drawerChunk.load().catch(() => undefined);
-  }, []);
+    void Content.preload?.().catch(() => undefined);
+  }, [Content]);
   return (
     <Drawer
       anchor="left"
@@ -44,7 +44,11 @@ export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void
         },
       }}
     >
-      {open && <DrawerWidget onClose={onClose} />}
+      {open && (
+        <Suspense fallback={null}>
+          <Content onClose={onClose} />
+        </Suspense>
+      )}
     </Drawer>
   );
 }

@@ -1,5 +1,6 @@
 import type { AppControlPort } from './ports/appControl';
 import type { FilesPort } from './ports/files';
+import type { ForegroundPort } from './ports/foreground';
 import type { HttpPort } from './ports/http';
 import type { ImagePickerPort } from './ports/imagePicker';
 import type { LinkLauncherPort } from './ports/links';
@@ -7,6 +8,7 @@ import type { PlayerPort } from './ports/player';
 import type { PreferencesPort } from './ports/preferences';
 import type { PushPort } from './ports/push';
 import type { RecorderPort } from './ports/recorder';
+import type { SharePort } from './ports/share';
 import type { SqlitePort } from './ports/sqlite';
 import type { WebViewPort } from './ports/webView';
 
@@ -23,6 +25,8 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   push: PushPort;
   webView: WebViewPort;
+  share: SharePort;
+  foreground: ForegroundPort;
 }
 
 let current: Platform | undefined;

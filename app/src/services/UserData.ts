@@ -1,11 +1,17 @@
+import { getLogger } from '../core/logger';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { Prefrence } from './Prefrence';
+import { Prefrence, prefKeys } from './Prefrence';
 import { User } from './records/User';
+
+/** Removes what the person kept on the phone besides the preferences (the app passes the tasks). */
+export type ClearPersonalData = () => Promise<void>;
 
 /** Holds the logged-in person in memory. */
 export class UserData {
   currentUser: User | undefined;
+
+  constructor(private readonly _clearPersonalData: ClearPersonalData = async () => undefined) {}
 
   /** `null` forgets the person; a map becomes `User.fromJson(map)` (a malformed map throws). */
   setCurrentUser(json: unknown): void {
@@ -13,18 +19,19 @@ export class UserData {
   }
 
   /**
-   * Clears every preference and the personal tasks and leaves only the authentication screen.
-   * `currentUser` stays until the next login replaces it.
+   * Clears every preference but the chosen language, and the personal tasks, and leaves only the
+   * authentication screen. `currentUser` stays until the next login replaces it.
    */
   async logOut(): Promise<string> {
+    // The language is the device's, not the person's: the next start keeps it.
+    const language = await Prefrence.getString(prefKeys.langCode);
     await Prefrence.clear();
+    if (language !== undefined) await Prefrence.setString(prefKeys.langCode, language);
     try {
-      // Loaded here, so the task store stays out of the first page.
-      const { TasksModel } = await import('../tasks/TasksModel');
-      await TasksModel.dropTask();
+      await this._clearPersonalData();
     } catch (error) {
       // The person is still signed out; a task store that cannot be opened must not keep them in.
-      console.error('Could not delete the personal tasks at log-out', error);
+      getLogger().e('Could not delete the personal tasks at log-out', error);
     }
     await locator.get(NavigationServices).popUntilMethod();
     return '';

@@ -1,10 +1,11 @@
+import TranslateIcon from '@mui/icons-material/Translate';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { chunk } from '../core/chunk';
-import { chunkView } from '../look/ChunkView';
+import { useEffect, useRef, useState } from 'react';
+import { lazyChunk } from '../look/ChunkView';
 import { assetUrl } from '../look/assetUrl';
 import { Constants } from '../look/Constants';
+import { LanguageSwitch } from '../look/LanguageSwitch';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
@@ -14,34 +15,18 @@ import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { drawerItems, type DrawerAction } from './drawerItems';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { NoPathPage } from './routeTable';
 
-// The last-result screens of the two twin scales; their files may not be written yet, so they are
-// looked up rather than imported, and the row shows the fallback page until they exist.
-const resultScreens = import.meta.glob<Record<string, unknown>>([
-  '../holland/HollandUserResultScreen.tsx',
-  '../intelligences/MultipleIntelUserResultScreen.tsx',
-]);
-const resultFiles = {
-  HollandUserResultScreen: '../holland/HollandUserResultScreen.tsx',
-  MultipleIntelUserResultScreen: '../intelligences/MultipleIntelUserResultScreen.tsx',
+// The last-result screens of the two twin scales, loaded when their row is pressed.
+const resultScreens = {
+  HollandUserResultScreen: lazyChunk(() => import('../holland/HollandUserResultScreen')),
+  MultipleIntelUserResultScreen: lazyChunk(
+    () => import('../intelligences/MultipleIntelUserResultScreen'),
+  ),
 } as const;
-type ResultScreen = keyof typeof resultFiles;
-const resultViews = new Map<ResultScreen, ComponentType>();
+type ResultScreen = keyof typeof resultScreens;
 
 function resultScreen(name: ResultScreen) {
-  const load = resultScreens[resultFiles[name]];
-  if (!load) return <NoPathPage name={name} />;
-  let Screen = resultViews.get(name);
-  if (!Screen) {
-    Screen = chunkView(
-      chunk(async () => {
-        const module = await load();
-        return (module[name] ?? module.default) as ComponentType;
-      }),
-    );
-    resultViews.set(name, Screen);
-  }
+  const Screen = resultScreens[name];
   return <Screen />;
 }
 
@@ -158,6 +143,26 @@ export function DrawerWidget({ onClose }: DrawerWidgetProps) {
               key={`divider-${index}`}
               sx={{ borderTop: `1px solid ${white70}`, my: '0.15px' }}
             />
+          );
+        }
+        if (entry.kind === 'language') {
+          return (
+            <Box
+              key="language"
+              role="group"
+              aria-labelledby="drawer-language"
+              sx={{ display: 'flex', flexDirection: 'column', gap: '8px', px: '15px', py: '10px' }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}>
+                <TranslateIcon sx={{ width: 30, height: 30, color: '#FFFFFF' }} />
+                <Box id="drawer-language" component="span" sx={{ color: white70, fontSize: 20 }}>
+                  Language / <span lang="ar">اللغة</span>
+                </Box>
+              </Box>
+              <Box sx={{ paddingInlineStart: '45px' }}>
+                <LanguageSwitch tone="light" />
+              </Box>
+            </Box>
           );
         }
         if (entry.kind === 'heading') {

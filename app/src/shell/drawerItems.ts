@@ -8,13 +8,19 @@ export type DrawerAction =
     }
   | {
       kind: 'push';
-      route: 'FinalCharScreen' | 'BalanceWheels' | 'user_account_screen' | 'ContactUs';
+      route:
+        | 'FinalCharScreen'
+        | 'BalanceWheels'
+        | 'user_account_screen'
+        | 'ContactUs'
+        | 'MyProfileScreen';
     }
   | { kind: 'screen'; screen: 'HollandUserResultScreen' | 'MultipleIntelUserResultScreen' }
   | { kind: 'rate' };
 
 export type DrawerEntry =
   | { kind: 'item'; titleKey: string; picture: string; action: DrawerAction }
+  | { kind: 'language' }
   | { kind: 'divider' }
   | { kind: 'heading'; titleKey: 'communication' };
 
@@ -33,6 +39,7 @@ export function drawerItems(user: User | null | undefined): DrawerEntry[] {
       kind: 'replace',
       route: user?.isCons === 1 ? 'ConsultantConsultationList' : 'SecitonsScreen',
     }),
+    ...forUsers(item('profile.title', 'user.png', { kind: 'push', route: 'MyProfileScreen' })),
     ...forUsers(item('tasks', 'privacy.png', { kind: 'replace', route: 'TasksScreen' })),
     ...forUsers(item('disk_result', 'score.png', { kind: 'push', route: 'FinalCharScreen' })),
     ...forUsers(item('balance_result', 'score.png', { kind: 'push', route: 'BalanceWheels' })),
@@ -49,6 +56,7 @@ export function drawerItems(user: User | null | undefined): DrawerEntry[] {
       }),
     ),
     item('change_profile', 'user.png', { kind: 'push', route: 'user_account_screen' }),
+    { kind: 'language' },
     { kind: 'divider' },
     { kind: 'heading', titleKey: 'communication' },
     item('contact_us', 'support5.png', { kind: 'push', route: 'ContactUs' }),

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
+import { prefetchChunks } from '../core/chunk';
+import { lazyChunk } from '../look/ChunkView';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
+import { isScaleId } from '../profile/savedResults';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
-import { chunk, prefetchChunks, type Chunk } from '../core/chunk';
 import type { Route } from '../core/NavigatorState';
-import { chunkView } from '../look/ChunkView';
 import { isRouteName, type RouteName, type RouteSettings } from '../core/routes';
+import type { ScaleTestScreens } from '../questionBank/scaleTestScreens';
 import {
   anyArgument,
   checkedArgument,
@@ -19,173 +21,110 @@ import {
   type ArgumentRule,
 } from './routeArguments';
 
+type ScreenComponent = ComponentType<{ argument?: unknown }>;
+
 /**
- * One screen of the table: the module file (relative to this folder), the component it exports
- * under `exportName` (or as default), and the rule for the route argument. A screen that takes an
- * argument receives it as the prop `argument`.
+ * One screen of the table: its component, loaded on first use, and the rule for the route
+ * argument. A screen that takes an argument receives it as the prop `argument`.
  */
 export interface ScreenEntry {
-  readonly file: string;
-  readonly exportName: string;
+  /** Loaded on first use; a chunk that cannot be fetched shows the retrying "no connection" page. */
+  readonly component: ScreenComponent;
   readonly argument: ArgumentRule<unknown>;
+  /** Loads the screen's module ahead of its first page (tests, and the pages a person is likely to open next). */
+  readonly preload: () => Promise<unknown>;
 }
 
-// Every screen file the table names. A file that is not written yet is simply absent here, and its
-// route shows the fallback page until it exists. Keep this list in step with `screens` below.
-const screenModules = import.meta.glob<Record<string, unknown>>([
-  '../account/AuthenticationScreen.tsx',
-  '../account/UserAccountScreen.tsx',
-  '../consultations/ReplyScreen.tsx',
-  '../consultations/ConsultantConsultationList.tsx',
-  '../consultations/AskVirel.tsx',
-  '../consultations/ConsultantReplyScreen.tsx',
-  '../consultations/ConsultantsScreen.tsx',
-  '../consultations/ConsultantDetailsScreen.tsx',
-  '../info/ContactUsScreen.tsx',
-  '../info/PrivacyAboutScreen.tsx',
-  '../info/IntroScreen.tsx',
-  './SectionsScreen.tsx',
-  '../balance/BalanceWheel.tsx',
-  '../balance/FiveBalanceScale.tsx',
-  '../balance/BalanceChart.tsx',
-  '../tasks/Tasks.tsx',
-  '../disc/DiscScaleScreen.tsx',
-  '../disc/FinalChar.tsx',
-  '../questionBank/PageSelectorDemo.tsx',
-]);
+/** A lazily loaded screen whose `argument` prop takes what `argument` yields. */
+function screen<T>(
+  load: () => Promise<{ default: ComponentType<{ argument: T }> }>,
+  argument: ArgumentRule<T>,
+): ScreenEntry {
+  const component = lazyChunk(load as () => Promise<{ default: ScreenComponent }>);
+  return {
+    component,
+    argument: argument as ArgumentRule<unknown>,
+    preload: component.preload,
+  };
+}
 
 // One line per route: change a line to move a screen or change its argument rule.
 export const screens: { readonly [N in RouteName]: ScreenEntry } = {
-  AuthenticationScreen: entry(
-    '../account/AuthenticationScreen.tsx',
-    'AuthenticationScreen',
+  AuthenticationScreen: screen(() => import('../account/AuthenticationScreen'), noArgument),
+  ReplyScreen: screen(() => import('../consultations/ReplyScreen'), instanceArgument(Message)),
+  ContactUs: screen(() => import('../info/ContactUsScreen'), noArgument),
+  PrivacyScreen: screen(() => import('../info/PrivacyAboutScreen'), noArgument),
+  SecitonsScreen: screen(() => import('./SectionsScreen'), noArgument),
+  user_account_screen: screen(() => import('../account/UserAccountScreen'), noArgument),
+  ConsultantConsultationList: screen(
+    () => import('../consultations/ConsultantConsultationList'),
     noArgument,
   ),
-  ReplyScreen: entry('../consultations/ReplyScreen.tsx', 'ReplyScreen', instanceArgument(Message)),
-  ContactUs: entry('../info/ContactUsScreen.tsx', 'ContactUsScreen', noArgument),
-  PrivacyScreen: entry('../info/PrivacyAboutScreen.tsx', 'PrivacyAboutScreen', noArgument),
-  SecitonsScreen: entry('./SectionsScreen.tsx', 'SectionsScreen', noArgument),
-  user_account_screen: entry('../account/UserAccountScreen.tsx', 'UserAccountScreen', noArgument),
-  ConsultantConsultationList: entry(
-    '../consultations/ConsultantConsultationList.tsx',
-    'ConsultantConsultationList',
-    noArgument,
-  ),
-  BalanceWheels: entry(
-    '../balance/BalanceWheel.tsx',
-    'BalanceWheel',
+  BalanceWheels: screen(
+    () => import('../balance/BalanceWheel'),
     optionalArgument(checkedArgument('area totals', isBalanceTotals)),
   ),
-  AskVirel: entry('../consultations/AskVirel.tsx', 'AskVirel', instanceArgument(User)),
-  ConsultantReplyScreen: entry(
-    '../consultations/ConsultantReplyScreen.tsx',
-    'ConsultantReplyScreen',
+  AskVirel: screen(() => import('../consultations/AskVirel'), instanceArgument(User)),
+  ConsultantReplyScreen: screen(
+    () => import('../consultations/ConsultantReplyScreen'),
     anyArgument,
   ),
-  TasksScreen: entry('../tasks/Tasks.tsx', 'Tasks', noArgument),
-  DiscScaleScreen: entry('../disc/DiscScaleScreen.tsx', 'DiscScaleScreen', anyArgument),
-  IntroScreen: entry('../info/IntroScreen.tsx', 'IntroScreen', noArgument),
-  FiveBalanceScale: entry('../balance/FiveBalanceScale.tsx', 'FiveBalanceScale', textArgument),
-  BalanceCharts: entry('../balance/BalanceChart.tsx', 'BalanceChart', textArgument),
-  ConsultantsScreen: entry(
-    '../consultations/ConsultantsScreen.tsx',
-    'ConsultantsScreen',
-    noArgument,
-  ),
-  ConsultantDetailsScreen: entry(
-    '../consultations/ConsultantDetailsScreen.tsx',
-    'ConsultantDetailsScreen',
+  TasksScreen: screen(() => import('../tasks/Tasks'), noArgument),
+  DiscScaleScreen: screen(() => import('../disc/DiscScaleScreen'), anyArgument),
+  IntroScreen: screen(() => import('../info/IntroScreen'), noArgument),
+  FiveBalanceScale: screen(() => import('../balance/FiveBalanceScale'), textArgument),
+  BalanceCharts: screen(() => import('../balance/BalanceChart'), textArgument),
+  ConsultantsScreen: screen(() => import('../consultations/ConsultantsScreen'), noArgument),
+  ConsultantDetailsScreen: screen(
+    () => import('../consultations/ConsultantDetailsScreen'),
     instanceArgument(User),
   ),
-  ScaleIntroScreen: entry(
-    '../questionBank/PageSelectorDemo.tsx',
-    'PageSelectorDemo',
-    integerArgument,
-  ),
-  FinalCharScreen: entry(
-    '../disc/FinalChar.tsx',
-    'FinalChar',
+  ScaleIntroScreen: screen(() => import('../questionBank/PageSelectorDemo'), integerArgument),
+  FinalCharScreen: screen(
+    () => import('../disc/FinalChar'),
     optionalArgument(instanceArgument(FinalCharScreenArguments)),
+  ),
+  MyProfileScreen: screen(() => import('../profile/MyProfileScreen'), noArgument),
+  ResultHistoryScreen: screen(
+    () => import('../profile/ResultHistoryScreen'),
+    checkedArgument('scale name', isScaleId),
   ),
 };
 
-function entry(file: string, exportName: string, argument: ArgumentRule<unknown>): ScreenEntry {
-  return { file, exportName, argument };
-}
-
-type ScreenComponent = ComponentType<{ argument?: unknown }>;
-type ModuleLoaders = Record<string, () => Promise<Record<string, unknown>>>;
-const screenChunks = new Map<string, Chunk<ScreenComponent>>();
-const screenViews = new Map<string, ScreenComponent>();
-
-function screenChunk(entry: ScreenEntry, load: () => Promise<Record<string, unknown>>) {
-  let source = screenChunks.get(entry.file);
-  if (!source) {
-    source = chunk(async () => {
-      const module = await load();
-      const exported = module[entry.exportName] ?? module.default;
-      if (typeof exported !== 'function' && typeof exported !== 'object') {
-        throw new Error(`${entry.file} exports no ${entry.exportName}`);
-      }
-      return exported as ScreenComponent;
-    });
-    screenChunks.set(entry.file, source);
-  }
-  return source;
-}
-
-/**
- * The lazily loaded component of an entry, or undefined when its file does not exist (yet). A
- * chunk that cannot be fetched shows the "no connection" page, whose retry fetches it again.
- */
-function screenComponent(entry: ScreenEntry, modules: ModuleLoaders): ScreenComponent | undefined {
-  const load = modules[entry.file];
-  if (!load) return undefined;
-  let view = screenViews.get(entry.file);
-  if (!view) {
-    view = chunkView(screenChunk(entry, load));
-    screenViews.set(entry.file, view);
-  }
-  return view;
-}
+/** The test screens the scale introduction pushes as screens of their own. */
+export const scaleTestScreens: ScaleTestScreens = {
+  holland: lazyChunk(() => import('../holland/HollandScaleScreen')),
+  intelligences: lazyChunk(() => import('../intelligences/MultipleIntelScaleScreen')),
+};
 
 /**
  * Fetches the code of every screen not loaded yet (and of the parts those screens load later), one
  * chunk at a time in idle moments, so that later screen changes find their code at hand.
  */
 export function prefetchScreens(whenIdle: () => Promise<void>): Promise<void> {
-  for (const screen of Object.values(screens)) {
-    const load = screenModules[screen.file];
-    if (load) screenChunk(screen, load);
-  }
   return prefetchChunks(whenIdle);
 }
 
-function routeFor(
-  settings: RouteSettings,
-  screen: ScreenEntry | undefined,
-  modules: ModuleLoaders,
-): Route {
+function routeFor(settings: RouteSettings, entry: ScreenEntry | undefined): Route {
   const { name } = settings;
-  const Screen = screen && screenComponent(screen, modules);
-  if (!screen || !Screen) {
+  if (!entry) {
     return { name, arguments: settings.arguments, build: () => <NoPathPage name={name} /> };
   }
+  const Screen = entry.component;
   return {
     name,
     arguments: settings.arguments,
     build: () => {
       // Checked when the page is built, so a wrong type shows the crash screen.
-      const argument = screen.argument(settings.arguments, name);
-      return screen.argument === noArgument ? <Screen /> : <Screen argument={argument} />;
+      const argument = entry.argument(settings.arguments, name);
+      return entry.argument === noArgument ? <Screen /> : <Screen argument={argument} />;
     },
   };
 }
 
-/** The page for a route name; a name the table lacks, or whose screen is not built yet, shows the fallback. */
+/** The page for a route name; a name the table lacks shows the fallback. */
 export function generateRoute(settings: RouteSettings): Route {
-  const screen = isRouteName(settings.name) ? screens[settings.name] : undefined;
-  return routeFor(settings, screen, screenModules);
+  return routeFor(settings, isRouteName(settings.name) ? screens[settings.name] : undefined);
 }
 
 /** The page shown for a route without a screen. */
@@ -206,10 +145,9 @@ export function NoPathPage({ name }: { name: string }) {
   );
 }
 
-const splashModule = import.meta.glob<Record<string, unknown>>('./SplashScreen.tsx');
+const splash = screen(() => import('./SplashScreen'), noArgument);
 
 /** The first page of the frame. */
 export function splashRoute(): Route {
-  const entry = { file: './SplashScreen.tsx', exportName: 'SplashScreen', argument: noArgument };
-  return routeFor({ name: 'SplashScreen' }, entry, splashModule);
+  return routeFor({ name: 'SplashScreen' }, splash);
 }

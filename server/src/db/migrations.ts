@@ -147,6 +147,84 @@ function migrations(engine: Engine): Record<string, Migration> {
         );
       },
     },
+    '0003_throttle_counters': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('throttle_counters')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('hits', 'integer', (c) => c.notNull())
+          .addColumn('window_end', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('throttle_counters_window_end')
+          .on('throttle_counters')
+          .column('window_end')
+          .execute();
+      },
+    },
+    // Pages of an inbox or of a person's consultations are read newest first from the index.
+    '0004_consultation_pages': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_pages')
+          .on('consultations')
+          .columns(['consultant_id', 'id'])
+          .execute();
+        await db.schema
+          .createIndex('consultations_user_pages')
+          .on('consultations')
+          .columns(['user_id', 'consultant_id', 'id'])
+          .execute();
+      },
+    },
+    // Sessions end after a time without use.
+    '0005_session_last_used': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('access_tokens').addColumn('last_used_at', 'text').execute();
+        await sql`update access_tokens set last_used_at = created_at`.execute(db);
+      },
+    },
+    // The directory counts each consultant's answered consultations from the index alone.
+    '0006_directory_counts': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_answered')
+          .on('consultations')
+          .columns(['consultant_id', 'answered_at'])
+          .execute();
+      },
+    },
+    '0007_shared_files': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('stored_files')
+          .addColumn('name', 'text', (c) => c.primaryKey())
+          .addColumn('content_type', 'text', (c) => c.notNull())
+          .addColumn('size', 'integer', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('stored_file_chunks')
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('seq', 'integer', (c) => c.notNull())
+          .addColumn('bytes', engine === 'postgres' ? 'bytea' : 'blob', (c) => c.notNull())
+          .addPrimaryKeyConstraint('stored_file_chunks_pk', ['name', 'seq'])
+          .execute();
+        // Who may fetch a voice note is read from the messages naming it; only voice messages
+        // are indexed, as a text message may be longer than an index entry allows.
+        await db.schema
+          .createIndex('consultation_messages_voice')
+          .on('consultation_messages')
+          .column('message')
+          .where(sql.ref('type'), '=', 1)
+          .execute();
+        await db.schema
+          .createIndex('uploads_user_time')
+          .on('uploads')
+          .columns(['user_id', 'created_at'])
+          .execute();
+      },
+    },
   };
 }
 
@@ -159,6 +237,8 @@ export async function migrate(db: Kysely<Database>, engine: Engine, upTo?: strin
   const all = migrations(engine);
   const migrator = new Migrator({
     db,
+    // Changes made side by side on branches may reach a database in either order.
+    allowUnorderedMigrations: true,
     provider: { getMigrations: async () => all },
   });
   const { error, results } = await (upTo === undefined

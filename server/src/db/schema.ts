@@ -32,6 +32,8 @@ export interface AccessTokensTable {
   token_hash: string;
   fcm_token: string | null;
   created_at: string;
+  /** When the session was last seen (kept to within an hour); null only for sessions older than it. */
+  last_used_at: string | null;
 }
 
 export interface PasswordResetsTable {
@@ -112,6 +114,28 @@ export interface ConsultationMessagesTable {
   created_at: string;
 }
 
+/** Files kept in the database (PostgreSQL), each a row here and its bytes in pieces. */
+export interface StoredFilesTable {
+  name: string;
+  content_type: string;
+  size: number;
+  created_at: string;
+}
+
+export interface StoredFileChunksTable {
+  name: string;
+  seq: number;
+  bytes: Buffer;
+}
+
+/** Counters of the request limits, shared by every process on the database. */
+export interface ThrottleCountersTable {
+  key: string;
+  hits: number;
+  /** When the counter's window ends, in milliseconds since 1970 (bigint: text on PostgreSQL). */
+  window_end: number | string;
+}
+
 export interface Database {
   users: UsersTable;
   consultants: ConsultantsTable;
@@ -124,4 +148,7 @@ export interface Database {
   uploads: UploadsTable;
   consultations: ConsultationsTable;
   consultation_messages: ConsultationMessagesTable;
+  stored_files: StoredFilesTable;
+  stored_file_chunks: StoredFileChunksTable;
+  throttle_counters: ThrottleCountersTable;
 }

@@ -27,5 +27,7 @@ export function createCapacitorAppControl(): AppControlPort {
     // The app's files are on the phone.
     assetsReachable: () => Promise.resolve(true),
     reload: () => web.reload(),
+    // The web view reports the phone's language list.
+    preferredLanguages: () => web.preferredLanguages(),
   };
 }

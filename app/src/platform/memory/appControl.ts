@@ -3,6 +3,8 @@ import type { AppControlPort } from '../ports/appControl';
 export interface MemoryAppControlOptions {
   initialRoute?: string | null;
   origin?: string;
+  /** The device's preferred languages; none by default. */
+  preferredLanguages?: readonly string[];
 }
 
 /** App control for tests: `back()` plays the platform back action; `closeCalls` counts closes. */
@@ -13,11 +15,13 @@ export class MemoryAppControl implements AppControlPort {
   assetsOnline = true;
   route: string | null;
   address: string;
+  languages: readonly string[];
   private readonly _handlers = new Set<() => void>();
 
   constructor(options: MemoryAppControlOptions = {}) {
     this.route = options.initialRoute ?? null;
     this.address = options.origin ?? 'http://localhost/';
+    this.languages = options.preferredLanguages ?? [];
   }
 
   close(): void {
@@ -53,5 +57,9 @@ export class MemoryAppControl implements AppControlPort {
   /** A test is never idle: low-priority work (prefetching every screen) stays out of unit tests. */
   whenIdle(): Promise<void> {
     return new Promise(() => undefined);
+  }
+
+  preferredLanguages(): readonly string[] {
+    return this.languages;
   }
 }

@@ -4,12 +4,14 @@ import type { SqlitePort } from '../ports/sqlite';
 import { createFetchHttp } from '../web/http';
 import { MemoryAppControl, type MemoryAppControlOptions } from './appControl';
 import { MemoryFiles, type MemoryFilesOptions } from './files';
+import { MemoryForeground } from './foreground';
 import { MemoryImagePicker } from './imagePicker';
 import { MemoryLinks, type MemoryLinksOptions } from './links';
 import { MemoryPlayer } from './player';
 import { MemoryPreferences, type MemoryPreferencesOptions } from './preferences';
 import { MemoryPush } from './push';
 import { MemoryRecorder, type MemoryRecorderOptions } from './recorder';
+import { MemoryShare } from './share';
 import { createMemorySqlite } from './sqlite';
 import { createMemoryWebView, type MemoryWebView } from './webView';
 
@@ -38,6 +40,8 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   push: MemoryPush;
   webView: MemoryWebView;
+  share: MemoryShare;
+  foreground: MemoryForeground;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -54,17 +58,21 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     imagePicker: new MemoryImagePicker(),
     push: new MemoryPush(),
     webView: createMemoryWebView(),
+    share: new MemoryShare(),
+    foreground: new MemoryForeground(),
   };
 }
 
 export {
   MemoryAppControl,
   MemoryFiles,
+  MemoryForeground,
   MemoryImagePicker,
   MemoryLinks,
   MemoryPlayer,
   MemoryPreferences,
   MemoryPush,
   MemoryRecorder,
+  MemoryShare,
 };
 export type { MemoryWebView };

@@ -17,4 +17,6 @@ export interface AppControlPort {
   assetsReachable(): Promise<boolean>;
   /** Loads the application anew from its start (the saved login is kept). */
   reload(): void;
+  /** The device's preferred languages, most preferred first, as language tags ("en-GB", "ar"). */
+  preferredLanguages(): readonly string[];
 }

@@ -77,5 +77,7 @@ export function createWebAppControl(): AppControlPort {
         return false;
       }
     },
+    preferredLanguages: () =>
+      navigator.languages.length > 0 ? navigator.languages : [navigator.language],
   };
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import { createWebAppControl } from './appControl';
 import { createWebFiles } from './files';
+import { createWebForeground } from './foreground';
 import { createFetchHttp } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { createWebLinks } from './links';
@@ -8,6 +9,7 @@ import { createWebPlayer } from './player';
 import { createWebPreferences } from './preferences';
 import { createWebPush } from './push';
 import { createWebRecorder } from './recorder';
+import { createWebShare } from './share';
 import { createWebSqlite } from './sqlite';
 import { createIframeWebView } from './webView';
 
@@ -26,5 +28,7 @@ export function createWebPlatform(): Platform {
     imagePicker: createWebImagePicker(),
     push: createWebPush(),
     webView: createIframeWebView(),
+    share: createWebShare(),
+    foreground: createWebForeground(),
   };
 }

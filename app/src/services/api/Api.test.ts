@@ -2,12 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
 import { locator } from '../../core/locator';
-import { setupLocator } from '../../shell/setupLocator';
 import { NavigationServices } from '../../core/NavigationServices';
 import { reply, startTestServer, type TestServer } from '../../testing/testServer';
+import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { Prefrence } from '../Prefrence';
 import { UserData } from '../UserData';
-import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { apiCall, apiRequest } from './Api';
 
 let server: TestServer;
@@ -19,7 +18,9 @@ beforeAll(async () => {
   server = await startTestServer((_request, response) =>
     reply(response, answer.status, answer.body, answer.type),
   );
-  setupLocator();
+  locator.registerLazySingleton(LocalizationProvider, () => new LocalizationProvider());
+  locator.registerLazySingleton(NavigationServices, () => new NavigationServices());
+  locator.registerLazySingleton(UserData, () => new UserData());
   vi.spyOn(locator.get(NavigationServices), 'popUntilMethod').mockImplementation(popUntil);
 });
 afterAll(() => server.close());
@@ -108,7 +109,8 @@ describe('apiRequest', () => {
   it.each([400, 401])('logs the person out on %d with a non-null "ERROR"', async (status) => {
     answer = { status, body: { ERROR: 'x' } };
     await expect(apiRequest('get', 'user-disk-grades?user_id=1')).resolves.toBeUndefined();
-    expect(platform.preferences.values.size).toBe(0);
+    // Everything but the chosen language goes.
+    expect([...platform.preferences.values.keys()]).toEqual(['lang_code']);
     expect(popUntil).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
-import type { FastifyError, FastifyPluginAsync } from 'fastify';
-import multipart from '@fastify/multipart';
+import type { FastifyError } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
   hashPassword,
   passwordProblem,
@@ -9,9 +9,13 @@ import {
 import { nameProblem, type NameProblem } from '../../auth/personName.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
 import { cancelResetLinks } from '../../auth/resetLinks.js';
-import { detectPicture } from '../../files/fileKinds.js';
+import { detectPictureFile } from '../../files/detectFile.js';
+import { isSpooledFile } from '../../files/spool.js';
+import { registerUploadForm } from '../../files/uploadForm.js';
 import { fileUrl } from '../../files/fileStore.js';
+import { isOwnId } from '../../auth/ownId.js';
 import { callerOf } from '../../http/replies.js';
+import { Id, Nullable, Refusal, refusals, Text, UploadedFile } from '../schemas.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { profileTexts } from './profileTexts.js';
 import { errorStatus, serviceUnavailable, trackFormReading } from '../../http/errorHandler.js';
@@ -35,18 +39,15 @@ const nameTexts: Record<NameProblem, TextKey> = {
   noLetters: 'nameNoLetters',
 };
 
-export const editProfileRoute: FastifyPluginAsync = async (app) => {
+export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
   trackFormReading(app);
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: {
-      fileSize: app.settings.pictureMaxBytes,
-      files: 1,
-      fields: 10,
-      fieldSize: 2048,
-      parts: 12,
-      fieldNameSize: 64,
-    },
+  await registerUploadForm(app, {
+    fileSize: app.settings.pictureMaxBytes,
+    files: 1,
+    fields: 10,
+    fieldSize: 2048,
+    parts: 12,
+    fieldNameSize: 64,
   });
 
   // The account screen shows "data" to the person, so refusals here carry it too.
@@ -72,44 +73,54 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
     '/edit-profile',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['user_id'],
-          properties: {
-            user_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
-            email: { type: 'string' },
-            username: { type: 'string' },
-            old_password: { type: 'string' },
-            password: { type: 'string' },
-          },
+        // The name's length is checked by the handler, which says so in the person's language.
+        body: Type.Object({
+          user_id: Id,
+          email: Type.Optional(Type.String()),
+          username: Type.Optional(Text({ maxLength: 100_000 })),
+          old_password: Type.Optional(Type.String()),
+          password: Type.Optional(Type.String()),
+          user_image: Type.Optional(UploadedFile),
+        }),
+        // Refusals carry the person's text as "data" beside the message.
+        response: {
+          200: Type.Object({ data: Type.String(), image: Nullable(Type.String()) }),
+          415: Refusal,
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
       const lang = requestLanguage(request);
-      const send = (key: keyof typeof profileTexts, status: number) => {
-        const r = refuse(lang, key, status);
-        return reply.code(r.status).send(r.body);
-      };
-      const body = request.body as {
-        user_id: number;
-        username?: string;
-        old_password?: string;
-        password?: string;
-        user_image?: unknown;
-      };
+      const send = (key: keyof typeof profileTexts, status: 400 | 403 | 415) =>
+        reply.code(status).send(refuse(lang, key, status).body);
+      const body = request.body;
       const caller = callerOf(request);
-      if (body.user_id !== caller.userId) return send('forbidden', 403);
+      if (!isOwnId(caller, 'user', body.user_id)) return send('forbidden', 403);
 
       if (body.old_password !== undefined || body.password !== undefined) {
         const user = await app.db
           .selectFrom('users')
-          .select('password_hash')
+          .select(['password_hash', 'image'])
           .where('id', '=', caller.userId)
           .executeTakeFirstOrThrow();
+        // The old password can be guessed here as at the login, so it is limited the same way.
+        const account = caller.email.toLowerCase();
+        const throttled = await app.limits.passwordAttempt('old-password', account, request.ip);
+        if (throttled) {
+          return reply
+            .code(429)
+            .header('retry-after', String(throttled.retryAfterSeconds))
+            .send({
+              ...refuse(lang, 'tooManyTries', 429).body,
+              retry_after: throttled.retryAfterSeconds,
+            });
+        }
         if (!(await verifyPassword(user.password_hash, body.old_password ?? ''))) {
+          await app.limits.passwordFailed(account);
           return send('wrongPassword', 400);
         }
+        await app.limits.passwordAccepted(account, request.ip);
         const password = body.password ?? '';
         const problem = passwordProblem(password, caller.email);
         if (problem) return send(passwordTexts[problem], 400);
@@ -124,30 +135,31 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
           await revokeAllTokens(trx, caller.userId, caller.tokenId);
           await cancelResetLinks(trx, caller.userId);
         });
-        app.callerCache.forgetUser(caller.userId);
-        return { data: updated, image: caller.image };
+        await app.changes.personChanged(caller.userId);
+        return { data: updated, image: user.image };
       }
 
       const badName = nameProblem(body.username);
       if (badName) return send(nameTexts[badName], 400);
       const name = (body.username ?? '').trim();
-      let image = caller.image;
+      // Only what this request changes is written: the picture stays as stored (whatever this
+      // process may remember of it) unless a new one came.
+      let picture: string | undefined;
       if (body.user_image !== undefined) {
-        if (!Buffer.isBuffer(body.user_image) || body.user_image.length === 0) {
-          return send('badPicture', 415);
-        }
-        const kind = detectPicture(body.user_image);
+        const file = body.user_image;
+        if (!isSpooledFile(file) || file.size === 0) return send('badPicture', 415);
+        const kind = detectPictureFile(file);
         if (!kind) return send('badPicture', 415);
-        image = fileUrl(await app.fileStore.save(body.user_image, kind));
+        picture = fileUrl(await app.fileStore.put(file.path, kind));
       }
-      await app.db
+      const stored = await app.db
         .updateTable('users')
-        .set({ name, image })
+        .set(picture === undefined ? { name } : { name, image: picture })
         .where('id', '=', caller.userId)
-        .execute();
-      app.callerCache.forgetUser(caller.userId);
-      if (caller.consultantId !== null) app.directoryCache.clear();
-      return { data: updated, image };
+        .returning('image')
+        .executeTakeFirstOrThrow();
+      await app.changes.personChanged(caller.userId, caller.consultantId !== null);
+      return { data: updated, image: stored.image };
     },
   );
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   login,
   loginDemoConsultant,
@@ -72,13 +72,20 @@ async function upload(s: Session): Promise<string> {
   return res.json().url;
 }
 
-describe('a written consultation from question to answer', async () => {
-  const submitted = await submit(asker);
-  const id = submitted.json().data.id as number;
+describe('a written consultation from question to answer', () => {
+  // Each test asks its own question from a new person, so any one of them can run alone.
+  let person: Session;
+  let submitted: Awaited<ReturnType<typeof submit>>;
+  let id: number;
+  beforeEach(async () => {
+    person = await newUser(app, 'سلمى');
+    submitted = await submit(person);
+    id = submitted.json().data.id as number;
+  });
 
   it('is stored for the asker and the addressed consultant', async () => {
     expect(submitted.statusCode).toBe(200);
-    const mine = (await userList(asker)).json().data;
+    const mine = (await userList(person)).json().data;
     expect(mine).toEqual([
       expect.objectContaining({
         id,
@@ -93,7 +100,7 @@ describe('a written consultation from question to answer', async () => {
   });
 
   it('shows the question as the first thread entry to both sides only', async () => {
-    for (const s of [asker, consultant]) {
+    for (const s of [person, consultant]) {
       const data = (await thread(s, id)).json().data;
       expect(data).toEqual([
         expect.objectContaining({
@@ -111,29 +118,34 @@ describe('a written consultation from question to answer', async () => {
 
   it('refuses a reply from a consultant it was not addressed to', async () => {
     expect((await reply(otherConsultant, id)).statusCode).toBe(403);
-    expect((await reply(asker, id, { consultant_id: consultantId })).statusCode).toBe(403);
-    expect((await thread(asker, id)).json().data).toHaveLength(1);
+    expect((await reply(person, id, { consultant_id: consultantId })).statusCode).toBe(403);
+    expect((await thread(person, id)).json().data).toHaveLength(1);
   });
 
   it("takes the addressed consultant's reply once", async () => {
     expect((await reply(consultant, id)).statusCode).toBe(200);
     const second = await reply(consultant, id, { message: 'رد ثانٍ' });
     expect(second.statusCode).toBe(403);
-    const data = (await thread(asker, id)).json().data;
+    const data = (await thread(person, id)).json().data;
     expect(data.map((m: { message: string; from: string }) => [m.from, m.message])).toEqual([
       ['user', 'كيف أختار تخصصي؟'],
       ['consultant', 'ابدأ بمقياس هولاند'],
     ]);
-    expect((await userList(asker)).json().data[0].countofreplies).toBe(2);
+    expect((await userList(person)).json().data[0].countofreplies).toBe(2);
   });
 
   it('counts the answered consultation in the directory', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/consultant?id=${consultantId}&user_id=${asker.id}`,
-      headers: { token: asker.token },
-    });
-    expect(res.json().data.consultations).toBe(1);
+    const answered = async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/api/consultant?id=${consultantId}&user_id=${person.id}`,
+          headers: { token: person.token },
+        })
+      ).json().data.consultations as number;
+    const before = await answered();
+    expect((await reply(consultant, id)).statusCode).toBe(200);
+    expect(await answered()).toBe(before + 1);
   });
 });
 
@@ -215,5 +227,201 @@ describe('access and bad input', () => {
 
   it('does not let a consultant consult themselves', async () => {
     expect((await submit(consultant)).statusCode).toBe(400);
+  });
+});
+
+describe('hourly limits per person', async () => {
+  const { app: strict } = await startTestApp({
+    consultationsPerHour: 2,
+    repliesPerHour: 1,
+    uploadsPerHour: 1,
+  });
+  const flooder = await newUser(strict);
+  const calm = await newUser(strict);
+  const adviser = await loginDemoConsultant(strict);
+  const ask = (s: Session) =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: s.token },
+      payload: {
+        user_id: s.id,
+        consultant_id: adviser.consultantId,
+        message: 'س',
+        title: 'ع',
+        type: 0,
+      },
+    });
+  const answer = (id: number) =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/send-reply',
+      headers: { token: adviser.token },
+      payload: {
+        user_id: adviser.id,
+        consultant_id: adviser.consultantId,
+        consultations_id: id,
+        message: 'ج',
+        type: 0,
+      },
+    });
+  const send = (s: Session) => {
+    const form = multipart({ user_id: String(s.id) }, [
+      { name: 'file', filename: 'a.m4a', data: m4a },
+    ]);
+    return strict.inject({
+      method: 'POST',
+      url: '/api/upload_file',
+      headers: { token: s.token, ...form.headers },
+      payload: form.payload,
+    });
+  };
+  const count = async (table: 'consultations' | 'consultation_messages' | 'uploads') =>
+    (await strict.db.selectFrom(table).select('id').execute()).length;
+
+  it('stops a flood of consultations with 429 JSON, stores none of it, and spares others', async () => {
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) statuses.push((await ask(flooder)).statusCode);
+    expect(statuses).toEqual([200, 200, 429, 429, 429]);
+    expect(await count('consultations')).toBe(2);
+    const refused = await ask(flooder);
+    expect(refused.json()).toEqual({
+      message: 'Too Many Requests',
+      retry_after: expect.any(Number),
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await ask(calm)).statusCode).toBe(200);
+    // Past the budget, the next ones are refused before their bodies are even read.
+    const junk = await strict.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: flooder.token, 'content-type': 'application/json' },
+      payload: '{not json',
+    });
+    expect(junk.statusCode).toBe(429);
+  });
+
+  it('limits replies and uploads per hour', async () => {
+    const asker = await newUser(strict);
+    const ids = [];
+    for (let i = 0; i < 2; i += 1) ids.push((await ask(asker)).json().data.id as number);
+    expect((await answer(ids[0]!)).statusCode).toBe(200);
+    const messages = await count('consultation_messages');
+    expect((await answer(ids[1]!)).statusCode).toBe(429);
+    expect(await count('consultation_messages')).toBe(messages);
+
+    expect((await send(asker)).statusCode).toBe(200);
+    expect((await send(asker)).statusCode).toBe(429);
+    expect(await count('uploads')).toBe(1);
+  });
+});
+
+describe('lists read a page at a time', async () => {
+  const { app: paged } = await startTestApp({ pageSize: 2 });
+  const person = await newUser(paged);
+  const adviser = await loginDemoConsultant(paged);
+  const ids: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const res = await paged.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: person.token },
+      payload: {
+        user_id: person.id,
+        consultant_id: adviser.consultantId,
+        message: `سؤال ${i}`,
+        title: `عنوان ${i}`,
+        type: 0,
+      },
+    });
+    ids.push(res.json().data.id);
+  }
+  const read = (s: Session, url: string) =>
+    paged.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
+
+  async function walk(s: Session, first: string) {
+    const pages: number[][] = [];
+    let url: string | null = first;
+    while (url !== null) {
+      const body = (await read(s, url)).json() as {
+        data: Array<{ id: number }>;
+        next_before: number | null;
+      };
+      pages.push(body.data.map((c) => c.id));
+      url = body.next_before === null ? null : `${first}&before=${body.next_before}`;
+    }
+    return pages;
+  }
+
+  it.each([
+    [
+      'the inbox',
+      () => adviser,
+      `consultantion-list?consultant_id=${adviser.consultantId}&user_id=${adviser.id}`,
+    ],
+    [
+      "a person's consultations",
+      () => person,
+      `consultantion-list?users_id=${person.id}&user_id=${person.id}&consultant_id=${adviser.consultantId}`,
+    ],
+  ])(
+    'serves %s newest first, the first page by default, every entry once',
+    async (_name, who, url) => {
+      const pages = await walk(who(), url);
+      const newestFirst = [...ids].reverse();
+      expect(pages).toEqual([
+        newestFirst.slice(0, 2),
+        newestFirst.slice(2, 4),
+        newestFirst.slice(4),
+      ]);
+      const bigger = (await read(who(), `${url}&per_page=100`)).json();
+      expect(bigger.data).toHaveLength(5);
+      expect(bigger.next_before).toBeNull();
+      expect((await read(who(), `${url}&per_page=101`)).statusCode).toBe(400);
+    },
+  );
+
+  it('keeps a page in place when new consultations arrive meanwhile', async () => {
+    const url = `consultantion-list?consultant_id=${adviser.consultantId}&user_id=${adviser.id}`;
+    const first = (await read(adviser, url)).json();
+    await paged.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: person.token },
+      payload: {
+        user_id: person.id,
+        consultant_id: adviser.consultantId,
+        message: 'ج',
+        title: 'ج',
+        type: 0,
+      },
+    });
+    const second = (await read(adviser, `${url}&before=${first.next_before}`)).json();
+    expect(second.data.map((c: { id: number }) => c.id)).toEqual([ids[2], ids[1]]);
+  });
+
+  it('pages a thread in order, counting all its entries on every page', async () => {
+    const id = ids[0]!;
+    await paged.inject({
+      method: 'POST',
+      url: '/api/send-reply',
+      headers: { token: adviser.token },
+      payload: {
+        user_id: adviser.id,
+        consultant_id: adviser.consultantId,
+        consultations_id: id,
+        message: 'جواب',
+        type: 0,
+      },
+    });
+    const url = `detailed-consultantion-list?user_id=${person.id}&consultation_id=${id}`;
+    const whole = (await read(person, url)).json();
+    expect(whole.data.map((m: { message: string }) => m.message)).toEqual(['سؤال 0', 'جواب']);
+    expect(whole.next_after).toBeNull();
+    const first = (await read(person, `${url}&per_page=1`)).json();
+    expect(first.data).toEqual([expect.objectContaining({ message: 'سؤال 0', countofreplies: 2 })]);
+    const second = (await read(person, `${url}&per_page=1&after=${first.next_after}`)).json();
+    expect(second.data).toEqual([expect.objectContaining({ message: 'جواب', countofreplies: 2 })]);
+    expect(second.next_after).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildContext } from '../../core/BuildContext';
-import { countText } from './countText';
-import ar from '../../shell/lang/ar.json';
-import en from '../../shell/lang/en.json';
+import type { BuildContext } from '../core/BuildContext';
+import { countText } from '../services/localization/countText';
+import ar from './lang/ar.json';
+import en from './lang/en.json';
 
 function contextIn(locale: 'ar' | 'en'): BuildContext {
   const table: Record<string, string> = { ...(locale === 'ar' ? ar : en), question: 'fallback' };
@@ -12,7 +12,7 @@ function contextIn(locale: 'ar' | 'en'): BuildContext {
   } as unknown as BuildContext;
 }
 
-describe('countText', () => {
+describe('the question counts of the home cards', () => {
   it.each([
     ['ar', 44, '44 سؤالًا'],
     ['ar', 42, '42 سؤالًا'],
