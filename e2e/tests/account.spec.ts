@@ -218,7 +218,8 @@ test.describe('start-up and sign-in', () => {
     await signIn(page, demoConsultant.email, demoConsultant.password);
     await expect(topPage(page).getByText('الاستشارات الواردة')).toBeVisible({ timeout: 8000 });
     await openMenu(page);
-    const rows = page.locator('nav button');
+    // The language switch's two buttons are not rows.
+    const rows = page.locator('nav button').filter({ hasNotText: /^(العربية|English)$/ });
     await expect(rows).toHaveText([
       'تسجيل الخروج',
       'الرئيسية',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, snackBar } from '../support/account';
-import { topPage } from '../support/app';
+import { openRoute, topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { registerPerson } from '../support/scaleJourneys';
 import { appText } from '../support/texts';
@@ -19,11 +19,13 @@ test.describe('a lost connection', () => {
   test('a screen whose code cannot be fetched shows "no connection", and its retry works once the service is back', async ({
     page,
   }) => {
-    await page.goto('/');
-    // The splash is up: its code and the language table are in. Then the service goes away,
-    // before the authentication screen's code is fetched.
-    await expect(page.getByTestId('splash-logo')).toBeVisible();
-    const restore = await serviceAway(page);
+    // The contact screen's code and the app's reachability check fail, as with the service away
+    // just when the screen is opened.
+    const away = (route: { abort: (reason: string) => Promise<void> }) =>
+      route.abort('connectionrefused');
+    await page.route('**/static/ContactUsScreen-*.js', away);
+    await page.route('**/index.html', away);
+    await openRoute(page, 'ContactUs');
     const retry = topPage(page).getByRole('button', { name: ar('look.retry') });
     await expect(topPage(page).getByText(ar('look.no_connection'))).toBeVisible({
       timeout: 20_000,
@@ -36,11 +38,10 @@ test.describe('a lost connection', () => {
     await expect(retry).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-    await restore();
+    await page.unroute('**/static/ContactUsScreen-*.js', away);
+    await page.unroute('**/index.html', away);
     await retry.click();
-    await expect(topPage(page).getByLabel(ar('email'), { exact: true })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(topPage(page).getByText(ar('address'))).toBeVisible({ timeout: 20_000 });
   });
 
   test('with the service away, signing in and opening the side menu say so, and both work once it is back', async ({

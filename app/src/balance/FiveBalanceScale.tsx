@@ -14,6 +14,8 @@ import { PagedView } from '../look/PagedView';
 import { DeepthPageTransformer } from '../look/pageTransformers';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
+import { useWillPop } from '../core/useWillPop';
+import { confirmLeave } from '../look/confirmLeave';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -79,9 +81,15 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
   const labelsKey = answerValues.map((value) => tr(context, answerLabelKeys[value])).join('\n');
   const labels = useMemo(() => labelsKey.split('\n'), [labelsKey]);
 
+  /** Leaving a test with answers asks first; true when the page may close. */
+  const mayLeave = async (): Promise<boolean> =>
+    (storedPages.current.size === 0 && answeredCount(current) === 0) ||
+    (await confirmLeave(context));
+  useWillPop(mayLeave);
+
   const back = () => {
     if (pageIndex * balanceStatementsPerPage !== 0) void controller.previousPage();
-    else navigation.goBack();
+    else void mayLeave().then((leave) => leave && navigation.goBack());
   };
 
   const { width, height } = context.screenSize;

@@ -93,4 +93,19 @@ describe('DiscScaleScreen', () => {
     );
     expect(stackNames()).toEqual(['root']);
   });
+
+  it('with an answer given, the back arrow and the back key ask before leaving', async () => {
+    locator.get(QuestionProvider).criteria = statements(44);
+    renderScreen(<DiscScaleScreen argument="disc" />);
+    fireEvent.click(ratingButton(1, 0, 3));
+    fireEvent.click(screen.getByRole('button', { name: textOf('look.back') }));
+    fireEvent.click(await screen.findByRole('button', { name: textOf('look.stay') }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stackNames()).toEqual(['root', 'screen']);
+
+    void locator.get(NavigationServices).navigatorKey.current?.maybePop();
+    expect(await screen.findByText(textOf('look.leave_test'))).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: textOf('look.leave') }));
+    await waitFor(() => expect(stackNames()).toEqual(['root']));
+  });
 });

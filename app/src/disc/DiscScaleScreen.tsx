@@ -16,6 +16,8 @@ import { ScaleAndFadeTransformer } from '../look/pageTransformers';
 import { QuestionCard } from '../look/QuestionCard';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
+import { useWillPop } from '../core/useWillPop';
+import { confirmLeave } from '../look/confirmLeave';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -74,11 +76,21 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
     [pager, update],
   );
 
+  /** Leaving a test with answers asks first; true when the page may close. */
+  const mayLeave = async (): Promise<boolean> =>
+    ended.current ||
+    (latest.current.answers.size === 0 &&
+      latest.current.current.s1 === -1 &&
+      latest.current.current.s2 === -1) ||
+    (await confirmLeave(context));
+
+  useWillPop(mayLeave);
+
   const onBack = () => {
     if (latest.current.firstIndex !== 0) {
       void pager.animateToPage(latest.current.pageNumber - 2, pageAnimationMs);
     } else {
-      locator.get(NavigationServices).goBack();
+      void mayLeave().then((leave) => leave && locator.get(NavigationServices).goBack());
     }
   };
 

@@ -20,7 +20,8 @@ import { launchInBrowser } from './launchInBrowser';
 import { materialHeadingKey, scaleIntroContent, type StartTarget } from './scaleIntroContent';
 import { scaleTestScreen } from './scaleTestScreens';
 
-const grey700 = '#616161';
+// Grey 700, a little darker so it reads at 4.5:1 on the light gold card.
+const grey700 = '#595959';
 const heading = { fontWeight: 'bold', fontSize: 22, color: grey700, textAlign: 'center' } as const;
 
 export interface ScaleIntroScreenProps {
