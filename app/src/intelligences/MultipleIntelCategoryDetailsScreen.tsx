@@ -1,3 +1,4 @@
+import { readableOn } from '../look/contrast';
 import ApiIcon from '@mui/icons-material/Api';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -63,7 +64,13 @@ export function MultipleIntelCategoryDetailsScreen({ ranked }: { ranked: RankedS
       )}
       <Typography
         data-testid="verdict"
-        sx={{ fontSize: 19, color, textAlign: 'center', mt: '20px', mb: '12px' }}
+        sx={{
+          fontSize: 19,
+          color: readableOn(color, '#FFFFFF'),
+          textAlign: 'center',
+          mt: '20px',
+          mb: '12px',
+        }}
       >
         {tr(context, resultText(section.score))}
       </Typography>
