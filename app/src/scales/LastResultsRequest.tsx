@@ -1,4 +1,5 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -12,7 +13,7 @@ export interface LastResultsRequestProps {
   path: string;
   /** Shown when the person has no stored result yet. */
   emptyMessageKey: string;
-  Results: ComponentType<{ results: ScoreMap }>;
+  Results: ComponentType<{ results: ScoreMap; notice?: ReactNode }>;
 }
 
 /** Fetches the person's last stored result of a scale and shows it with `Results`. */
@@ -42,5 +43,7 @@ export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResul
   if (results.size === 0) {
     return <ResultRequestPage loading={false} messageKey={emptyMessageKey} />;
   }
-  return <Results results={results} />;
+  return (
+    <Results results={results} notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} />} />
+  );
 }
