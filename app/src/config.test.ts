@@ -22,7 +22,8 @@ describe('config', () => {
   it('has a dial form of the telephone made of "+" and digits, matching the display form', () => {
     expect(config.telephoneDial).toMatch(/^\+\d+$/);
     expect(config.telephoneDisplay.replace(/ /g, '')).toBe(config.telephoneDial);
-    expect(config.postalAddress).toHaveLength(2);
+    expect(config.postalAddress.ar).toHaveLength(2);
+    expect(config.postalAddress.en).toHaveLength(2);
   });
 });
 

@@ -17,6 +17,9 @@ export interface FirebaseSettings {
   vapidKey?: string;
 }
 
+/** The languages of the settings that people read. */
+export type TextLanguage = 'ar' | 'en';
+
 export interface DocumentLinks {
   disc: string;
   holland: string;
@@ -41,11 +44,11 @@ export interface AppConfig {
   readonly telephoneDisplay: string;
   /** The same number as "+" and digits only, for "tel:" links. */
   readonly telephoneDial: string;
-  /** Two lines: country and city; district and company name. */
-  readonly postalAddress: readonly [string, string];
+  /** Two lines per language: country and city; district and company name. */
+  readonly postalAddress: Readonly<Record<TextLanguage, readonly [string, string]>>;
   readonly storePageUrl: string;
   readonly documentLinks: DocumentLinks;
-  readonly documentMaterials: DocumentMaterials;
+  readonly documentMaterials: Readonly<Record<TextLanguage, DocumentMaterials>>;
   /** Shown for a consultant without a picture, used as it stands (not put after the base address). */
   readonly consultantPlaceholderPicture: string;
   /** Shown in the consultant inbox for an asker without a picture, used as it stands. */
@@ -128,10 +131,16 @@ export const config: AppConfig = {
   contactEmail: read('VITE_CONTACT_EMAIL', 'contact@virel.example'),
   telephoneDisplay: read('VITE_TELEPHONE_DISPLAY', '+966 11 456 7890'),
   telephoneDial: read('VITE_TELEPHONE_DIAL', '+966114567890'),
-  postalAddress: [
-    read('VITE_POSTAL_ADDRESS_LINE1', 'المملكة العربية السعودية، الرياض'),
-    read('VITE_POSTAL_ADDRESS_LINE2', 'حي العليا، شركة فيرل للتطوير'),
-  ],
+  postalAddress: {
+    ar: [
+      read('VITE_POSTAL_ADDRESS_LINE1', 'المملكة العربية السعودية، الرياض'),
+      read('VITE_POSTAL_ADDRESS_LINE2', 'حي العليا، شركة فيرل للتطوير'),
+    ],
+    en: [
+      read('VITE_POSTAL_ADDRESS_LINE1_EN', 'Riyadh, Saudi Arabia'),
+      read('VITE_POSTAL_ADDRESS_LINE2_EN', 'Virel Development Company, Al Olaya'),
+    ],
+  },
   storePageUrl: read(
     'VITE_STORE_PAGE_URL',
     'https://play.google.com/store/apps/details?id=app.virel',
@@ -142,18 +151,34 @@ export const config: AppConfig = {
     balance: read('VITE_DOCUMENT_BALANCE_URL', 'https://virel.example/documents/balance.pdf'),
   },
   documentMaterials: {
-    disc: readParagraph(
-      'VITE_DOCUMENT_DISC_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس DISC،\nويمكنك استعراضه بعد إجراء المقياس شرحاً عاماً لمقياس DISC. ',
-    ),
-    holland: readParagraph(
-      'VITE_DOCUMENT_HOLLAND_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس هولاند،\nويمكنك استعراضه شرحاً عاماً للمقياس. ',
-    ),
-    balance: readParagraph(
-      'VITE_DOCUMENT_BALANCE_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس التوازن،\nويمكنك استعراضه شرحاً عاماً لمقياس التوازن. ',
-    ),
+    ar: {
+      disc: readParagraph(
+        'VITE_DOCUMENT_DISC_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس DISC،\nويمكنك استعراضه بعد إجراء المقياس شرحاً عاماً لمقياس DISC. ',
+      ),
+      holland: readParagraph(
+        'VITE_DOCUMENT_HOLLAND_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس هولاند،\nويمكنك استعراضه شرحاً عاماً للمقياس. ',
+      ),
+      balance: readParagraph(
+        'VITE_DOCUMENT_BALANCE_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس التوازن،\nويمكنك استعراضه شرحاً عاماً لمقياس التوازن. ',
+      ),
+    },
+    en: {
+      disc: readParagraph(
+        'VITE_DOCUMENT_DISC_TEXT_EN',
+        'This file is for those attending the Virel workshop on the DISC scale;\nafter taking the scale you can read it as a general guide to DISC. ',
+      ),
+      holland: readParagraph(
+        'VITE_DOCUMENT_HOLLAND_TEXT_EN',
+        'This file is for those attending the Virel workshop on the Holland scale;\nyou can read it as a general guide to the scale. ',
+      ),
+      balance: readParagraph(
+        'VITE_DOCUMENT_BALANCE_TEXT_EN',
+        'This file is for those attending the Virel workshop on the balance scale;\nyou can read it as a general guide to the balance scale. ',
+      ),
+    },
   },
   consultantPlaceholderPicture: read('VITE_CONSULTANT_PLACEHOLDER_PICTURE', placeholderPicture),
   inboxPlaceholderPicture: read('VITE_INBOX_PLACEHOLDER_PICTURE', placeholderPicture),

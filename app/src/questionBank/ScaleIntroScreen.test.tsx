@@ -38,7 +38,8 @@ describe('ScaleIntroScreen', () => {
   it('steps back from the second page to the first with the back arrow, and leaves from the first', async () => {
     setupScale();
     renderScale(<PageSelectorDemo argument={4} />);
-    expect(screen.getByText('سيفيدك هذا المقياس في:', { exact: false })).toBeTruthy();
+    expect(screen.getByText(textOf('scaleIntro.heading.benefits'))).toBeTruthy();
+    expect(screen.getByText(textOf('scaleIntro.holland.aims'))).toBeTruthy();
     const back = () =>
       fireEvent.click(screen.getAllByRole('button', { name: textOf('tests.goBack') }).at(-1)!);
     // Each page move completes once the view has reported its new page to the screen.
@@ -64,7 +65,7 @@ describe('ScaleIntroScreen', () => {
     const open = vi.spyOn(links, 'open').mockResolvedValue(true);
     const logged = vi.spyOn(Logger.prototype, 'e');
     renderScale(<PageSelectorDemo argument={4} />);
-    const link = screen.getByRole('link', { name: 'استعراض' });
+    const link = screen.getByRole('link', { name: textOf('scaleIntro.viewDocument') });
     fireEvent.click(link);
     await waitFor(() => expect(open).toHaveBeenCalledWith(config.documentLinks.holland));
     fireEvent.click(link);
@@ -78,6 +79,6 @@ describe('ScaleIntroScreen', () => {
     setupScale();
     renderScale(<PageSelectorDemo argument={5} />);
     expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.queryByText('المادة المعرفية:', { exact: false })).toBeNull();
+    expect(screen.queryByText(textOf('scaleIntro.materialHeading'))).toBeNull();
   });
 });

@@ -13,13 +13,14 @@ import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 import type { TileLayout } from './TestPage';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
+import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 
 export type { TileLayout } from './TestPage';
 
 export interface PagedTestProps<
-  Q extends PagedQuestion & { question: string },
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 > {
   titleKey: string;
@@ -40,7 +41,7 @@ export interface PagedTestProps<
  * answer, on whichever page, hands the pages to `onComplete`.
  */
 export function PagedTest<
-  Q extends PagedQuestion & { question: string },
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 >({
   titleKey,
@@ -117,6 +118,7 @@ export function PagedTest<
         color="#FFFFFF"
         onBack={goBack}
         backLabel={tr(context, 'tests.goBack')}
+        end={<LanguageButton color="#FFFFFF" />}
       />
       {pagesCount === 0 ? (
         <EmptyBankView
@@ -140,6 +142,7 @@ export function PagedTest<
                 layout={layout}
                 renderAnswers={renderAnswers}
                 onAnswer={onAnswer}
+                languageCode={context.locale}
               />
             ))}
           </PagedView>

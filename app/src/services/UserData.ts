@@ -1,7 +1,7 @@
 import { getLogger } from '../core/logger';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { Prefrence } from './Prefrence';
+import { Prefrence, prefKeys } from './Prefrence';
 import { User } from './records/User';
 
 /** Removes what the person kept on the phone besides the preferences (the app passes the tasks). */
@@ -19,11 +19,14 @@ export class UserData {
   }
 
   /**
-   * Clears every preference and the personal tasks and leaves only the authentication screen.
-   * `currentUser` stays until the next login replaces it.
+   * Clears every preference but the chosen language, and the personal tasks, and leaves only the
+   * authentication screen. `currentUser` stays until the next login replaces it.
    */
   async logOut(): Promise<string> {
+    // The language is the device's, not the person's: the next start keeps it.
+    const language = await Prefrence.getString(prefKeys.langCode);
     await Prefrence.clear();
+    if (language !== undefined) await Prefrence.setString(prefKeys.langCode, language);
     try {
       await this._clearPersonalData();
     } catch (error) {

@@ -8,4 +8,6 @@ export interface AppControlPort {
   initialRoute(): string | null;
   /** The address the application itself was loaded from, ending with "/". */
   origin(): string;
+  /** The device's preferred languages, most preferred first, as language tags ("en-GB", "ar"). */
+  preferredLanguages(): readonly string[];
 }
