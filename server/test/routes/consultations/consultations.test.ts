@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   login,
   loginDemoConsultant,
   newUser,
   startTestApp,
   type Session,
+  type TestApp,
 } from '../../helpers/testApp.js';
 import { multipart } from '../../helpers/multipart.js';
 import { m4a } from '../../helpers/fixtures.js';
@@ -230,15 +231,22 @@ describe('access and bad input', () => {
   });
 });
 
-describe('hourly limits per person', async () => {
-  const { app: strict } = await startTestApp({
-    consultationsPerHour: 2,
-    repliesPerHour: 1,
-    uploadsPerHour: 1,
+describe('hourly limits per person', () => {
+  let strict: TestApp['app'];
+  let flooder: Session;
+  let calm: Session;
+  let adviser: Session;
+  beforeAll(async () => {
+    ({ app: strict } = await startTestApp({
+      consultationsPerHour: 2,
+      repliesPerHour: 1,
+      uploadsPerHour: 1,
+    }));
+    flooder = await newUser(strict);
+    calm = await newUser(strict);
+    adviser = await loginDemoConsultant(strict);
   });
-  const flooder = await newUser(strict);
-  const calm = await newUser(strict);
-  const adviser = await loginDemoConsultant(strict);
+
   const ask = (s: Session) =>
     strict.inject({
       method: 'POST',
