@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../../src/app.js';
 import { hashSecret } from '../../../src/auth/secrets.js';
 import {
@@ -185,10 +185,16 @@ describe('login throttling', () => {
 describe('throttling per address', () => {
   let strict: TestApp['app'];
   beforeAll(async () => {
+    // The counts are kept per clock minute: the clock stands still in the middle of one, so a
+    // minute turning over between two tries cannot reset them.
+    vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 60_000) * 60_000 + 30_000 });
     ({ app: strict } = await startTestApp({
       authPerAddressPerMinute: 2,
       authPerAccountPerQuarter: 100,
     }));
+  });
+  afterAll(() => {
+    vi.useRealTimers();
   });
 
   it('answers 429 to one address that tries many accounts', async () => {
