@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { buttonsColor, chatRoomColor } from '../look/colors';
@@ -9,12 +10,18 @@ import { titleBarHeight } from './ConsultationsAppBar';
 import { messageText, ThreadMessages } from './ThreadMessages';
 import { useRecording } from './useRecording';
 import { useThread } from './useThread';
+import { newAnswers } from './NewAnswers';
 
 /** One of the person's consultations: the question as sent and, once given, the answer. */
 export function ReplyScreen({ argument }: { argument: Message }) {
   const context = useBuildContext();
   useRecording();
   const { messages, loading } = useThread(argument.id);
+  const answered = messages.length >= 2;
+  // Reading the answer is what makes it no longer new.
+  useEffect(() => {
+    if (answered) void newAnswers.markSeen(argument.id);
+  }, [answered, argument.id]);
   const height = context.screenSize.height;
 
   return (

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { RetakeNoticeSlot } from './retakeNotice';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -11,7 +12,7 @@ export interface SaveResultsRequestProps {
   /** The service path that stores a result of the scale. */
   path: string;
   results: ScoreMap;
-  Results: ComponentType<{ results: ScoreMap }>;
+  Results: ComponentType<{ results: ScoreMap; notice?: ReactNode }>;
 }
 
 /** Stores a scale's result for the logged-in person, then shows it with `Results` in its place. */
@@ -35,5 +36,5 @@ export function SaveResultsRequest({ path, results, Results }: SaveResultsReques
       <ResultRequestPage loading={isLoading} messageKey="tests.errors.saving" retry={saveResult} />
     );
   }
-  return <Results results={results} />;
+  return <Results results={results} notice={<RetakeNoticeSlot savePath={path} />} />;
 }

@@ -86,6 +86,11 @@ export class RequestLimits {
     await this.store.mark(knownKey(account, address), Date.now() + knownAddressMs);
   }
 
+  /** Seconds to wait when this process already knows the person is past the budget of `kind`. */
+  personSpent(kind: PersonLimit, userId: number): number | undefined {
+    return this.store.spentFor(`${kind}|${userId}`);
+  }
+
   /** What one person sends: consultations, replies, uploads and content answers per hour. */
   async person(kind: PersonLimit, userId: number): Promise<Taken | undefined> {
     const max = this.settings[perHourSetting[kind]];

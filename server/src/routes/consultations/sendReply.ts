@@ -11,7 +11,7 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/send-reply',
     {
-      preHandler: personLimit(app, 'replies'),
+      ...personLimit(app, 'replies'),
       schema: {
         body: Type.Object({
           user_id: Id,

@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { sql } from 'kysely';
-import { personLimit } from '../../throttle/personLimit.js';
+import { personLimitBeforeBody } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
 import { detectVoiceFile } from '../../files/detectFile.js';
 import { fileUrl } from '../../files/fileStore.js';
@@ -75,7 +75,7 @@ export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/upload_file',
     {
-      onRequest: personLimit(app, 'uploads'),
+      onRequest: personLimitBeforeBody(app, 'uploads'),
       // With the allowance used up, refused before the body is read.
       preParsing: async (request, reply) => {
         const quota = app.settings.uploadQuotaBytesPerDay;

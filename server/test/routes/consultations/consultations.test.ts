@@ -291,6 +291,14 @@ describe('hourly limits per person', async () => {
     });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await ask(calm)).statusCode).toBe(200);
+    // Past the budget, the next ones are refused before their bodies are even read.
+    const junk = await strict.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: flooder.token, 'content-type': 'application/json' },
+      payload: '{not json',
+    });
+    expect(junk.statusCode).toBe(429);
   });
 
   it('limits replies and uploads per hour', async () => {
