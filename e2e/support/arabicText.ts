@@ -18,8 +18,18 @@ export async function visibleArabicTexts(
 function frameArabicTexts(frame: Frame, allowed: readonly string[]): Promise<string[]> {
   return frame.evaluate((allowed) => {
     const arabic = /\p{Script=Arabic}/u;
+    // Marked Arabic inside the page; the page's own language (on <html>) does not count.
+    const markedArabic = (element: Element) => {
+      const marked = element.closest('[lang]');
+      return (
+        marked !== null &&
+        marked !== document.documentElement &&
+        marked.getAttribute('lang') === 'ar'
+      );
+    };
     const shown = (element: Element) =>
-      !element.closest('[aria-hidden="true"], [lang="ar"]') &&
+      !element.closest('[aria-hidden="true"]') &&
+      !markedArabic(element) &&
       element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
     const leftOver = (text: string) =>
       allowed.reduce((rest, name) => rest.split(name).join(''), text);
