@@ -2,7 +2,10 @@ import { lazy } from 'react';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { SaveResultsRequest } from '../scales/SaveResultsRequest';
 
-const HollandResultsScreen = lazy(() => import('./HollandResultsScreen'));
+/** Loads the results screen's code; the test screen calls it when it opens. */
+export const preloadHollandResults = () => import('./HollandResultsScreen');
+
+const HollandResultsScreen = lazy(preloadHollandResults);
 
 /** Stores the Holland counts for the logged-in person, then shows the results in its place. */
 export function HollandSaveResultsScreen({ results }: { results: ScoreMap }) {
