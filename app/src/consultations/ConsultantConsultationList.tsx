@@ -23,6 +23,8 @@ import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { messageText } from './ThreadMessages';
 import { fitTextSize } from './fitTextSize';
 import { useMessageList } from './useMessageList';
+import { AttachedResultsSlot } from './attachedResultsView';
+import { attachedResults } from './attachedResults';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** A consultation with two or more entries has been answered; its card turns grey. */
@@ -43,6 +45,7 @@ export function ConsultantConsultationList() {
     hasMore,
     loadingMore,
     loadMore,
+    entryOf,
   } = useMessageList(
     `consultantion-list?consultant_id=${user?.consultantId ?? ''}&user_id=${user?.id ?? ''}`,
   );
@@ -162,6 +165,10 @@ export function ConsultantConsultationList() {
                     >
                       {messageText(consultation.message)}
                     </Typography>
+                    <AttachedResultsSlot
+                      snapshot={attachedResults(entryOf(consultation.id))}
+                      compact
+                    />
                     <Typography sx={{ color: '#767676', fontSize: 12, textAlign: 'end' }}>
                       {messageText(consultation.createdAt)}
                     </Typography>

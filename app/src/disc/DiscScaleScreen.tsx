@@ -21,6 +21,8 @@ import { confirmLeave } from '../look/confirmLeave';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { preloadRoute } from '../core/routes';
+import { usePreload } from '../core/usePreload';
 import {
   changePage,
   discPageCount,
@@ -37,9 +39,12 @@ import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 
 const ratingValues = [1, 2, 3, 4, 5] as const;
 
+const preloadResults = () => preloadRoute('FinalCharScreen');
+
 /** The DISC test: 44 statements, two to a page, each rated from 1 to 5. */
 export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   const context = useBuildContext();
+  usePreload(preloadResults);
   const titleKey = typeof argument === 'string' ? argument : 'disc';
   const [statements] = useState(() => locator.get(QuestionProvider).diskQuestions);
   const [pager] = useState(() => new PageController(0));

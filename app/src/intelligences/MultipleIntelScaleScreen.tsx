@@ -8,7 +8,11 @@ import { useBuildContext } from '../core/BuildContext';
 import { calculateIntelligencesResult } from './calculateIntelligencesResult';
 import { intelligenceRatings } from './intelligenceRatings';
 import { MultipleIntelligencesPageData } from './MultipleIntelligencesPageData';
-import { MultipleIntelSaveResultsScreen } from './MultipleIntelSaveResultsScreen';
+import {
+  preloadIntelligencesResults,
+  MultipleIntelSaveResultsScreen,
+} from './MultipleIntelSaveResultsScreen';
+import { usePreload } from '../core/usePreload';
 
 export const questionsPerPage = 2;
 
@@ -26,6 +30,7 @@ type Page = MultipleIntelligencesPageData<MultipleIntelligencesQuestion>;
 /** The multiple-intelligences test: every statement rated 1 to 5, two to a page. */
 export function MultipleIntelScaleScreen() {
   const context = useBuildContext();
+  usePreload(preloadIntelligencesResults);
 
   const showResults = useCallback(
     (pages: ReadonlyMap<number, Page>) => {

@@ -1,12 +1,14 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyChunk } from '../look/ChunkView';
 import type { BuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { Navigation } from '../services/utilityApi/Navigation';
 import type { ScaleId } from './savedResults';
 
-const HollandUserResultScreen = lazy(() => import('../holland/HollandUserResultScreen'));
-const MultipleIntelUserResultScreen = lazy(
+// A failed fetch shows the retrying "no connection" page, never the crash screen.
+const HollandUserResultScreen = lazyChunk(() => import('../holland/HollandUserResultScreen'));
+const MultipleIntelUserResultScreen = lazyChunk(
   () => import('../intelligences/MultipleIntelUserResultScreen'),
 );
 

@@ -1,4 +1,5 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -17,7 +18,7 @@ export interface LastResultsRequestProps {
   titleKey: string;
   /** The scale's number for its introduction, which the page without a result offers. */
   scaleNumber: number;
-  Results: ComponentType<{ results: ScoreMap }>;
+  Results: ComponentType<{ results: ScoreMap; notice?: ReactNode }>;
 }
 
 /** Fetches the person's last stored result of a scale and shows it with `Results`. */
@@ -66,5 +67,7 @@ export function LastResultsRequest({
       />
     );
   }
-  return <Results results={results} />;
+  return (
+    <Results results={results} notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} />} />
+  );
 }

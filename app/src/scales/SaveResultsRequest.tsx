@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { RetakeNoticeSlot } from './retakeNotice';
+import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -36,5 +36,7 @@ export function SaveResultsRequest({ path, results, Results }: SaveResultsReques
       <ResultRequestPage loading={isLoading} messageKey="tests.errors.saving" retry={saveResult} />
     );
   }
-  return <Results results={results} notice={<RetakeNoticeSlot savePath={path} />} />;
+  return (
+    <Results results={results} notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} />} />
+  );
 }

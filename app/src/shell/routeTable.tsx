@@ -93,9 +93,14 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
 
 /** The test screens the scale introduction pushes as screens of their own. */
 export const scaleTestScreens: ScaleTestScreens = {
-  holland: lazyChunk(() => import('../holland/HollandScaleScreen')),
-  intelligences: lazyChunk(() => import('../intelligences/MultipleIntelScaleScreen')),
+  holland: testScreen(() => import('../holland/HollandScaleScreen')),
+  intelligences: testScreen(() => import('../intelligences/MultipleIntelScaleScreen')),
 };
+
+function testScreen(load: () => Promise<{ default: ComponentType }>) {
+  const component = lazyChunk(load);
+  return { component, preload: component.preload };
+}
 
 /**
  * Fetches the code of every screen not loaded yet (and of the parts those screens load later), one

@@ -12,7 +12,7 @@ import { LocalizationProvider } from '../services/localization/LocalizationProvi
 import { UserData } from '../services/UserData';
 import { installSideMenuContent } from '../look/SideMenu';
 import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
-import { installRetakeNotice } from '../scales/retakeNotice';
+import { installResultExtras } from '../scales/resultExtras';
 import { installAttachedResultsView } from '../consultations/attachedResultsView';
 import { generateRoute, scaleTestScreens, screens } from './routeTable';
 
@@ -38,8 +38,8 @@ export function setupLocator(target: ServiceLocator = locator): void {
   installScaleTestScreens(scaleTestScreens);
   installSideMenuContent(DrawerWidget);
   // Loaded with the first result screen, not with the first page.
-  installRetakeNotice(
-    lazyChunk(() => import('../profile/RetakeChangeLine'), { loading: null, failed: () => null }),
+  installResultExtras(
+    lazyChunk(() => import('../profile/ResultExtras'), { loading: null, failed: () => null }),
   );
   installAttachedResultsView(
     lazyChunk(() => import('../profile/AttachedResultsCard'), {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
-import { Prefrence } from '../Prefrence';
 import { FirebaseNotifications } from './FirebaseNotifications';
 import { locator } from '../../core/locator';
 
@@ -11,7 +10,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   platform = createMemoryPlatform();
   setPlatform(platform);
-  Prefrence.resetForTests();
 });
 
 describe('FirebaseNotifications.setUpListeners', () => {
