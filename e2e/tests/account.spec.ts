@@ -218,8 +218,7 @@ test.describe('start-up and sign-in', () => {
     await signIn(page, demoConsultant.email, demoConsultant.password);
     await expect(topPage(page).getByText('الاستشارات الواردة')).toBeVisible({ timeout: 8000 });
     await openMenu(page);
-    // The language switch's two buttons are not rows.
-    const rows = page.locator('nav button').filter({ hasNotText: /^(العربية|English)$/ });
+    const rows = page.locator('nav button');
     await expect(rows).toHaveText([
       'تسجيل الخروج',
       'الرئيسية',
