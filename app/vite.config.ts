@@ -1,19 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { langTables } from './scripts/langTables';
+import { installableApp } from './scripts/installableApp';
 
-export default defineConfig({
-  plugins: [react(), langTables()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), langTables(), installableApp(mode)],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
   build: {
     assetsDir: 'static',
     target: 'es2022',
     // Fonts stay files: inlined they would swell the first script.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
   },
-});
+}));

@@ -1,4 +1,6 @@
 import type { AppControlPort } from './ports/appControl';
+import type { AppUpdatePort } from './ports/appUpdate';
+import type { ConnectivityPort } from './ports/connectivity';
 import type { FilesPort } from './ports/files';
 import type { HttpPort } from './ports/http';
 import type { ImagePickerPort } from './ports/imagePicker';
@@ -23,6 +25,8 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   push: PushPort;
   webView: WebViewPort;
+  connectivity: ConnectivityPort;
+  appUpdate: AppUpdatePort;
 }
 
 let current: Platform | undefined;

@@ -33,6 +33,7 @@ import { Navigator } from './Navigator';
 import { closeTopOverlay } from '../core/overlays';
 import { OverlayHost } from '../look/OverlayHost';
 import { generateRoute, splashRoute } from './routeTable';
+import { UpdatePrompt } from './UpdatePrompt';
 import { useNotifier } from '../core/useNotifier';
 
 /** The languages the frame supports, in order; any other code falls back to the first. */
@@ -186,6 +187,7 @@ function RootStack() {
   return (
     <Navigator navigatorKey={navigation.navigatorKey} initialRoutes={initialRoutes}>
       <OverlayHost />
+      <UpdatePrompt />
     </Navigator>
   );
 }

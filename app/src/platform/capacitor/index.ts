@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { createWebPlatform } from '../web';
 import { createWebSqlite } from '../web/sqlite';
 import { createCapacitorAppControl } from './appControl';
+import { createNoAppUpdate } from './appUpdate';
 import { createCapacitorFiles } from './files';
 import { createCapacitorPreferences } from './preferences';
 
@@ -14,5 +15,6 @@ export function createCapacitorPlatform(): Platform {
     files,
     sqlite: createWebSqlite(files),
     app: createCapacitorAppControl(),
+    appUpdate: createNoAppUpdate(),
   };
 }

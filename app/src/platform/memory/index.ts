@@ -3,6 +3,8 @@ import type { HttpPort } from '../ports/http';
 import type { SqlitePort } from '../ports/sqlite';
 import { createFetchHttp } from '../web/http';
 import { MemoryAppControl, type MemoryAppControlOptions } from './appControl';
+import { MemoryAppUpdate } from './appUpdate';
+import { MemoryConnectivity } from './connectivity';
 import { MemoryFiles, type MemoryFilesOptions } from './files';
 import { MemoryImagePicker } from './imagePicker';
 import { MemoryLinks, type MemoryLinksOptions } from './links';
@@ -23,6 +25,8 @@ export interface MemoryPlatformOptions {
   playerDurationMs?: number;
   /** Replaces the HTTP port (by default requests go out through the real fetch, to a local test server). */
   http?: HttpPort;
+  /** Whether the device starts with a connection (it has one by default). */
+  online?: boolean;
 }
 
 /** A platform for tests; every member keeps its concrete test type so a test can drive and inspect it. */
@@ -38,6 +42,8 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   push: MemoryPush;
   webView: MemoryWebView;
+  connectivity: MemoryConnectivity;
+  appUpdate: MemoryAppUpdate;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -54,11 +60,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     imagePicker: new MemoryImagePicker(),
     push: new MemoryPush(),
     webView: createMemoryWebView(),
+    connectivity: new MemoryConnectivity(options.online ?? true),
+    appUpdate: new MemoryAppUpdate(),
   };
 }
 
 export {
   MemoryAppControl,
+  MemoryAppUpdate,
+  MemoryConnectivity,
   MemoryFiles,
   MemoryImagePicker,
   MemoryLinks,

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { createWebAppControl } from './appControl';
+import { createWebConnectivity } from './connectivity';
 import { createWebFiles } from './files';
 import { createFetchHttp } from './http';
 import { createWebImagePicker } from './imagePicker';
@@ -8,6 +9,7 @@ import { createWebPlayer } from './player';
 import { createWebPreferences } from './preferences';
 import { createWebPush } from './push';
 import { createWebRecorder } from './recorder';
+import { createServiceWorkerUpdates } from './serviceWorkerUpdates';
 import { createWebSqlite } from './sqlite';
 import { createIframeWebView } from './webView';
 
@@ -26,5 +28,7 @@ export function createWebPlatform(): Platform {
     imagePicker: createWebImagePicker(),
     push: createWebPush(),
     webView: createIframeWebView(),
+    connectivity: createWebConnectivity(),
+    appUpdate: createServiceWorkerUpdates(),
   };
 }
