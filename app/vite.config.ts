@@ -16,5 +16,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
+    // A focused test left in would silently skip the rest.
+    allowOnly: false,
   },
 }));

@@ -11,6 +11,8 @@ export default defineConfig({
   testDir: './tests',
   outputDir: './test-results',
   globalSetup: './support/globalSetup.ts',
+  // A focused journey left in would silently skip the rest.
+  forbidOnly: true,
   fullyParallel: false,
   workers: 2,
   retries: 0,

@@ -7,5 +7,7 @@ export default defineConfig({
     // Password hashing makes account tests slower than plain route tests.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // A focused test left in would silently skip the rest.
+    allowOnly: false,
   },
 });

@@ -1,4 +1,7 @@
-/** The tables of the question bank, in the column order the app reads. */
+/**
+ * The tables of the question bank, in the column order the app reads. Every text column has an
+ * English sibling named with the suffix "_en", after the original columns.
+ */
 export type ColumnType = 'integer' | 'text';
 
 export interface TableSchema {
@@ -21,6 +24,7 @@ export const bankSchema: Record<BankTable, TableSchema> = {
       { name: 'id', type: 'integer' },
       { name: 'question', type: 'text' },
       { name: 'category', type: 'text' },
+      { name: 'question_en', type: 'text' },
     ],
   },
   multiple_intelligences: {
@@ -29,6 +33,7 @@ export const bankSchema: Record<BankTable, TableSchema> = {
       { name: 'id', type: 'integer' },
       { name: 'question', type: 'text' },
       { name: 'category', type: 'text' },
+      { name: 'question_en', type: 'text' },
     ],
   },
   criterion: {
@@ -37,6 +42,7 @@ export const bankSchema: Record<BankTable, TableSchema> = {
       { name: 'id', type: 'integer' },
       { name: 'type', type: 'text' },
       { name: 'question', type: 'text' },
+      { name: 'question_en', type: 'text' },
     ],
   },
   explanation: {
@@ -47,6 +53,8 @@ export const bankSchema: Record<BankTable, TableSchema> = {
       { name: 'subtype', type: 'text' },
       { name: 'title', type: 'text' },
       { name: 'explain', type: 'text' },
+      { name: 'title_en', type: 'text' },
+      { name: 'explain_en', type: 'text' },
     ],
   },
 };

@@ -1,4 +1,5 @@
 import { bankSchema, bankTables, type BankRow, type BankRows } from './bankSchema';
+import { bankLanguages, languageProblem, languageSuffix, type BankLanguage } from './languages';
 import type { ContentRules } from './rules';
 
 /** The parsed YAML of each source file, keyed by what it holds. */
@@ -47,6 +48,79 @@ function field(item: unknown, key: string): unknown {
   return isRecord(item) ? item[key] : undefined;
 }
 
+type Bilingual = Record<BankLanguage, string>;
+
+/** The title of a DISC question page: a marker the app reads, the same in both languages. */
+const questionMarker = 'question';
+
+/**
+ * Reads `key` (Arabic) and `key_en` (English) of `item`: both must be non-empty, the English
+ * without Arabic letters and the Arabic with some. `where` names the item; English problems add `key_en`.
+ */
+function bilingual(
+  item: unknown,
+  key: string,
+  where: string,
+  problems: Problems,
+  { marker }: { marker?: string } = {},
+): Bilingual {
+  const read = (language: BankLanguage) => {
+    const label = language === 'ar' ? where : `${where} ${key}${languageSuffix(language)}`;
+    const value = text(field(item, `${key}${languageSuffix(language)}`), label, problems);
+    return { value, label };
+  };
+  const [ar, en] = bankLanguages.map(read) as [
+    { value: string; label: string },
+    { value: string; label: string },
+  ];
+  if (marker !== undefined && (ar.value === marker || en.value === marker)) {
+    if (ar.value !== en.value) {
+      problems.push(`${en.label}: must be "${marker}" in both languages, found "${en.value}"`);
+    }
+    return { ar: ar.value, en: en.value };
+  }
+  for (const [language, { value, label }] of [
+    ['ar', ar],
+    ['en', en],
+  ] as const) {
+    const problem = value === '' ? undefined : languageProblem(value, language);
+    if (problem)
+      problems.push(`${label}: the ${languageName[language]} text ${problem} ("${value}")`);
+  }
+  return { ar: ar.value, en: en.value };
+}
+
+const languageName: Record<BankLanguage, string> = { ar: 'Arabic', en: 'English' };
+
+type Texts = Record<BankLanguage, { text: string; where: string }[]>;
+
+function emptyTexts(): Texts {
+  return { ar: [], en: [] };
+}
+
+function addTexts(texts: Texts, values: Bilingual, where: string) {
+  for (const language of bankLanguages) {
+    texts[language].push({
+      text: values[language],
+      where: language === 'ar' ? where : `${where} (English)`,
+    });
+  }
+}
+
+function checkUniqueTexts(texts: Texts, problems: Problems) {
+  for (const language of bankLanguages) checkUnique(texts[language], problems);
+}
+
+function checkStatements(
+  values: Bilingual,
+  where: string,
+  rules: ContentRules,
+  problems: Problems,
+) {
+  checkStatement(values.ar, where, rules, problems);
+  checkStatement(values.en, `${where} text_en`, rules, problems);
+}
+
 function checkStatement(statement: string, where: string, rules: ContentRules, problems: Problems) {
   if (statement === '') return;
   const words = statement.split(/\s+/).length;
@@ -79,7 +153,7 @@ function categoryScale(
   const items = list(field(source, 'statements'), `${file} statements`, problems);
   const rows: BankRow[] = [];
   const counts = new Map<string, number>(categories.map((c) => [c, 0]));
-  const texts: { text: string; where: string }[] = [];
+  const texts = emptyTexts();
   items.forEach((item, index) => {
     const where = `${file} statement ${index + 1}`;
     const category = field(item, 'category');
@@ -90,10 +164,15 @@ function categoryScale(
     } else {
       counts.set(category, (counts.get(category) ?? 0) + 1);
     }
-    const question = text(field(item, 'text'), where, problems);
-    checkStatement(question, where, rules, problems);
-    texts.push({ text: question, where });
-    rows.push({ id: index + 1, question, category: typeof category === 'string' ? category : '' });
+    const question = bilingual(item, 'text', where, problems);
+    checkStatements(question, where, rules, problems);
+    addTexts(texts, question, where);
+    rows.push({
+      id: index + 1,
+      question: question.ar,
+      category: typeof category === 'string' ? category : '',
+      question_en: question.en,
+    });
   });
   for (const [category, count] of counts) {
     if (count !== perCategory) {
@@ -102,7 +181,7 @@ function categoryScale(
       );
     }
   }
-  checkUnique(texts, problems);
+  checkUniqueTexts(texts, problems);
   return rows;
 }
 
@@ -112,7 +191,7 @@ function discStatements(source: unknown, rules: ContentRules, problems: Problems
   if (items.length !== rules.discCount) {
     problems.push(`${file}: ${items.length} statements, expected ${rules.discCount}`);
   }
-  const texts: { text: string; where: string }[] = [];
+  const texts = emptyTexts();
   const statements = items.map((item, index) => {
     const where = `${file} statement ${index + 1}`;
     const expected = rules.discCycle[index % rules.discCycle.length];
@@ -122,12 +201,12 @@ function discStatements(source: unknown, rules: ContentRules, problems: Problems
         `${where}: style ${JSON.stringify(style)} breaks the cycle ${rules.discCycle.join(', ')} (expected "${expected}")`,
       );
     }
-    const question = text(field(item, 'text'), where, problems);
-    checkStatement(question, where, rules, problems);
-    texts.push({ text: question, where });
+    const question = bilingual(item, 'text', where, problems);
+    checkStatements(question, where, rules, problems);
+    addTexts(texts, question, where);
     return question;
   });
-  checkUnique(texts, problems);
+  checkUniqueTexts(texts, problems);
   return statements;
 }
 
@@ -140,8 +219,8 @@ function balanceStatements(source: unknown, rules: ContentRules, problems: Probl
       `${file}: areas come as ${order.map((a) => JSON.stringify(a)).join(', ')}, expected ${rules.balanceAreas.join(', ')} in this order`,
     );
   }
-  const texts: { text: string; where: string }[] = [];
-  const statements: string[] = [];
+  const texts = emptyTexts();
+  const statements: Bilingual[] = [];
   areas.forEach((area) => {
     const name = String(field(area, 'area'));
     const items = list(field(area, 'statements'), `${file} area ${name} statements`, problems);
@@ -152,23 +231,37 @@ function balanceStatements(source: unknown, rules: ContentRules, problems: Probl
     }
     items.forEach((item, index) => {
       const where = `${file} area ${name} statement ${index + 1}`;
-      const question = text(item, where, problems);
-      checkStatement(question, where, rules, problems);
-      texts.push({ text: question, where });
+      const question = bilingual(item, 'text', where, problems);
+      checkStatements(question, where, rules, problems);
+      addTexts(texts, question, where);
       statements.push(question);
     });
   });
-  checkUnique(texts, problems);
+  checkUniqueTexts(texts, problems);
   return statements;
 }
 
 function explanationRows(source: unknown, rules: ContentRules, problems: Problems): BankRow[] {
   const file = sourceFiles.explanations;
   const rows: BankRow[] = [];
-  const texts: { text: string; where: string }[] = [];
-  const add = (type: string, subtype: string, title: string, explain: string, where: string) => {
-    rows.push({ id: rows.length + 1, type, subtype, title, explain });
-    texts.push({ text: explain, where });
+  const texts = emptyTexts();
+  const add = (
+    type: string,
+    subtype: string,
+    title: Bilingual,
+    explain: Bilingual,
+    where: string,
+  ) => {
+    rows.push({
+      id: rows.length + 1,
+      type,
+      subtype,
+      title: title.ar,
+      explain: explain.ar,
+      title_en: title.en,
+      explain_en: explain.en,
+    });
+    addTexts(texts, explain, where);
   };
 
   const styles = list(field(source, 'disc'), `${file} disc`, problems);
@@ -189,19 +282,15 @@ function explanationRows(source: unknown, rules: ContentRules, problems: Problem
     let questions = 0;
     pages.forEach((page, index) => {
       const where = `${file} disc ${subtype} page ${index + 1}`;
-      const title = text(field(page, 'title'), `${where} title`, problems);
-      if (title === 'question') questions += 1;
-      add(
-        'disc',
-        subtype,
-        title,
-        text(field(page, 'explain'), `${where} explain`, problems),
-        where,
-      );
+      const title = bilingual(page, 'title', `${where} title`, problems, {
+        marker: questionMarker,
+      });
+      if (title.ar === questionMarker) questions += 1;
+      add('disc', subtype, title, bilingual(page, 'explain', `${where} explain`, problems), where);
     });
     if (questions !== 1) {
       problems.push(
-        `${file}: disc ${subtype} has ${questions} pages titled "question", expected 1`,
+        `${file}: disc ${subtype} has ${questions} pages titled "${questionMarker}", expected 1`,
       );
     }
   }
@@ -215,7 +304,7 @@ function explanationRows(source: unknown, rules: ContentRules, problems: Problem
   }
   for (const area of areas) {
     const subtype = String(field(area, 'subtype'));
-    const title = text(field(area, 'title'), `${file} balance ${subtype} title`, problems);
+    const title = bilingual(area, 'title', `${file} balance ${subtype} title`, problems);
     const items = list(field(area, 'rows'), `${file} balance ${subtype} rows`, problems);
     // The first row opens the group; the advice rows follow it.
     if (items.length < rules.balanceMinAdviceRows + 1) {
@@ -225,10 +314,10 @@ function explanationRows(source: unknown, rules: ContentRules, problems: Problem
     }
     items.forEach((item, index) => {
       const where = `${file} balance ${subtype} row ${index + 1}`;
-      add('balance', subtype, title, text(item, where, problems), where);
+      add('balance', subtype, title, bilingual(item, 'text', where, problems), where);
     });
   }
-  checkUnique(texts, problems);
+  checkUniqueTexts(texts, problems);
   return rows;
 }
 
@@ -280,8 +369,12 @@ export function compileContent(sources: ContentSources, rules: ContentRules): Ba
   const disc = discStatements(sources.disc, rules, problems);
   const balance = balanceStatements(sources.balance, rules, problems);
   const criterion: BankRow[] = [
-    ...disc.map((question) => ({ type: 'disc', question })),
-    ...balance.map((question) => ({ type: 'balance', question })),
+    ...disc.map((question) => ({ type: 'disc', question: question.ar, question_en: question.en })),
+    ...balance.map((question) => ({
+      type: 'balance',
+      question: question.ar,
+      question_en: question.en,
+    })),
   ].map((row, index) => ({ id: index + 1, ...row }));
   const explanation = explanationRows(sources.explanations, rules, problems);
 

@@ -24,28 +24,40 @@ export function tinySources(): ContentSources {
   return {
     holland: {
       statements: [
-        { category: 'R', text: 'أحب إصلاح الأجهزة' },
-        { category: 'I', text: 'أحب حل الألغاز' },
+        { category: 'R', text: 'أحب إصلاح الأجهزة', text_en: 'I like fixing devices' },
+        { category: 'I', text: 'أحب حل الألغاز', text_en: 'I like solving puzzles' },
       ],
     },
     intelligences: {
       statements: [
-        { category: '1', text: 'أحب قراءة الكتب' },
-        { category: '2', text: 'أحب الحساب الذهني' },
+        { category: '1', text: 'أحب قراءة الكتب', text_en: 'I like reading books' },
+        { category: '2', text: 'أحب الحساب الذهني', text_en: 'I like mental arithmetic' },
       ],
     },
     disc: {
       statements: [
-        { style: 'D', text: 'أقرر بسرعة' },
-        { style: 'I', text: 'أحب الناس' },
-        { style: 'S', text: 'أصبر طويلاً' },
-        { style: 'C', text: 'أدقق التفاصيل' },
+        { style: 'D', text: 'أقرر بسرعة', text_en: 'I decide quickly' },
+        { style: 'I', text: 'أحب الناس', text_en: 'I like people' },
+        { style: 'S', text: 'أصبر طويلاً', text_en: 'I am very patient' },
+        { style: 'C', text: 'أدقق التفاصيل', text_en: 'I check the details' },
       ],
     },
     balance: {
       areas: [
-        { area: 'SD', statements: ['أصلي في الوقت', 'أذكر الله دائماً'] },
-        { area: 'PH', statements: ['أنام مبكراً', 'أمشي كل يوم'] },
+        {
+          area: 'SD',
+          statements: [
+            { text: 'أصلي في الوقت', text_en: 'I pray on time' },
+            { text: 'أذكر الله دائماً', text_en: 'I always remember God' },
+          ],
+        },
+        {
+          area: 'PH',
+          statements: [
+            { text: 'أنام مبكراً', text_en: 'I sleep early' },
+            { text: 'أمشي كل يوم', text_en: 'I walk every day' },
+          ],
+        },
       ],
     },
     explanations: {
@@ -53,12 +65,27 @@ export function tinySources(): ContentSources {
         {
           subtype: 'D',
           pages: [
-            { title: 'النمط', explain: 'وصف' },
-            { title: 'question', explain: 'سؤال؟' },
+            { title: 'النمط', title_en: 'The style', explain: 'وصف', explain_en: 'A description' },
+            {
+              title: 'question',
+              title_en: 'question',
+              explain: 'سؤال؟',
+              explain_en: 'A question?',
+            },
           ],
         },
       ],
-      balance: [{ subtype: 'balancesd', title: 'التوازن', rows: ['افتتاح', 'نصيحة'] }],
+      balance: [
+        {
+          subtype: 'balancesd',
+          title: 'التوازن',
+          title_en: 'Balance',
+          rows: [
+            { text: 'افتتاح', text_en: 'An opening' },
+            { text: 'نصيحة', text_en: 'A piece of advice' },
+          ],
+        },
+      ],
     },
   };
 }

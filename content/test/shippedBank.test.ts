@@ -25,6 +25,24 @@ describe('the shipped content', () => {
     expect(rows.criterion.findIndex((r) => r.type !== 'disc')).toBe(44);
   });
 
+  it('has every text in both languages: English without Arabic letters, Arabic with them', () => {
+    const texts = [
+      ...rows.holland.map((r) => [r.question, r.question_en]),
+      ...rows.multiple_intelligences.map((r) => [r.question, r.question_en]),
+      ...rows.criterion.map((r) => [r.question, r.question_en]),
+      ...rows.explanation.flatMap((r) => [
+        [r.title, r.title_en],
+        [r.explain, r.explain_en],
+      ]),
+    ] as [string, string][];
+    expect(texts).toHaveLength(42 + 56 + 144 + 56 * 2);
+    const arabic = /\p{Script=Arabic}/u;
+    const wrong = texts.filter(
+      ([ar, en]) => ar !== 'question' && (!arabic.test(ar) || en.trim() === '' || arabic.test(en)),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('writes a file whose tables hold the rows in content order with the right types', () => {
     const out = join(work, 'bank.db');
     writeBank(rows, out);
@@ -32,10 +50,24 @@ describe('the shipped content', () => {
     const db = new Database(out, { readonly: true });
     const columns = (table: string) =>
       (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
-    expect(columns('holland')).toEqual(['id', 'question', 'category']);
-    expect(columns('multiple_intelligences')).toEqual(['id', 'question', 'category']);
-    expect(columns('criterion')).toEqual(['id', 'type', 'question']);
-    expect(columns('explanation')).toEqual(['id', 'type', 'subtype', 'title', 'explain']);
+    // The columns the app has always read come first; the English siblings follow.
+    expect(columns('holland')).toEqual(['id', 'question', 'category', 'question_en']);
+    expect(columns('multiple_intelligences')).toEqual([
+      'id',
+      'question',
+      'category',
+      'question_en',
+    ]);
+    expect(columns('criterion')).toEqual(['id', 'type', 'question', 'question_en']);
+    expect(columns('explanation')).toEqual([
+      'id',
+      'type',
+      'subtype',
+      'title',
+      'explain',
+      'title_en',
+      'explain_en',
+    ]);
     expect(db.prepare('select * from holland').all()).toEqual(rows.holland);
     expect(db.prepare('select * from explanation WHERE  subtype=?').all('balancese')).toHaveLength(
       8,

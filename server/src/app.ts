@@ -9,6 +9,9 @@ import { FileStore } from './files/fileStore.js';
 import { CallerCache } from './auth/callerCache.js';
 import { DirectoryCache } from './routes/directoryCache.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
+import { createAnswerNotifier } from './push/answerNotifier.js';
+import { createFcmClient, type PushSender } from './push/fcmClient.js';
+import { readServiceAccount } from './push/serviceAccount.js';
 import { installErrorHandling } from './http/errorHandler.js';
 import { installBodyParsers } from './http/bodyParsers.js';
 import { installSecurity } from './http/security.js';
@@ -23,6 +26,8 @@ export interface BuildOptions extends Partial<Settings> {
   /** false silences request logging (tests, benchmarks). */
   logger?: boolean;
   mailer?: Mailer;
+  /** Stands in for FCM (tests). */
+  pushSender?: PushSender;
 }
 
 export interface BuiltApp extends FastifyInstance {
@@ -32,7 +37,7 @@ export interface BuiltApp extends FastifyInstance {
 
 /** The whole service, ready to listen or to be driven with inject(). */
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
-  const { sqliteFile, logger, mailer, ...overrides } = options;
+  const { sqliteFile, logger, mailer, pushSender, ...overrides } = options;
   const settings: Settings = { ...loadSettings(), ...overrides };
 
   const app = Fastify({
@@ -61,6 +66,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     databaseUrl: settings.databaseUrl,
     ...(sqliteFile ? { sqliteFile } : {}),
     sqliteSynchronous: settings.sqliteSynchronous,
+    pgPoolSize: settings.pgPoolSize,
+    pgConnectTimeoutMs: settings.pgConnectTimeoutMs,
+    pgStatementTimeoutMs: settings.pgStatementTimeoutMs,
+    pgIdleTimeoutMs: settings.pgIdleTimeoutMs,
+    onPoolError: (error) => app.log.warn({ err: error }, 'a database connection was lost'),
   });
   app.addHook('onClose', async () => {
     await db.destroy();
@@ -81,6 +91,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
         from: settings.mailFrom,
         dataDir: settings.dataDir,
       }),
+  );
+
+  app.decorate(
+    'answerNotifier',
+    createAnswerNotifier({
+      db,
+      sender:
+        pushSender ??
+        (settings.fcmServiceAccountFile
+          ? createFcmClient(readServiceAccount(settings.fcmServiceAccountFile))
+          : undefined),
+      log: app.log,
+      publicUrl: settings.publicUrl,
+    }),
   );
 
   if (settings.seedDemo) {

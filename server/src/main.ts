@@ -9,8 +9,25 @@ if (!app.servesApp) {
 }
 console.log(`Virel is running at http://localhost:${settings.port}/`);
 
+// A stop (SIGTERM from a process manager, or Ctrl-C): stop accepting, let the requests in
+// flight finish, close the database, then exit. A request that hangs does not hold the stop
+// up for ever.
+const shutdownGraceMs = 10_000;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    setTimeout(() => {
+      console.error('Virel stopped before every request had finished.');
+      process.exit(1);
+    }, shutdownGraceMs).unref();
+    // A kept-alive connection whose last request finishes during the stop would otherwise
+    // hold it up until the client lets go.
+    setInterval(() => app.server.closeIdleConnections(), 100).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Virel stopped with an error:', error);
+        process.exit(1);
+      },
+    );
   });
 }

@@ -7,6 +7,11 @@ export interface Settings {
   host: string;
   dataDir: string;
   databaseUrl: string | undefined;
+  /** PostgreSQL connections this process may hold, and how long to wait for one or a statement. */
+  pgPoolSize: number;
+  pgConnectTimeoutMs: number;
+  pgStatementTimeoutMs: number;
+  pgIdleTimeoutMs: number;
   /** The app build to serve; absent means API only. */
   appDir: string;
   /** Public base address (ends with "/"), used in e-mailed links. */
@@ -30,6 +35,8 @@ export interface Settings {
   logLevel: string;
   /** Behind a reverse proxy: take the client address from X-Forwarded-For (for throttling). */
   trustProxy: boolean;
+  /** Firebase service-account key file; without it no push messages are sent. */
+  fcmServiceAccountFile: string | undefined;
 }
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,6 +57,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     // `npm start` at the repository root should keep its data in the root's ./data.
     dataDir: resolve(env.INIT_CWD ?? process.cwd(), env.VIREL_DATA_DIR ?? './data'),
     databaseUrl: env.DATABASE_URL || undefined,
+    // PostgreSQL allows 100 connections by default: ten processes of 8 (+1 listening) fit beside
+    // the superuser's reserve and a few admin sessions.
+    pgPoolSize: Math.max(1, int(env.VIREL_PG_POOL_SIZE, 8)),
+    pgConnectTimeoutMs: int(env.VIREL_PG_CONNECT_TIMEOUT_MS, 5000),
+    pgStatementTimeoutMs: int(env.VIREL_PG_STATEMENT_TIMEOUT_MS, 15000),
+    pgIdleTimeoutMs: int(env.VIREL_PG_IDLE_TIMEOUT_MS, 30000),
     appDir: env.VIREL_APP_DIR ? resolve(env.VIREL_APP_DIR) : resolve(serverRoot, '../app/dist'),
     publicUrl: publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
     seedDemo: env.VIREL_SEED_DEMO !== '0',
@@ -71,6 +84,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     cacheSeconds: int(env.VIREL_CACHE_SECONDS, env.DATABASE_URL ? 0 : 10),
     logLevel: env.VIREL_LOG_LEVEL ?? 'info',
     trustProxy: env.VIREL_TRUST_PROXY === '1',
+    fcmServiceAccountFile: env.VIREL_FCM_SERVICE_ACCOUNT
+      ? resolve(env.INIT_CWD ?? process.cwd(), env.VIREL_FCM_SERVICE_ACCOUNT)
+      : undefined,
   };
 }
 

@@ -6,6 +6,7 @@ import type { Mailer } from './mail/mailer.js';
 import type { Caller } from './auth/tokens.js';
 import type { CallerCache } from './auth/callerCache.js';
 import type { DirectoryCache } from './routes/directoryCache.js';
+import type { AnswerNotifier } from './push/answerNotifier.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -15,6 +16,7 @@ declare module 'fastify' {
     mailer: Mailer;
     callerCache: CallerCache;
     directoryCache: DirectoryCache;
+    answerNotifier: AnswerNotifier;
   }
   interface FastifyRequest {
     /** Set by the token check on every API route that is not public. */

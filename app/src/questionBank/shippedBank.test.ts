@@ -52,10 +52,13 @@ describe('the question loaders on the shipped bank', () => {
     const disc = source('disc.yaml').statements as { style: string; text: string }[];
     expect(provider.diskQuestions.map((c) => c.question)).toEqual(disc.map((s) => s.text));
     expect(disc.map((s) => s.style).join('')).toBe('DISC'.repeat(11));
-    const areas = source('five-balance.yaml').areas as { area: string; statements: string[] }[];
+    const areas = source('five-balance.yaml').areas as {
+      area: string;
+      statements: { text: string }[];
+    }[];
     expect(areas.map((a) => a.area)).toEqual(['SD', 'PH', 'SE', 'PF', 'IC']);
     expect(provider.balanceQuestions.map((c) => c.question)).toEqual(
-      areas.flatMap((a) => a.statements),
+      areas.flatMap((a) => a.statements.map((s) => s.text)),
     );
     expect(provider.balanceQuestions).toHaveLength(100);
   });

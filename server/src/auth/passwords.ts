@@ -25,3 +25,15 @@ export async function verifyPassword(hash: string | null, password: string): Pro
     return false;
   }
 }
+
+export type PasswordProblem = 'required' | 'tooShort' | 'tooLong' | 'blank' | 'sameAsEmail';
+
+/** What makes a new password unfit, if anything; `email` is the account's address. */
+export function passwordProblem(password: unknown, email: string): PasswordProblem | undefined {
+  if (typeof password !== 'string' || password === '') return 'required';
+  if (password.length < minPasswordLength) return 'tooShort';
+  if (password.length > maxPasswordLength) return 'tooLong';
+  if (password.trim() === '') return 'blank';
+  if (password.trim().toLowerCase() === email.trim().toLowerCase()) return 'sameAsEmail';
+  return undefined;
+}

@@ -4,6 +4,7 @@ import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Database } from './schema.js';
+import { markNoConnection } from './unavailable.js';
 import { withStatementCache } from './statementCache.js';
 
 export type Engine = 'sqlite' | 'postgres';
@@ -19,13 +20,43 @@ export interface DatabaseOptions {
   /** A file name inside dataDir (tests give each file its own). */
   sqliteFile?: string;
   sqliteSynchronous?: 'FULL' | 'NORMAL';
+  pgPoolSize?: number;
+  pgConnectTimeoutMs?: number;
+  pgStatementTimeoutMs?: number;
+  pgIdleTimeoutMs?: number;
+  /** Told of a pooled connection that broke while idle (a restart, a dropped connection). */
+  onPoolError?: (error: Error) => void;
+}
+
+/** The PostgreSQL connection pool of this process, sized and timed by the settings. */
+export function openPool(url: string, options: DatabaseOptions = { dataDir: '' }): pg.Pool {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: options.pgPoolSize ?? 8,
+    connectionTimeoutMillis: options.pgConnectTimeoutMs ?? 5000,
+    idleTimeoutMillis: options.pgIdleTimeoutMs ?? 30000,
+    // 0 means no limit, as in PostgreSQL itself.
+    statement_timeout: options.pgStatementTimeoutMs ?? 15000,
+    keepAlive: true,
+    application_name: 'virel',
+  });
+  // Without a listener a connection dropped by the server (a restart, a failover, an idle
+  // timeout) is an unhandled 'error' event that ends the process. The pool has already
+  // discarded the connection; the next query opens a fresh one.
+  pool.on('error', (error) => options.onPoolError?.(error));
+  return pool;
 }
 
 export function openDatabase(options: DatabaseOptions): OpenDatabase {
   if (options.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
+    const pool = openPool(options.databaseUrl, options);
+    const connecting = {
+      connect: () =>
+        pool.connect().catch((error: unknown) => Promise.reject(markNoConnection(error))),
+      end: () => pool.end(),
+    };
     return {
-      db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+      db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: connecting }) }),
       engine: 'postgres',
     };
   }

@@ -1,4 +1,4 @@
-import { Migrator, type CreateTableBuilder, type Kysely, type Migration } from 'kysely';
+import { Migrator, sql, type CreateTableBuilder, type Kysely, type Migration } from 'kysely';
 import type { Database } from './schema.js';
 import type { Engine } from './database.js';
 
@@ -136,16 +136,34 @@ function migrations(engine: Engine): Record<string, Migration> {
         ]);
       },
     },
+    // Every save of a scale was always a row of its own; this adds what consultations need.
+    '0002_consultation_results_and_seen_answers': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('consultations').addColumn('results_snapshot', 'text').execute();
+        await db.schema.alterTable('consultations').addColumn('answer_seen_at', 'text').execute();
+        // Answers given before the flag existed do not all light up as new at once.
+        await sql`update consultations set answer_seen_at = answered_at where answered_at is not null`.execute(
+          db,
+        );
+      },
+    },
   };
 }
 
 export async function migrateToLatest(db: Kysely<Database>, engine: Engine): Promise<void> {
+  await migrate(db, engine);
+}
+
+/** Brings the schema up to the named migration, or to the latest one. */
+export async function migrate(db: Kysely<Database>, engine: Engine, upTo?: string): Promise<void> {
   const all = migrations(engine);
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => all },
   });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = await (upTo === undefined
+    ? migrator.migrateToLatest()
+    : migrator.migrateTo(upTo));
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(`database migration failed${failed ? ` at ${failed.migrationName}` : ''}`, {

@@ -94,6 +94,10 @@ export interface ConsultationsTable {
   consultant_id: number;
   title: string;
   answered_at: string | null;
+  /** JSON of the asker's latest results when they chose to attach them; never updated. */
+  results_snapshot: string | null;
+  /** When the asker opened the answer; null while it is new to them. */
+  answer_seen_at: string | null;
   created_at: string;
 }
 

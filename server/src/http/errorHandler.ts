@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseUnavailable } from '../db/unavailable.js';
 
 const formPending = Symbol('formPending');
 
@@ -25,15 +26,31 @@ function isBrokenForm(request: Tracked): boolean {
   return request[formPending] === true && type.toLowerCase().startsWith('multipart/');
 }
 
-/** The status a failure is answered with: its own, 400 for a broken form, else 500. */
+/**
+ * The status a failure is answered with: its own, 503 when the database is away or cannot take
+ * the work, 400 for a broken form, else 500.
+ */
 export function errorStatus(error: FastifyError, request: FastifyRequest): number {
+  if (isDatabaseUnavailable(error)) return 503;
   return error.statusCode ?? (isBrokenForm(request) ? 400 : 500);
+}
+
+/** Nothing was stored; the app shows its connection message and the person may try again. */
+export function serviceUnavailable(reply: FastifyReply) {
+  return reply
+    .code(503)
+    .header('retry-after', '5')
+    .send({ message: 'The service is unavailable for a moment; please try again.' });
 }
 
 /** Every failure answers JSON with a message and never a stack trace. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply) => {
     const status = errorStatus(error, request);
+    if (status === 503) {
+      request.log.warn({ err: error }, 'database unavailable');
+      return serviceUnavailable(reply);
+    }
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send({ message: 'Internal Server Error' });

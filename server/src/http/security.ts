@@ -32,8 +32,16 @@ export const apiHeaders: Readonly<Record<string, string>> = {
 /** Origins of the app's native shells; the same origin needs no CORS at all. */
 const shellOrigins = ['capacitor://localhost', 'https://localhost'];
 
-export async function installSecurity(app: FastifyInstance, extraOrigins: string[]): Promise<void> {
-  const headers = fixedHeaders({
+/** Web views of the native shells: iOS, Android (https scheme) and Android (http scheme). */
+const shellFrameOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+
+/** The balance-wheel page, which the app shows in a frame, also from its native shells. */
+export function isWheelPage(url: string): boolean {
+  return url === '/result' || url.startsWith('/result?');
+}
+
+function pageOptions(frameAncestors: string[]): HelmetOptions {
+  return {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -49,18 +57,27 @@ export async function installSecurity(app: FastifyInstance, extraOrigins: string
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],
-        // The wheel page is shown in an iframe of the app's own origin.
-        frameAncestors: ["'self'", ...extraOrigins],
+        frameAncestors,
       },
     },
+    // frame-ancestors decides who may frame a page; X-Frame-Options cannot name other origins.
+    frameguard: frameAncestors.length > 1 ? false : { action: 'sameorigin' },
     // Pictures and voice notes are also loaded by the native shells, which are other origins.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginEmbedderPolicy: false,
     referrerPolicy: { policy: 'no-referrer' },
     strictTransportSecurity: false,
-  });
+  };
+}
+
+export async function installSecurity(app: FastifyInstance, extraOrigins: string[]): Promise<void> {
+  const headers = fixedHeaders(pageOptions(["'self'", ...extraOrigins]));
+  const wheelHeaders = fixedHeaders(
+    pageOptions(["'self'", ...new Set([...shellFrameOrigins, ...extraOrigins])]),
+  );
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(request.url.startsWith('/api/') ? apiHeaders : headers);
+    const url = request.url;
+    reply.headers(url.startsWith('/api/') ? apiHeaders : isWheelPage(url) ? wheelHeaders : headers);
     done();
   });
 

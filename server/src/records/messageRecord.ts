@@ -1,4 +1,5 @@
 import { displayTime } from './displayTime.js';
+import { readResultsSnapshot, type ResultsSnapshot } from '../results/resultsSnapshot.js';
 
 /** One consultation in a list, as the app's Message.fromJson reads it. */
 export interface ConsultationJson {
@@ -14,6 +15,10 @@ export interface ConsultationJson {
   user_id: number;
   consultant_id: number;
   answered: boolean;
+  /** Answered, and the asker has not opened the answer yet. */
+  new_answer: boolean;
+  /** The asker's results as attached when asking, or null. */
+  results_snapshot: ResultsSnapshot | null;
 }
 
 export interface ConsultationListRow {
@@ -21,6 +26,8 @@ export interface ConsultationListRow {
   title: string;
   created_at: string;
   answered_at: string | null;
+  answer_seen_at: string | null;
+  results_snapshot: string | null;
   user_id: number;
   consultant_id: number;
   asker_name: string;
@@ -45,6 +52,8 @@ export function consultationJson(row: ConsultationListRow): ConsultationJson {
     user_id: row.user_id,
     consultant_id: row.consultant_id,
     answered: row.answered_at !== null,
+    new_answer: row.answered_at !== null && row.answer_seen_at === null,
+    results_snapshot: readResultsSnapshot(row.results_snapshot),
   };
 }
 

@@ -22,7 +22,8 @@ export interface ConsultantRow {
 export interface UserJson {
   id: number;
   name: string;
-  email: string;
+  /** Only in the person's own record; directory entries carry no login address. */
+  email?: string;
   image: string | null;
   short_desciption: string | null;
   address: string | null;
@@ -66,7 +67,8 @@ export function personJson(person: PersonRow, consultant: ConsultantRow | undefi
  * "submit-consultantion" and the consultant's inbox all use.
  */
 export function directoryJson(person: PersonRow, consultant: ConsultantRow): UserJson {
-  return { ...consultantFields(person, consultant), id: consultant.id };
+  const { email: _email, ...entry } = consultantFields(person, consultant);
+  return { ...entry, id: consultant.id };
 }
 
 function consultantFields(person: PersonRow, c: ConsultantRow): UserJson {

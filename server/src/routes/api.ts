@@ -15,6 +15,9 @@ import { selfResultsRoutes } from './self/selfResults.js';
 import { contentRoute } from './content/content.js';
 import { discGradesRoutes } from './disc/discGrades.js';
 import { balanceGradesRoutes } from './balance/balanceGrades.js';
+import { resultHistoryRoutes } from './results/resultHistory.js';
+import { resultProfileRoute } from './results/resultProfile.js';
+import { newAnswersRoutes } from './consultations/newAnswers.js';
 
 /** Everything under /api/. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
@@ -35,6 +38,9 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
     contentRoute,
     discGradesRoutes,
     balanceGradesRoutes,
+    resultHistoryRoutes,
+    resultProfileRoute,
+    newAnswersRoutes,
   ]) {
     await app.register(routes);
   }

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { afterAll } from 'vitest';
 import { buildApp, type BuildOptions, type BuiltApp } from '../../src/app.js';
+import { openDatabase, type OpenDatabase } from '../../src/db/database.js';
 import type { MailMessage } from '../../src/mail/mailer.js';
 
 export const demoPasswords = { user: 'demo-user-pass-1', consultant: 'demo-cons-pass-1' };
@@ -38,14 +39,32 @@ async function freshPostgresDatabase(serverUrl: string) {
   return { url: url.toString(), drop };
 }
 
-/** A fresh service on its own database and data folder; closed and removed after the file. */
-export async function startTestApp(options: BuildOptions = {}): Promise<TestApp> {
+/**
+ * A fresh service on its own database and data folder; closed and removed after the file.
+ * `prepare` gets the empty database first (to lay down an older schema and its rows).
+ */
+export async function startTestApp(
+  options: BuildOptions = {},
+  prepare?: (database: OpenDatabase) => Promise<void>,
+): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'virel-test-'));
   const mails: MailMessage[] = [];
   const postgres =
     postgresUrl && !('databaseUrl' in options)
       ? await freshPostgresDatabase(postgresUrl)
       : undefined;
+  if (prepare) {
+    const database = openDatabase({
+      dataDir,
+      databaseUrl: postgres?.url,
+      sqliteFile: 'test.sqlite',
+    });
+    try {
+      await prepare(database);
+    } finally {
+      await database.db.destroy();
+    }
+  }
   const app = await buildApp({
     dataDir,
     // Only the test setting chooses PostgreSQL; DATABASE_URL of the environment is ignored.

@@ -60,6 +60,20 @@ describe('GET result?user_id=', () => {
     expect(asset.statusCode).toBe(200);
   });
 
+  it("may be framed by the app's origin and its native shells' web views, and by no other", async () => {
+    const res = await app.inject({ method: 'GET', url: `/result?user_id=${me.id}` });
+    const csp = res.headers['content-security-policy'] as string;
+    const ancestors = /frame-ancestors ([^;]*)/.exec(csp)?.[1]?.split(' ');
+    expect(ancestors?.sort()).toEqual(
+      ["'self'", 'capacitor://localhost', 'http://localhost', 'https://localhost'].sort(),
+    );
+    // X-Frame-Options knows only the same origin, which would keep the shells out.
+    expect(res.headers['x-frame-options']).toBeUndefined();
+    const other = await app.inject({ method: 'GET', url: '/reset-password' });
+    expect(other.headers['content-security-policy']).toMatch(/frame-ancestors 'self'(;|$)/);
+    expect(other.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
   it.each(['', 'abc', '0'])('refuses the user id %j with 400', async (value) => {
     expect((await app.inject({ method: 'GET', url: `/result?user_id=${value}` })).statusCode).toBe(
       400,

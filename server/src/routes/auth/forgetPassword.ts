@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
 import { hashSecret, newSecret } from '../../auth/secrets.js';
+import { requestLanguage } from '../../http/language.js';
+import { resetTexts } from './resetTexts.js';
 
 export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
   app.post(
@@ -39,21 +41,14 @@ export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
           used_at: null,
         })
         .execute();
-      const link = `${app.settings.publicUrl}reset-password?token=${encodeURIComponent(token)}`;
+      // The mail and the page it links to speak the language the app asked in.
+      const language = requestLanguage(request);
+      const texts = resetTexts[language];
+      const link = `${app.settings.publicUrl}reset-password?token=${encodeURIComponent(token)}&lang=${language}`;
       await app.mailer.send({
         to: user.email,
-        subject: 'Virel – إعادة تعيين كلمة المرور / Reset your password',
-        text: [
-          `مرحبًا ${user.name}،`,
-          `لتعيين كلمة مرور جديدة افتح الرابط التالي خلال ${minutes} دقيقة:`,
-          link,
-          '',
-          `Hello ${user.name},`,
-          `To set a new password, open this link within ${minutes} minutes:`,
-          link,
-          '',
-          'إن لم تطلب ذلك فتجاهل هذه الرسالة. / If you did not ask for this, ignore this mail.',
-        ].join('\n'),
+        subject: texts.mailSubject,
+        text: texts.mailText(user.name, minutes, link),
       });
       return { data: 'success' };
     },

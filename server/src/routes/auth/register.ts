@@ -1,34 +1,46 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { hashPassword, maxPasswordLength, minPasswordLength } from '../../auth/passwords.js';
+import { hashPassword, passwordProblem, type PasswordProblem } from '../../auth/passwords.js';
+import { nameProblem, type NameProblem } from '../../auth/personName.js';
+import { requestLanguage, type Language } from '../../http/language.js';
+import { registerTexts } from './registerTexts.js';
 import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
 import { now } from '../../db/database.js';
 import { isValidEmail } from './emailAddress.js';
 
 type FieldErrors = Record<string, string[]>;
+type TextKey = keyof typeof registerTexts;
+
+const nameTexts: Record<NameProblem, TextKey> = {
+  required: 'nameRequired',
+  tooLong: 'nameTooLong',
+  forbiddenCharacters: 'nameForbiddenCharacters',
+  noLetters: 'nameNoLetters',
+};
+
+const passwordTexts: Record<PasswordProblem, TextKey> = {
+  required: 'passwordRequired',
+  tooShort: 'passwordTooShort',
+  tooLong: 'passwordTooLong',
+  blank: 'passwordBlank',
+  sameAsEmail: 'passwordSameAsEmail',
+};
 
 /** Refusals come back as field names holding lists of messages, the first of which the app reads. */
-function validate(body: Record<string, unknown>): FieldErrors {
+function validate(body: Record<string, unknown>, lang: Language): FieldErrors {
   const errors: FieldErrors = {};
-  const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+  const add = (field: string, key: TextKey) =>
+    (errors[field] ??= []).push(registerTexts[key][lang]);
   const { name, email, password, password_confirmation: confirmation } = body;
 
-  if (typeof name !== 'string' || name.trim() === '') add('name', 'The name field is required.');
-  else if (name.length > 255) add('name', 'The name may not be greater than 255 characters.');
+  const badName = nameProblem(name);
+  if (badName) add('name', nameTexts[badName]);
 
-  if (typeof email !== 'string' || email.trim() === '')
-    add('email', 'The email field is required.');
-  else if (email.length > 320 || !isValidEmail(email.trim()))
-    add('email', 'The email must be a valid email address.');
+  if (typeof email !== 'string' || email.trim() === '') add('email', 'emailRequired');
+  else if (email.length > 320 || !isValidEmail(email.trim())) add('email', 'emailInvalid');
 
-  if (typeof password !== 'string' || password === '') {
-    add('password', 'The password field is required.');
-  } else {
-    if (password.length < minPasswordLength)
-      add('password', `The password must be at least ${minPasswordLength} characters.`);
-    if (password.length > maxPasswordLength)
-      add('password', `The password may not be greater than ${maxPasswordLength} characters.`);
-    if (confirmation !== password) add('password', 'The password confirmation does not match.');
-  }
+  const badPassword = passwordProblem(password, typeof email === 'string' ? email : '');
+  if (badPassword) add('password', passwordTexts[badPassword]);
+  if (badPassword !== 'required' && confirmation !== password) add('password', 'passwordMismatch');
   return errors;
 }
 
@@ -56,7 +68,8 @@ export const registerRoute: FastifyPluginAsync = async (app) => {
         request.body && typeof request.body === 'object' && !Array.isArray(request.body)
           ? (request.body as Record<string, unknown>)
           : {};
-      const errors = validate(body);
+      const lang = requestLanguage(request);
+      const errors = validate(body, lang);
       if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
 
       const email = normaliseEmail(body.email);
@@ -65,7 +78,7 @@ export const registerRoute: FastifyPluginAsync = async (app) => {
         .select('id')
         .where('email', '=', email)
         .executeTakeFirst();
-      const alreadyTaken = { email: ['The email has already been taken.'] };
+      const alreadyTaken = { email: [registerTexts.emailTaken[lang]] };
       if (taken) return reply.code(400).send(alreadyTaken);
 
       const passwordHash = await hashPassword(body.password as string);

@@ -1,22 +1,30 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { hashPassword, maxPasswordLength, minPasswordLength } from '../../auth/passwords.js';
+import {
+  hashPassword,
+  maxPasswordLength,
+  minPasswordLength,
+  passwordProblem,
+} from '../../auth/passwords.js';
 import { hashSecret } from '../../auth/secrets.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
+import { cancelResetLinks } from '../../auth/resetLinks.js';
 import { escapeHtml } from '../../http/escapeHtml.js';
+import type { Language } from '../../http/language.js';
+import { linkLanguage, resetTexts, type ResetTexts } from './resetTexts.js';
 
-function page(body: string): string {
+function page(texts: ResetTexts, language: Language, body: string): string {
   return `<!doctype html>
-<html lang="ar" dir="rtl">
+<html lang="${language}" dir="${texts.dir}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="referrer" content="no-referrer">
-<title>Virel – كلمة مرور جديدة</title>
+<title>${escapeHtml(texts.pageTitle)}</title>
 <style>
   body { margin: 0; font-family: system-ui, "Noto Sans Arabic", sans-serif; background: #f1f7ed; color: #233e14; }
   main { max-width: 420px; margin: 0 auto; padding: 32px 20px; }
   h1 { font-size: 22px; margin: 0 0 4px; }
-  p.en { direction: ltr; text-align: left; color: #54494b; margin-top: 0; }
+  p.note { color: #54494b; margin-top: 0; }
   label { display: block; margin: 16px 0 6px; font-weight: 600; }
   input { box-sizing: border-box; width: 100%; padding: 12px 16px; border: 1px solid #bd9471; border-radius: 24px; font-size: 16px; }
   button { margin-top: 24px; width: 100%; padding: 14px; border: 0; border-radius: 30px; background: #233e14; color: #fff; font-size: 18px; }
@@ -27,94 +35,89 @@ function page(body: string): string {
 </html>`;
 }
 
-function form(token: string, error?: string): string {
-  return page(`
-<h1>تعيين كلمة مرور جديدة</h1>
-<p class="en">Set a new password</p>
+function form(language: Language, token: string, error?: string): string {
+  const t = resetTexts[language];
+  return page(
+    t,
+    language,
+    `
+<h1>${escapeHtml(t.formHeading)}</h1>
 ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="reset-password">
   <input type="hidden" name="token" value="${escapeHtml(token)}">
-  <label for="password">كلمة المرور الجديدة / New password</label>
+  <input type="hidden" name="lang" value="${language}">
+  <label for="password">${escapeHtml(t.newPassword)}</label>
   <input id="password" name="password" type="password" minlength="${minPasswordLength}" maxlength="${maxPasswordLength}" required autocomplete="new-password">
-  <label for="confirm">تأكيد كلمة المرور / Confirm password</label>
+  <label for="confirm">${escapeHtml(t.confirmPassword)}</label>
   <input id="confirm" name="password_confirmation" type="password" minlength="${minPasswordLength}" maxlength="${maxPasswordLength}" required autocomplete="new-password">
-  <button type="submit">حفظ / Save</button>
-</form>`);
+  <button type="submit">${escapeHtml(t.save)}</button>
+</form>`,
+  );
 }
 
-const invalidLink = page(`
-<h1>الرابط غير صالح أو منتهي الصلاحية</h1>
-<p class="en">This link is invalid or has expired. Ask for a new one in the app.</p>`);
+function message(language: Language, heading: 'invalid' | 'done'): string {
+  const t = resetTexts[language];
+  const [title, note] =
+    heading === 'invalid' ? [t.invalidHeading, t.invalidText] : [t.doneHeading, t.doneText];
+  return page(
+    t,
+    language,
+    `
+<h1>${escapeHtml(title)}</h1>
+<p class="note">${escapeHtml(note)}</p>`,
+  );
+}
 
-const done = page(`
-<h1>تم تغيير كلمة المرور</h1>
-<p class="en">Your password has been changed. You can log in to the app now.</p>`);
+/** The link's secret, when the request carries exactly one plausible one. */
+function oneToken(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' && value.length <= 200 ? value : undefined;
+}
 
 export const resetPasswordPage: FastifyPluginAsync = async (app) => {
-  async function usableReset(token: string) {
-    if (token === '' || token.length > 200) return undefined;
+  async function usableReset(value: unknown) {
+    const token = oneToken(value);
+    if (token === undefined) return undefined;
     const row = await app.db
-      .selectFrom('password_resets')
-      .select(['id', 'user_id', 'expires_at', 'used_at'])
-      .where('token_hash', '=', hashSecret(token))
+      .selectFrom('password_resets as r')
+      .innerJoin('users as u', 'u.id', 'r.user_id')
+      .select(['r.id', 'r.user_id', 'r.expires_at', 'r.used_at', 'u.email'])
+      .where('r.token_hash', '=', hashSecret(token))
       .executeTakeFirst();
     if (!row || row.used_at !== null || Date.parse(row.expires_at) < Date.now()) return undefined;
-    return row;
+    return { ...row, token };
   }
 
-  app.get(
-    '/reset-password',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { token: { type: 'string', maxLength: 200 } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const token = (request.query as { token?: string }).token ?? '';
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      return (await usableReset(token)) ? form(token) : invalidLink;
-    },
-  );
+  // No schema on either route: a mangled link (a repeated or overlong token) is shown the
+  // page's own "invalid link" answer, never a JSON refusal.
+  app.get('/reset-password', async (request, reply) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const language = linkLanguage(query.lang);
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    const reset = await usableReset(query.token);
+    return reset ? form(language, reset.token) : message(language, 'invalid');
+  });
 
   app.post(
     '/reset-password',
-    {
-      config: { rateLimit: { max: app.settings.authPerAddressPerMinute, timeWindow: 60_000 } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            token: { type: 'string' },
-            password: { type: 'string' },
-            password_confirmation: { type: 'string' },
-          },
-        },
-      },
-    },
+    { config: { rateLimit: { max: app.settings.authPerAddressPerMinute, timeWindow: 60_000 } } },
     async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, string | undefined>;
-      const token = body.token ?? '';
-      const password = body.password ?? '';
+      const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+        string,
+        unknown
+      >;
+      const language = linkLanguage(body.lang);
+      const texts = resetTexts[language];
+      const invalidLink = message(language, 'invalid');
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      const reset = await usableReset(token);
+      const reset = await usableReset(body.token);
       if (!reset) return reply.code(400).send(invalidLink);
-      if (password.length < minPasswordLength || password.length > maxPasswordLength) {
-        return reply
-          .code(400)
-          .send(
-            form(
-              token,
-              `كلمة المرور ${minPasswordLength} أحرف على الأقل / At least ${minPasswordLength} characters`,
-            ),
-          );
+      const password = typeof body.password === 'string' ? body.password : '';
+      const problem = passwordProblem(password, reset.email);
+      if (problem) {
+        return reply.code(400).send(form(language, reset.token, texts.passwordErrors[problem]));
       }
       if (password !== body.password_confirmation) {
-        return reply
-          .code(400)
-          .send(form(token, 'كلمتا المرور غير متطابقتين / The passwords differ'));
+        return reply.code(400).send(form(language, reset.token, texts.differ));
       }
       const passwordHash = await hashPassword(password);
       const changed = await app.db.transaction().execute(async (trx) => {
@@ -132,11 +135,12 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
           .where('id', '=', reset.user_id)
           .execute();
         await revokeAllTokens(trx, reset.user_id);
+        await cancelResetLinks(trx, reset.user_id);
         return true;
       });
       if (!changed) return reply.code(400).send(invalidLink);
       app.callerCache.forgetUser(reset.user_id);
-      return done;
+      return message(language, 'done');
     },
   );
 };

@@ -15,6 +15,8 @@ export async function listConsultations(
       'k.title',
       'k.created_at',
       'k.answered_at',
+      'k.answer_seen_at',
+      'k.results_snapshot',
       'k.user_id',
       'k.consultant_id',
       'u.name as asker_name',
@@ -45,6 +47,8 @@ export async function listConsultations(
   return rows.map((row) =>
     consultationJson({
       ...row,
+      // Whether an answer is new means something to the asker only.
+      answer_seen_at: filter.userId === undefined ? row.answered_at : row.answer_seen_at,
       entries: row.entries ?? 0,
       first_type: row.first_type ?? null,
       first_duration: row.first_duration ?? null,

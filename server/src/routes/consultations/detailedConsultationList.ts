@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
 import { threadEntryJson } from '../../records/messageRecord.js';
 import { id } from '../schemas.js';
+import { readResultsSnapshot } from '../../results/resultsSnapshot.js';
 
 export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => {
   app.get(
@@ -21,7 +22,7 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
       if (q.user_id !== caller.userId) return forbidden(reply);
       const consultation = await app.db
         .selectFrom('consultations')
-        .select(['id', 'user_id', 'consultant_id'])
+        .select(['id', 'user_id', 'consultant_id', 'results_snapshot'])
         .where('id', '=', q.consultation_id)
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
@@ -47,7 +48,10 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
         .where('m.consultation_id', '=', consultation.id)
         .orderBy('m.id')
         .execute();
-      return { data: rows.map((row) => threadEntryJson(row, rows.length)) };
+      return {
+        data: rows.map((row) => threadEntryJson(row, rows.length)),
+        results_snapshot: readResultsSnapshot(consultation.results_snapshot),
+      };
     },
   );
 };

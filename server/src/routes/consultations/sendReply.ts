@@ -38,7 +38,7 @@ export const sendReplyRoute: FastifyPluginAsync = async (app) => {
       }
       const consultation = await app.db
         .selectFrom('consultations')
-        .select(['id', 'consultant_id'])
+        .select(['id', 'consultant_id', 'user_id', 'title'])
         .where('id', '=', b.consultations_id)
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
@@ -74,6 +74,11 @@ export const sendReplyRoute: FastifyPluginAsync = async (app) => {
       if (replied) app.directoryCache.clear();
       if (!replied)
         return reply.code(403).send({ message: 'This consultation has already been answered' });
+      void app.answerNotifier.answered({
+        id: consultation.id,
+        askerId: consultation.user_id,
+        title: consultation.title,
+      });
       return {
         message: 'Reply sent successfully',
         data: { id: replied.id, consultation_id: consultation.id },

@@ -3,6 +3,7 @@ import { now } from '../../db/database.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
 import { id } from '../schemas.js';
 import { ownsUpload } from './consultationQueries.js';
+import { takeResultsSnapshot } from '../../results/resultsSnapshot.js';
 
 export const messageFields = {
   message: { type: 'string', minLength: 1, maxLength: 10000 },
@@ -24,6 +25,8 @@ export const submitConsultationRoute: FastifyPluginAsync = async (app) => {
             from: { type: 'string', enum: ['user'] },
             title: { type: 'string', minLength: 1, maxLength: 255 },
             ...messageFields,
+            // The asker's choice to show the consultant their latest results.
+            attach_results: { type: 'boolean' },
           },
         },
       },
@@ -36,6 +39,7 @@ export const submitConsultationRoute: FastifyPluginAsync = async (app) => {
         title: string;
         type: 0 | 1;
         duration?: number | null;
+        attach_results?: boolean;
       };
       const caller = callerOf(request);
       if (b.user_id !== caller.userId) return forbidden(reply);
@@ -51,6 +55,7 @@ export const submitConsultationRoute: FastifyPluginAsync = async (app) => {
       if (b.type === 1 && !(await ownsUpload(app.db, caller.userId, b.message))) {
         return badRequest(reply, 'message must be the url of an uploaded voice note');
       }
+      const snapshot = b.attach_results ? await takeResultsSnapshot(app.db, caller.userId) : null;
       const createdAt = now();
       const consultationId = await app.db.transaction().execute(async (trx) => {
         const created = await trx
@@ -60,6 +65,8 @@ export const submitConsultationRoute: FastifyPluginAsync = async (app) => {
             consultant_id: b.consultant_id,
             title: b.title,
             answered_at: null,
+            results_snapshot: snapshot,
+            answer_seen_at: null,
             created_at: createdAt,
           })
           .returning('id')
@@ -80,7 +87,12 @@ export const submitConsultationRoute: FastifyPluginAsync = async (app) => {
       });
       return {
         message: 'Consultation submitted successfully',
-        data: { id: consultationId, title: b.title, consultant_id: b.consultant_id },
+        data: {
+          id: consultationId,
+          title: b.title,
+          consultant_id: b.consultant_id,
+          results_attached: snapshot !== null,
+        },
       };
     },
   );

@@ -2,19 +2,38 @@ import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import multipart from '@fastify/multipart';
 import {
   hashPassword,
-  maxPasswordLength,
-  minPasswordLength,
+  passwordProblem,
   verifyPassword,
+  type PasswordProblem,
 } from '../../auth/passwords.js';
+import { nameProblem, type NameProblem } from '../../auth/personName.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
+import { cancelResetLinks } from '../../auth/resetLinks.js';
 import { detectPicture } from '../../files/fileKinds.js';
 import { fileUrl } from '../../files/fileStore.js';
 import { callerOf } from '../../http/replies.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { profileTexts } from './profileTexts.js';
-import { errorStatus, trackFormReading } from '../../http/errorHandler.js';
+import { errorStatus, serviceUnavailable, trackFormReading } from '../../http/errorHandler.js';
 
 const updated = 'User Updated Successfully';
+
+type TextKey = keyof typeof profileTexts;
+
+const passwordTexts: Record<PasswordProblem, TextKey> = {
+  required: 'shortPassword',
+  tooShort: 'shortPassword',
+  tooLong: 'shortPassword',
+  blank: 'blankPassword',
+  sameAsEmail: 'passwordIsEmail',
+};
+
+const nameTexts: Record<NameProblem, TextKey> = {
+  required: 'nameRequired',
+  tooLong: 'nameTooLong',
+  forbiddenCharacters: 'nameForbiddenCharacters',
+  noLetters: 'nameNoLetters',
+};
 
 export const editProfileRoute: FastifyPluginAsync = async (app) => {
   trackFormReading(app);
@@ -39,6 +58,7 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const lang = requestLanguage(request);
     const status = errorStatus(error, request);
+    if (status === 503) return serviceUnavailable(reply);
     if (status >= 500) {
       request.log.error({ err: error }, 'profile update failed');
       const r = refuse(lang, 'failed', 500);
@@ -91,9 +111,8 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
           return send('wrongPassword', 400);
         }
         const password = body.password ?? '';
-        if (password.length < minPasswordLength || password.length > maxPasswordLength) {
-          return send('shortPassword', 400);
-        }
+        const problem = passwordProblem(password, caller.email);
+        if (problem) return send(passwordTexts[problem], 400);
         const passwordHash = await hashPassword(password);
         await app.db.transaction().execute(async (trx) => {
           await trx
@@ -103,14 +122,15 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
             .execute();
           // Other sessions end with the old password; this one goes on.
           await revokeAllTokens(trx, caller.userId, caller.tokenId);
+          await cancelResetLinks(trx, caller.userId);
         });
         app.callerCache.forgetUser(caller.userId);
         return { data: updated, image: caller.image };
       }
 
-      const name = body.username?.trim() ?? '';
-      if (name === '') return send('nameRequired', 400);
-      if (name.length > 255) return send('nameTooLong', 400);
+      const badName = nameProblem(body.username);
+      if (badName) return send(nameTexts[badName], 400);
+      const name = (body.username ?? '').trim();
       let image = caller.image;
       if (body.user_image !== undefined) {
         if (!Buffer.isBuffer(body.user_image) || body.user_image.length === 0) {

@@ -8,6 +8,22 @@ export const profileTexts = {
   },
   nameRequired: { ar: 'اسم المستخدم مطلوب', en: 'The user name is required' },
   nameTooLong: { ar: 'اسم المستخدم طويل جدًا', en: 'The user name is too long' },
+  nameForbiddenCharacters: {
+    ar: 'يحتوي اسم المستخدم على رموز غير مسموح بها',
+    en: 'The user name contains characters that are not allowed',
+  },
+  nameNoLetters: {
+    ar: 'يجب أن يحتوي اسم المستخدم على حروف ظاهرة',
+    en: 'The user name must contain visible letters',
+  },
+  blankPassword: {
+    ar: 'لا يمكن أن تتكون كلمة المرور من مسافات فقط',
+    en: 'The password may not be made of blanks only',
+  },
+  passwordIsEmail: {
+    ar: 'يجب أن تختلف كلمة المرور عن البريد الإلكتروني',
+    en: 'The password must differ from the email',
+  },
   badPicture: {
     ar: 'الصورة يجب أن تكون PNG أو JPEG أو WebP',
     en: 'The picture must be PNG, JPEG or WebP',

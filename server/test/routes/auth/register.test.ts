@@ -57,6 +57,37 @@ describe('POST auth/register', () => {
       { ...valid, email: 'a4@example.com', name: { first: 'x' } },
       'name',
     ],
+    [
+      'a name of zero-width characters only',
+      { ...valid, email: 'a5@example.com', name: '\u200B\u200D\uFEFF' },
+      'name',
+    ],
+    [
+      'a name with a bidi override',
+      { ...valid, email: 'a6@example.com', name: '\u202Eليلى' },
+      'name',
+    ],
+    ['a name with NUL', { ...valid, email: 'a7@example.com', name: 'ليلى\u0000' }, 'name'],
+    [
+      'a password of blanks',
+      {
+        ...valid,
+        email: 'a8@example.com',
+        password: ' '.repeat(8),
+        password_confirmation: ' '.repeat(8),
+      },
+      'password',
+    ],
+    [
+      'the e-mail as password',
+      {
+        ...valid,
+        email: 'a9@example.com',
+        password: 'A9@example.com',
+        password_confirmation: 'A9@example.com',
+      },
+      'password',
+    ],
   ])('refuses %s as field name → list of messages', async (_name, payload, field) => {
     const res = await register(payload);
     expect(res.statusCode).toBe(400);
@@ -67,6 +98,24 @@ describe('POST auth/register', () => {
       .where('email', '=', String(payload.email))
       .executeTakeFirst();
     expect(created).toBeUndefined();
+  });
+
+  it.each([
+    ['en', 'The name must contain visible letters.', 'The password must differ from the email.'],
+    ['ar', 'يجب أن يحتوي الاسم على حروف ظاهرة.', 'يجب أن تختلف كلمة المرور عن البريد الإلكتروني.'],
+  ])('words its field messages in the request language (%s)', async (lang, name, password) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      headers: { 'content-language': lang },
+      payload: {
+        name: '\u200B',
+        email: 'b1@example.com',
+        password: 'b1@example.com',
+        password_confirmation: 'b1@example.com',
+      },
+    });
+    expect(res.json()).toEqual({ name: [name], password: [password] });
   });
 
   it('refuses an empty body field by field', async () => {

@@ -43,7 +43,12 @@ describe('POST consultants?user_id=', () => {
       // The record's "id" is the consultant id, the same one its "consultant" object carries.
       expect(c.consultant).toEqual({ id: c.id, image: c.image });
       expect(c).not.toHaveProperty('password_hash');
+      // A consultant's login address is nobody else's business.
+      expect(c).not.toHaveProperty('email');
+      expect(JSON.stringify(c)).not.toContain('@');
     }
+    const single = await one(me.token, data[0]!.id as number, me.id);
+    expect(single.json().data).not.toHaveProperty('email');
   });
 
   it('serves every picture path under the base address', async () => {

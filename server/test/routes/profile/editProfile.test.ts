@@ -82,6 +82,17 @@ describe('POST api/edit-profile, profile mode', () => {
     );
   });
 
+  it.each([
+    ['zero-width characters only', '\u200B\u200C', 'The user name must contain visible letters'],
+    ['a bidi override', 'علي\u202E', 'The user name contains characters that are not allowed'],
+  ])('refuses a name of %s', async (_name, username, message) => {
+    const s = await newUser(app, 'كما هو');
+    const res = await edit(s, profile(s, username), [], { 'content-language': 'en' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().data).toBe(message);
+    expect((await login(app, String(s.body.email), 'a-good-password')).body.name).toBe('كما هو');
+  });
+
   it("refuses to change another person's profile", async () => {
     const s = await newUser(app, 'الضحية');
     const attacker = await newUser(app);
@@ -108,9 +119,12 @@ describe('POST api/edit-profile, password mode', () => {
     await login(app, String(s.body.email), 'a-good-password');
   });
 
-  it('needs at least 8 characters', async () => {
+  it('needs at least 8 characters, not all blanks, and not the e-mail address', async () => {
     const s = await newUser(app);
-    expect((await change(s, 'a-good-password', 'short')).statusCode).toBe(400);
+    for (const password of ['short', ' '.repeat(12), String(s.body.email).toUpperCase()]) {
+      expect((await change(s, 'a-good-password', password)).statusCode).toBe(400);
+    }
+    await login(app, String(s.body.email), 'a-good-password');
   });
 
   it('changes the password, keeps this session and ends the others', async () => {
