@@ -126,7 +126,8 @@ async function main() {
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${html(picture, logo, mark)}</body></html>`,
       );
-      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      // Runs in the page, where `document` is the rendered picture's.
+      await page.waitForFunction('[...document.images].every((img) => img.complete)');
       await mkdir(dirname(target), { recursive: true });
       // The opaque pictures keep no alpha channel (the App Store refuses an icon with one).
       const opaque = picture.kind === 'splash' || (picture.kind === 'tile' && !picture.round);
