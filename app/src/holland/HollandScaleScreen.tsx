@@ -54,6 +54,7 @@ export function HollandScaleScreen() {
         ))
       }
       onComplete={showResults}
+      progress="holland"
     />
   );
 }

@@ -56,6 +56,7 @@ export function MultipleIntelScaleScreen() {
         ))
       }
       onComplete={showResults}
+      progress="intelligences"
     />
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../look/Constants';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
@@ -15,6 +15,14 @@ import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
 import { EmptyBankView } from '../look/EmptyBankView';
+import { ResumeOffer } from '../look/ResumeOffer';
+import { showSnackBar } from '../core/overlays';
+import { UserData } from '../services/UserData';
+import {
+  testProgress,
+  type ProgressScale,
+  type SavedProgress,
+} from '../services/results/TestProgress';
 
 /** How the statements of a page are laid out. */
 export interface TileLayout {
@@ -45,6 +53,8 @@ export interface PagedTestProps<
   renderAnswers: (page: P, question: Q, answer: (value: number) => void) => ReactNode;
   /** Runs whenever an answer leaves every statement answered. */
   onComplete: (pages: ReadonlyMap<number, P>) => void;
+  /** Keeps each answer on the phone under this name, so a closed test can go on where it stopped. */
+  progress?: ProgressScale;
 }
 
 /**
@@ -63,6 +73,7 @@ export function PagedTest<
   layout,
   renderAnswers,
   onComplete,
+  progress,
 }: PagedTestProps<Q, P>) {
   const context = useBuildContext();
   const [{ pages, pagesCount }] = useState(() =>
@@ -73,6 +84,56 @@ export function PagedTest<
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const close = () => locator.get(NavigationServices).goBack();
+
+  // The answers a closed showing of this test left behind: undefined while they are looked up.
+  const [offer, setOffer] = useState<SavedProgress | null | undefined>(progress ? undefined : null);
+  useEffect(() => {
+    if (!progress) return;
+    const user = locator.get(UserData).currentUser;
+    let live = true;
+    if (!user) setOffer(null);
+    else void testProgress.read(progress, user.id).then((saved) => live && setOffer(saved));
+    return () => {
+      live = false;
+    };
+  }, [progress]);
+
+  const warnedNotKept = useRef(false);
+  const keepProgress = () => {
+    const user = locator.get(UserData).currentUser;
+    if (!progress || !user) return;
+    const answers = [...pages.values()].flatMap((page) => [...page.answers]);
+    void testProgress.record(progress, { userId: user.id, answers }).then((kept) => {
+      if (kept || warnedNotKept.current) return;
+      warnedNotKept.current = true;
+      void showSnackBar(tr(context, 'progress.notKept'), 'error');
+    });
+  };
+
+  const finish = () => {
+    if (progress) void testProgress.clear(progress);
+    onComplete(pages);
+  };
+
+  const resume = (saved: SavedProgress) => {
+    const values = new Map(saved.answers);
+    for (const page of pages.values()) {
+      for (const question of page.questions) {
+        const value = values.get(question.id);
+        if (value !== undefined) page.answer(question, value);
+      }
+    }
+    setOffer(null);
+    const firstOpen = [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
+    if (firstOpen === undefined) return finish();
+    controller.jumpToPage(firstOpen);
+    setCurrentQuestionIndex(firstOpen * perPage);
+  };
+
+  const restart = () => {
+    if (progress) void testProgress.clear(progress);
+    setOffer(null);
+  };
 
   const goBack = () => {
     if (currentQuestionIndex !== 0) void controller.previousPage();
@@ -89,8 +150,9 @@ export function PagedTest<
   const answer = (page: P, question: Q, value: number) => {
     page.answer(question, value);
     redraw();
-    if (areAllQuestionsAnswered(pages)) onComplete(pages);
-    else if (page.areAllAnswered) void controller.nextPage();
+    if (areAllQuestionsAnswered(pages)) return finish();
+    keepProgress();
+    if (page.areAllAnswered) void controller.nextPage();
   };
 
   const onPageChanged = (index: number) => setCurrentQuestionIndex(index * perPage);
@@ -117,6 +179,15 @@ export function PagedTest<
         <EmptyBankView
           message={tr(context, emptyMessageKey)}
           back={{ label: tr(context, 'tests.goBack'), onPress: close }}
+        />
+      ) : offer === undefined ? (
+        <Box sx={{ flex: 1 }} aria-busy />
+      ) : offer ? (
+        <ResumeOffer
+          answered={offer.answers.length}
+          total={[...pages.values()].reduce((sum, page) => sum + page.questions.length, 0)}
+          onContinue={() => resume(offer)}
+          onRestart={restart}
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, height: `calc(100% - ${titleBarHeight}px)` }}>

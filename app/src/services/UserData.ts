@@ -1,11 +1,22 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { Prefrence } from './Prefrence';
+import { testProgress } from './results/TestProgress';
 import { User } from './records/User';
 
-/** Holds the logged-in person in memory. */
-export class UserData {
-  currentUser: User | undefined;
+/** Holds the logged-in person in memory; tells its listeners when another record is set. */
+export class UserData extends ChangeNotifier {
+  private _currentUser: User | undefined;
+
+  get currentUser(): User | undefined {
+    return this._currentUser;
+  }
+
+  set currentUser(user: User | undefined) {
+    this._currentUser = user;
+    this.notifyListeners();
+  }
 
   /** `null` forgets the person; a map becomes `User.fromJson(map)` (a malformed map throws). */
   setCurrentUser(json: unknown): void {
@@ -18,6 +29,8 @@ export class UserData {
    */
   async logOut(): Promise<string> {
     await Prefrence.clear();
+    // A half-finished test belongs to the person leaving.
+    await testProgress.clearAll();
     try {
       // Loaded here, so the task store stays out of the first page.
       const { TasksModel } = await import('../tasks/TasksModel');

@@ -34,6 +34,7 @@ import { closeTopOverlay } from '../core/overlays';
 import { OverlayHost } from '../look/OverlayHost';
 import { generateRoute, splashRoute } from './routeTable';
 import { UpdatePrompt } from './UpdatePrompt';
+import { PendingResultsSender } from './PendingResultsSender';
 import { useNotifier } from '../core/useNotifier';
 
 /** The languages the frame supports, in order; any other code falls back to the first. */
@@ -188,6 +189,7 @@ function RootStack() {
     <Navigator navigatorKey={navigation.navigatorKey} initialRoutes={initialRoutes}>
       <OverlayHost />
       <UpdatePrompt />
+      <PendingResultsSender />
     </Navigator>
   );
 }
