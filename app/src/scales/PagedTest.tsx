@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Constants } from '../look/Constants';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
@@ -86,26 +86,28 @@ export function PagedTest<
   const close = () => locator.get(NavigationServices).goBack();
 
   // The answers a closed showing of this test left behind: undefined while they are looked up.
-  const [offer, setOffer] = useState<SavedProgress | null | undefined>(progress ? undefined : null);
+  const [offer, setOffer] = useState<SavedProgress | null | undefined>(() =>
+    progress && locator.get(UserData).currentUser ? undefined : null,
+  );
   useEffect(() => {
-    if (!progress) return;
     const user = locator.get(UserData).currentUser;
+    if (!progress || !user) return;
     let live = true;
-    if (!user) setOffer(null);
-    else void testProgress.read(progress, user.id).then((saved) => live && setOffer(saved));
+    void testProgress.read(progress, user.id).then((saved) => live && setOffer(saved));
     return () => {
       live = false;
     };
   }, [progress]);
 
-  const warnedNotKept = useRef(false);
+  // Whether the person was told that answers cannot be kept (once per showing).
+  const [notKept] = useState(() => ({ told: false }));
   const keepProgress = () => {
     const user = locator.get(UserData).currentUser;
     if (!progress || !user) return;
     const answers = [...pages.values()].flatMap((page) => [...page.answers]);
     void testProgress.record(progress, { userId: user.id, answers }).then((kept) => {
-      if (kept || warnedNotKept.current) return;
-      warnedNotKept.current = true;
+      if (kept || notKept.told) return;
+      notKept.told = true;
       void showSnackBar(tr(context, 'progress.notKept'), 'error');
     });
   };
