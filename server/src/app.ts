@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
 import './types.js';
 import { loadSettings, type Settings } from './settings.js';
 import { openDatabase } from './db/database.js';
@@ -8,6 +7,8 @@ import { seedDemo } from './db/seed.js';
 import { FileStore } from './files/fileStore.js';
 import { CallerCache } from './auth/callerCache.js';
 import { DirectoryCache } from './routes/directoryCache.js';
+import { RequestLimits } from './throttle/requestLimits.js';
+import { ThrottleStore } from './throttle/throttleStore.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
 import { createAnswerNotifier } from './push/answerNotifier.js';
 import { createFcmClient, type PushSender } from './push/fcmClient.js';
@@ -15,6 +16,7 @@ import { readServiceAccount } from './push/serviceAccount.js';
 import { installErrorHandling } from './http/errorHandler.js';
 import { installBodyParsers } from './http/bodyParsers.js';
 import { installSecurity } from './http/security.js';
+import { validationKeywords } from './http/validationKeywords.js';
 import { serveApp, serveFiles, serveWheelAssets } from './http/staticContent.js';
 import { apiRoutes } from './routes/api.js';
 import { resetPasswordPage } from './routes/auth/resetPasswordPage.js';
@@ -57,8 +59,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
           },
     bodyLimit: 1024 * 1024,
     trustProxy: settings.trustProxy,
-    // Text in queries and forms is read as numbers where a number is due; lists never stand in for values.
-    ajv: { customOptions: { coerceTypes: true, allErrors: false } },
+    // No type coercion: numbers given as text are read by the `wholeNumber` keyword alone, which
+    // takes plain decimal digits and nothing else; lists never stand in for values.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false }, plugins: [validationKeywords] },
   });
 
   const { db, engine } = openDatabase({
@@ -83,6 +86,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   app.decorate('fileStore', fileStore);
   app.decorate('callerCache', new CallerCache(settings.cacheSeconds * 1000));
   app.decorate('directoryCache', new DirectoryCache(settings.cacheSeconds * 1000));
+  app.decorate('limits', new RequestLimits(new ThrottleStore(db), settings));
   app.decorate(
     'mailer',
     mailer ??
@@ -118,7 +122,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   installErrorHandling(app);
   installBodyParsers(app);
   await installSecurity(app, settings.extraOrigins);
-  await app.register(rateLimit, { global: false });
 
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(resetPasswordPage);

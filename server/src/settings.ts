@@ -28,7 +28,19 @@ export interface Settings {
   resetTokenMinutes: number;
   /** Attempts per minute per address, and per quarter hour per account, on login, register and reset. */
   authPerAddressPerMinute: number;
+  /** Per quarter hour: registrations and reset mails per address; logins per address and account pair. */
   authPerAccountPerQuarter: number;
+  /** Failed logins of one account in an hour, from anywhere, after which unknown addresses slow down. */
+  loginFailuresBeforeBackoff: number;
+  /** Then one attempt per this many seconds for the account from addresses it never logged in from. */
+  loginBackoffSeconds: number;
+  /** What one person may send per hour; 0 turns a limit off. */
+  consultationsPerHour: number;
+  repliesPerHour: number;
+  uploadsPerHour: number;
+  contentAnswersPerHour: number;
+  /** Rows in one page of a list (inbox, a person's consultations, a thread) unless asked otherwise. */
+  pageSize: number;
   sqliteSynchronous: 'FULL' | 'NORMAL';
   /** How long a looked-up session and the directory answer are reused; 0 turns it off. */
   cacheSeconds: number;
@@ -79,6 +91,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     resetTokenMinutes: int(env.VIREL_RESET_TOKEN_MINUTES, 60),
     authPerAddressPerMinute: int(env.VIREL_AUTH_PER_ADDRESS_PER_MINUTE, 30),
     authPerAccountPerQuarter: int(env.VIREL_AUTH_PER_ACCOUNT_PER_QUARTER, 10),
+    loginFailuresBeforeBackoff: int(env.VIREL_LOGIN_FAILURES_BEFORE_BACKOFF, 50),
+    loginBackoffSeconds: int(env.VIREL_LOGIN_BACKOFF_SECONDS, 60),
+    consultationsPerHour: int(env.VIREL_CONSULTATIONS_PER_HOUR, 20),
+    repliesPerHour: int(env.VIREL_REPLIES_PER_HOUR, 120),
+    uploadsPerHour: int(env.VIREL_UPLOADS_PER_HOUR, 40),
+    contentAnswersPerHour: int(env.VIREL_CONTENT_ANSWERS_PER_HOUR, 120),
+    pageSize: Math.min(100, Math.max(1, int(env.VIREL_PAGE_SIZE, 30))),
     sqliteSynchronous: env.VIREL_SQLITE_SYNCHRONOUS === 'FULL' ? 'FULL' : 'NORMAL',
     // Several servers may share one PostgreSQL database, so nothing is reused there by default.
     cacheSeconds: int(env.VIREL_CACHE_SECONDS, env.DATABASE_URL ? 0 : 10),

@@ -9,12 +9,8 @@ export const BalanceTybe = {
 
 export type BalanceTybe = (typeof BalanceTybe)[keyof typeof BalanceTybe];
 
-export const balanceTybes: readonly BalanceTybe[] = ['SD', 'PH', 'SE', 'PF', 'IC'];
-
-/** The text form of an area, e.g. "BalanceTybe.SD". */
-export function balanceTybeText(tybe: BalanceTybe): string {
-  return `BalanceTybe.${tybe}`;
-}
+/** The areas in scale order. */
+export const balanceTypes: readonly BalanceTybe[] = Object.values(BalanceTybe);
 
 /** Area totals handed from the test to the wheel. Insertion order is SD, PH, SE, PF, IC. */
 export type BalanceTotals = ReadonlyMap<BalanceTybe, number>;
@@ -23,7 +19,7 @@ export function isBalanceTotals(value: unknown): value is BalanceTotals {
   return (
     value instanceof Map &&
     [...value.entries()].every(
-      ([key, total]) => balanceTybes.includes(key as BalanceTybe) && Number.isInteger(total),
+      ([key, total]) => balanceTypes.includes(key as BalanceTybe) && Number.isInteger(total),
     )
   );
 }

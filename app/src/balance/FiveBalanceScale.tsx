@@ -2,20 +2,15 @@ import { BackArrowIcon } from '../look/BackArrowIcon';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { EmptyBankView } from '../look/EmptyBankView';
-import { FitText } from '../look/FitText';
-import { AppTextStyle } from '../look/AppTextStyle';
-import { Constants } from '../look/Constants';
+import { BalancePage } from './BalancePage';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
 import { DeepthPageTransformer } from '../look/pageTransformers';
-import { QuestionCard } from '../look/QuestionCard';
-import { selectedColor } from '../look/colors';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
@@ -25,6 +20,7 @@ import {
   type BalanceAnswer,
   type CurrentAnswers,
   answerLabelKeys,
+  answerValues,
   answeredCount,
   balancePageCount,
   balanceStatementCount,
@@ -34,7 +30,6 @@ import {
   positionKey,
 } from './balanceScoring';
 
-const answerValues: readonly BalanceAnswer[] = [0, 1, 2];
 const lastPage = balancePageCount - 1;
 
 /** The five-balance test: 100 statements, four to a page, each answered yes, sometimes or no. */
@@ -68,6 +63,20 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
       void controller.animateToPage(pageIndex + 1);
     }
   };
+
+  // One callback for the life of the screen, so the pages' memo holds; it runs the latest `answer`.
+  const latestAnswer = useRef(answer);
+  useLayoutEffect(() => {
+    latestAnswer.current = answer;
+  });
+  const [onAnswer] = useState(
+    () => (value: BalanceAnswer, position: number) => latestAnswer.current(value, position),
+  );
+  const pageStatements = (page: number) =>
+    statements.slice(page * balanceStatementsPerPage, (page + 1) * balanceStatementsPerPage);
+  // Joined, so the list keeps its identity (and the pages their memo) until a text changes.
+  const labelsKey = answerValues.map((value) => tr(context, answerLabelKeys[value])).join('\n');
+  const labels = useMemo(() => labelsKey.split('\n'), [labelsKey]);
 
   const back = () => {
     if (pageIndex * balanceStatementsPerPage !== 0) void controller.previousPage();
@@ -112,99 +121,20 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
             onPageChanged={onPageChanged}
           >
             {Array.from({ length: balancePageCount }, (_, page) => (
-              <Box
+              <BalancePage
                 key={page}
-                data-page-index={page}
-                sx={{
-                  height: '100%',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                  px: 1,
-                }}
-              >
-                <Box
-                  sx={{
-                    display: 'grid',
-                    gridTemplateColumns: '1fr 1fr',
-                    gap: '1px',
-                    width: '100%',
-                    maxHeight: '86%',
-                    maxWidth: `calc(86vh * ${cellRatio})`,
-                  }}
-                >
-                  {Array.from({ length: balanceStatementsPerPage }, (_, cell) => {
-                    const statement = statements[page * balanceStatementsPerPage + cell];
-                    const chosen = page === pageIndex ? current[positionKey(cell)] : -1;
-                    return (
-                      <Box
-                        key={cell}
-                        data-testid={`balance-cell-${cell}`}
-                        sx={{
-                          ...Constants.quiectionsGridDEcoration,
-                          aspectRatio: String(cellRatio),
-                          display: 'grid',
-                          gridTemplateRows: '2fr 1fr',
-                          minHeight: 0,
-                        }}
-                      >
-                        <QuestionCard text={statement?.question ?? ''} />
-                        <Box
-                          sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}
-                        >
-                          {answerValues.map((value) => (
-                            <AnswerButton
-                              key={value}
-                              label={tr(context, answerLabelKeys[value])}
-                              selected={chosen === value}
-                              onTap={() => answer(value, cell)}
-                            />
-                          ))}
-                        </Box>
-                      </Box>
-                    );
-                  })}
-                </Box>
-                <Typography
-                  data-testid="page-counter"
-                  sx={{ ...AppTextStyle.labels, color: 'black', fontSize: 30, fontWeight: 900 }}
-                >
-                  {`${page + 1}  /  ${balancePageCount}`}
-                </Typography>
-              </Box>
+                page={page}
+                statements={pageStatements(page)}
+                chosen={page === pageIndex ? current : null}
+                cellRatio={cellRatio}
+                labels={labels}
+                onAnswer={onAnswer}
+              />
             ))}
           </PagedView>
         </Box>
       )}
     </Box>
-  );
-}
-
-function AnswerButton(props: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <Paper
-      component="button"
-      type="button"
-      elevation={2}
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      sx={{
-        borderRadius: '6px',
-        border: '1px solid rgba(255,255,255,0.38)',
-        mx: '14px',
-        my: '3px',
-        p: 0,
-        minHeight: 0,
-        cursor: 'pointer',
-        bgcolor: props.selected ? selectedColor : 'white',
-        font: 'inherit',
-      }}
-    >
-      <FitText maxSize={22} minSize={12} style={{ ...AppTextStyle.defaultText, color: 'black' }}>
-        {props.label}
-      </FitText>
-    </Paper>
   );
 }
 

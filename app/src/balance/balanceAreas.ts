@@ -2,7 +2,7 @@ import type { BalanceTybe } from './BalanceTybe';
 
 export interface BalanceArea {
   index: number;
-  tybe: BalanceTybe;
+  type: BalanceTybe;
   /** Language key of the area's name. */
   nameKey: string;
   /** Member of the service's grades. */
@@ -18,7 +18,7 @@ export interface BalanceArea {
 export const balanceAreas: readonly BalanceArea[] = [
   {
     index: 0,
-    tybe: 'SD',
+    type: 'SD',
     nameKey: 'spiritual_devotional_balance',
     member: 'sd',
     subtype: 'balancesd',
@@ -27,7 +27,7 @@ export const balanceAreas: readonly BalanceArea[] = [
   },
   {
     index: 1,
-    tybe: 'PH',
+    type: 'PH',
     nameKey: 'physical_healthy_balance',
     member: 'ph',
     subtype: 'balanceph',
@@ -36,7 +36,7 @@ export const balanceAreas: readonly BalanceArea[] = [
   },
   {
     index: 2,
-    tybe: 'SE',
+    type: 'SE',
     nameKey: 'social_emotional_balance',
     member: 'se',
     subtype: 'balancese',
@@ -45,7 +45,7 @@ export const balanceAreas: readonly BalanceArea[] = [
   },
   {
     index: 3,
-    tybe: 'PF',
+    type: 'PF',
     nameKey: 'professional_financial_balance',
     member: 'pf',
     subtype: 'balancepf',
@@ -54,7 +54,7 @@ export const balanceAreas: readonly BalanceArea[] = [
   },
   {
     index: 4,
-    tybe: 'IC',
+    type: 'IC',
     nameKey: 'intellectual_cultural_balance',
     member: 'ic',
     subtype: 'balanceic',

@@ -1,4 +1,4 @@
-import { type BalanceTybe, balanceTybes } from './BalanceTybe';
+import { type BalanceTybe, balanceTypes } from './BalanceTybe';
 
 export const balancePageCount = 25;
 export const balanceStatementsPerPage = 4;
@@ -10,6 +10,8 @@ export type BalanceChoice = BalanceAnswer | -1;
 
 /** The answers chosen on the page in view, "s1" to "s4" for positions 0 to 3. */
 export type CurrentAnswers = Record<'s1' | 's2' | 's3' | 's4', BalanceChoice>;
+
+export const answerValues: readonly BalanceAnswer[] = [0, 1, 2];
 
 export const answerPoints: Record<BalanceAnswer, number> = { 0: 3, 1: 2, 2: 1 };
 
@@ -33,7 +35,7 @@ export function answeredCount(answers: CurrentAnswers): number {
 
 /** The area a page (0 to 24) counts towards: five pages per area, in scale order. */
 export function identifyBalanceTybe(pageIndex: number): BalanceTybe {
-  const area = balanceTybes[Math.min(Math.max(Math.floor(pageIndex / 5), 0), 4)];
+  const area = balanceTypes[Math.min(Math.max(Math.floor(pageIndex / 5), 0), 4)];
   if (!area) throw new Error(`No balance area for page ${pageIndex}`);
   return area;
 }
@@ -45,7 +47,7 @@ export function identifyBalanceTybe(pageIndex: number): BalanceTybe {
 export function calculateResult(
   storedPages: ReadonlyMap<number, CurrentAnswers>,
 ): Map<BalanceTybe, number> {
-  const totals = new Map<BalanceTybe, number>(balanceTybes.map((tybe) => [tybe, 0]));
+  const totals = new Map<BalanceTybe, number>(balanceTypes.map((type) => [type, 0]));
   for (const [pageIndex, answers] of storedPages) {
     const area = identifyBalanceTybe(pageIndex);
     for (const choice of Object.values(answers)) {

@@ -1,13 +1,13 @@
 import type { User } from '../services/records/User';
-import { type BalanceTotals, balanceTybes } from './BalanceTybe';
+import { type BalanceTotals, balanceTypes } from './BalanceTybe';
 import { balanceAreas } from './balanceAreas';
 
 /** The "add-grades" body: the person and the five totals, in this member order. */
 export function gradesBody(userId: number | null, totals: BalanceTotals): Record<string, unknown> {
   const body: Record<string, unknown> = { user_id: userId };
-  for (const tybe of balanceTybes) {
-    const area = balanceAreas.find((a) => a.tybe === tybe);
-    if (area) body[area.member] = Math.trunc(totals.get(tybe) ?? 0);
+  for (const type of balanceTypes) {
+    const area = balanceAreas.find((a) => a.type === type);
+    if (area) body[area.member] = Math.trunc(totals.get(type) ?? 0);
   }
   return body;
 }

@@ -74,7 +74,7 @@ describe('DiskIntro', () => {
     vi.useFakeTimers();
     deferredCalls();
     renderScreen(<DiskIntro firstChar="D" secondChar="C" grades={grades} />);
-    const area = screen.getByTestId('disk-intro');
+    const area = screen.getByTestId('disc-intro');
     expect([area.style.width, getComputedStyle(area).width]).toContain('0px');
     act(() => vi.advanceTimersByTime(growDelayMs - 1));
     expect(getComputedStyle(area).width).toBe('0px');

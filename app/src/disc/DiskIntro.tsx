@@ -106,7 +106,7 @@ export function DiskIntro({ firstChar, secondChar, grades }: DiskIntroProps) {
   const H = screen.height;
   return (
     <Box
-      data-testid="disk-intro"
+      data-testid="disc-intro"
       sx={{
         width: target.width,
         height: target.height,

@@ -70,4 +70,27 @@ describe('FitText', () => {
     );
     expect(fitted()?.dataset.fontSize).toBe('22');
   });
+
+  it('takes the size of a text it has fitted in the same box without measuring again', () => {
+    const text = 'a text seen twice';
+    render(
+      <FitText maxSize={22} minSize={8}>
+        {text}
+      </FitText>,
+    );
+    const first = screen.getByText(text).closest<HTMLElement>('[data-font-size]');
+    expect(first?.dataset.fontSize).toBe('12');
+    cleanup();
+    const measured = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    measured.mockClear();
+    render(
+      <FitText maxSize={22} minSize={8}>
+        {text}
+      </FitText>,
+    );
+    expect(screen.getByText(text).closest<HTMLElement>('[data-font-size]')?.dataset.fontSize).toBe(
+      '12',
+    );
+    expect(measured).not.toHaveBeenCalled();
+  });
 });

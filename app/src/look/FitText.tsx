@@ -46,6 +46,26 @@ const fitsBox = (element: HTMLElement, lines: FitTextLines) =>
   element.scrollWidth <= element.clientWidth + 0.5 &&
   (lines === 'one' || element.scrollHeight <= element.clientHeight + 0.5);
 
+// Fitted sizes by text and box: pages drawn again (a test's neighbours, a language switch back)
+// take their size without measuring.
+const fittedSizes = new Map<string, number>();
+const maxCachedSizes = 2000;
+
+function cacheKey(element: HTMLElement, lines: FitTextLines, maxSize: number, minSize: number) {
+  const { fontFamily, fontWeight, letterSpacing } = element.style;
+  return [
+    element.textContent,
+    element.clientWidth,
+    lines === 'many' ? element.clientHeight : '',
+    lines,
+    maxSize,
+    minSize,
+    fontFamily,
+    fontWeight,
+    letterSpacing,
+  ].join('|');
+}
+
 /** Text that shrinks from `maxSize` down to `minSize`, in steps of 1, until it fits its box. */
 export function FitText({
   maxSize,
@@ -63,6 +83,13 @@ export function FitText({
     const element = box.current;
     if (!element) return;
     const measure = () => {
+      const key = cacheKey(element, lines, maxSize, minSize);
+      const known = fittedSizes.get(key);
+      if (known !== undefined) {
+        element.style.fontSize = `${known}px`;
+        setSize(known);
+        return;
+      }
       const fitted = fitFontSize(
         (candidate) => {
           element.style.fontSize = `${candidate}px`;
@@ -72,6 +99,9 @@ export function FitText({
         minSize,
       );
       element.style.fontSize = `${fitted}px`;
+      if (fittedSizes.size >= maxCachedSizes) fittedSizes.clear();
+      // A box not laid out yet (no width) says nothing about the text.
+      if (element.clientWidth > 0) fittedSizes.set(key, fitted);
       setSize(fitted);
     };
     measure();

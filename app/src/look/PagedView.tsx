@@ -47,8 +47,28 @@ export function PagedView({
   });
   const pages = Children.toArray(children);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
+  // Only the pages in and beside view are drawn: the one a move leaves, the one it heads to and
+  // their neighbours. The others keep their place in the strip, empty.
+  const [drawn, setDrawn] = useState(() => ({ from: startIndex, to: startIndex }));
 
   useEffect(() => (api ? controller.attach(api) : undefined), [api, controller]);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => {
+      const target = api.selectedScrollSnap();
+      setDrawn((current) => ({ from: current.to, to: target }));
+    };
+    const onSettle = () => {
+      const target = api.selectedScrollSnap();
+      setDrawn({ from: target, to: target });
+    };
+    onSettle();
+    api.on('select', onSelect).on('settle', onSettle).on('reInit', onSettle);
+    return () => {
+      api.off('select', onSelect).off('settle', onSettle).off('reInit', onSettle);
+    };
+  }, [api]);
 
   useEffect(() => {
     if (!api || !onPageChanged) return;
@@ -113,10 +133,14 @@ export function PagedView({
               position: 'relative',
             }}
           >
-            {page}
+            {isDrawn(index, drawn) ? page : null}
           </Box>
         ))}
       </Box>
     </Box>
   );
+}
+
+function isDrawn(index: number, drawn: { from: number; to: number }): boolean {
+  return Math.abs(index - drawn.from) <= 1 || Math.abs(index - drawn.to) <= 1;
 }

@@ -6,14 +6,22 @@ describe('fitFontSize', () => {
     expect(fitFontSize(() => true)).toBe(20);
   });
 
-  it('shrinks in steps of 1 and stops at the first size that fits', () => {
-    const tried: number[] = [];
-    const size = fitFontSize((s) => {
-      tried.push(s);
-      return s <= 16;
-    });
-    expect(size).toBe(16);
-    expect(tried).toEqual([20, 19, 18, 17, 16]);
+  it.each([16, 19, 13, 20])(
+    'finds the largest size that fits (%i) in a few measurements',
+    (fit) => {
+      const tried: number[] = [];
+      const size = fitFontSize((s) => {
+        tried.push(s);
+        return s <= fit;
+      });
+      expect(size).toBe(fit);
+      expect(tried.length).toBeLessThanOrEqual(4);
+    },
+  );
+
+  it('keeps to the steps between the two ends', () => {
+    expect(fitFontSize((s) => s <= 31, 40, 10, 4)).toBe(28);
+    expect(fitFontSize(() => true, 10, 12)).toBe(12);
   });
 
   it('ends at 12 even when nothing fits', () => {

@@ -1,20 +1,20 @@
 import Box from '@mui/material/Box';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Constants } from '../look/Constants';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
 import { DeepthPageTransformer } from '../look/pageTransformers';
-import { QuestionCard } from '../look/QuestionCard';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { useWillPop } from '../core/useWillPop';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
+import type { TileLayout } from './TestPage';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
 import { EmptyBankView } from '../look/EmptyBankView';
+import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
 import { showSnackBar } from '../core/overlays';
 import { UserData } from '../services/UserData';
@@ -24,19 +24,7 @@ import {
   type SavedProgress,
 } from '../services/results/TestProgress';
 
-/** How the statements of a page are laid out. */
-export interface TileLayout {
-  readonly columns: number;
-  /** Width ÷ height of one tile. */
-  readonly aspectRatio: number;
-  /** Share of a tile's height for the statement and for the answer buttons. */
-  readonly questionFlex: number;
-  readonly buttonsFlex: number;
-  /** Space around the grid, in px. */
-  readonly gridMargin: number;
-  /** Whether the answer buttons stand in a row (else one above the other). */
-  readonly buttonsInRow: boolean;
-}
+export type { TileLayout } from './TestPage';
 
 export interface PagedTestProps<
   Q extends PagedQuestion & { question: string },
@@ -81,7 +69,14 @@ export function PagedTest<
   );
   const [controller] = useState(() => new PageController(0));
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Each page's count of answers given: an answer redraws its own page only.
+  const [versions, bump] = useReducer(
+    (current: Readonly<Record<number, number>>, index: number) => ({
+      ...current,
+      [index]: (current[index] ?? 0) + 1,
+    }),
+    {},
+  );
 
   const close = () => locator.get(NavigationServices).goBack();
 
@@ -149,13 +144,23 @@ export function PagedTest<
     return false;
   });
 
-  const answer = (page: P, question: Q, value: number) => {
+  const answer = (index: number, page: P, question: Q, value: number) => {
     page.answer(question, value);
-    redraw();
+    bump(index);
     if (areAllQuestionsAnswered(pages)) return finish();
     keepProgress();
     if (page.areAllAnswered) void controller.nextPage();
   };
+  // One callback for the life of the screen, so the pages' memo holds; it calls the latest `answer`.
+  const latestAnswer = useRef(answer);
+  useLayoutEffect(() => {
+    latestAnswer.current = answer;
+  });
+  const [onAnswer] = useState(
+    () =>
+      (index: number, page: P, question: Q, value: number): void =>
+        latestAnswer.current(index, page, question, value),
+  );
 
   const onPageChanged = (index: number) => setCurrentQuestionIndex(index * perPage);
 
@@ -199,69 +204,16 @@ export function PagedTest<
             onPageChanged={onPageChanged}
           >
             {[...pages].map(([index, page]) => (
-              <Box
+              <TestPage
                 key={index}
-                data-page-index={index}
-                sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-              >
-                <Box
-                  sx={{
-                    display: 'grid',
-                    gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-                    gap: '1px',
-                    m: `${layout.gridMargin}px`,
-                  }}
-                >
-                  {page.questions.map((question) => (
-                    <Box
-                      key={question.id}
-                      data-question-id={question.id}
-                      sx={{
-                        ...Constants.quiectionsGridDEcoration,
-                        aspectRatio: String(layout.aspectRatio),
-                        display: 'flex',
-                        flexDirection: 'column',
-                        minHeight: 0,
-                      }}
-                    >
-                      <Box
-                        sx={{
-                          flex: layout.questionFlex,
-                          minHeight: 0,
-                          display: 'flex',
-                          flexDirection: 'column',
-                          '& > .MuiPaper-root': { flex: 1 },
-                        }}
-                      >
-                        <QuestionCard text={question.question} />
-                      </Box>
-                      <Box
-                        sx={{
-                          flex: layout.buttonsFlex,
-                          minHeight: 0,
-                          py: '10px',
-                          display: 'flex',
-                          flexDirection: layout.buttonsInRow ? 'row' : 'column',
-                        }}
-                      >
-                        {renderAnswers(page, question, (value) => answer(page, question, value))}
-                      </Box>
-                    </Box>
-                  ))}
-                </Box>
-                <Box
-                  data-testid="page-counter"
-                  sx={{
-                    textAlign: 'center',
-                    color: '#000000',
-                    fontSize: 30,
-                    fontWeight: 900,
-                    whiteSpace: 'pre',
-                  }}
-                >
-                  {`${index + 1}  /  ${pagesCount}`}
-                </Box>
-              </Box>
+                index={index}
+                page={page}
+                version={versions[index] ?? 0}
+                pagesCount={pagesCount}
+                layout={layout}
+                renderAnswers={renderAnswers}
+                onAnswer={onAnswer}
+              />
             ))}
           </PagedView>
         </Box>

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { useRef, type PointerEvent } from 'react';
-import { Pie, PieChart, ResponsiveContainer, type PieLabelRenderProps } from 'recharts';
 import {
   endsLongPressOrDrag,
-  holeRadius,
+  pieSlices,
   restRadius,
   sectionAtPoint,
   touchedRadius,
@@ -25,8 +24,6 @@ export interface ResultPieChartProps {
   label: string;
   height?: number;
 }
-
-const radian = Math.PI / 180;
 
 /**
  * The results' pie: a hole of 40, sections of 50 (60 for the one under the finger), each titled
@@ -77,37 +74,7 @@ export function ResultPieChart({
     press.current = null;
   };
 
-  const data = sections.map((section, index) => ({
-    value: section.value,
-    fill: section.color,
-    title: section.title,
-    radius: holeRadius + radiusOf(index),
-  }));
-
-  const renderLabel = (props: PieLabelRenderProps) => {
-    const { cx, cy, midAngle, innerRadius, outerRadius, index } = props;
-    const section = sections[index];
-    // A section of no share has no room for a title.
-    if (!section || section.value <= 0) return null;
-    const inner = Number(innerRadius);
-    const middle = inner + (Number(outerRadius) - inner) / 2;
-    const angle = -(midAngle ?? 0) * radian;
-    return (
-      <text
-        x={Number(cx) + middle * Math.cos(angle)}
-        y={Number(cy) + middle * Math.sin(angle)}
-        fill="#FFFFFF"
-        fontWeight="bold"
-        fontSize={index === touchedIndex ? 22 : 15}
-        textAnchor="middle"
-        dominantBaseline="central"
-        direction="ltr"
-        style={{ pointerEvents: 'none' }}
-      >
-        {section.title}
-      </text>
-    );
-  };
+  const slices = pieSlices(values, radiusOf);
 
   return (
     <Box
@@ -119,32 +86,39 @@ export function ResultPieChart({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerLeave}
       onPointerLeave={onPointerLeave}
-      // The chart is one picture to assistive technology (its label says every share), so none
-      // of the chart's own parts takes focus or draws a focus ring when tapped.
-      sx={{ height, width: '100%', touchAction: 'pan-y', '& svg, & svg *': { outline: 'none' } }}
+      // The chart is one picture to assistive technology: its label says every share.
+      sx={{ height, width: '100%', touchAction: 'pan-y' }}
     >
-      <ResponsiveContainer width="100%" height="100%">
-        <PieChart margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-          <Pie
-            data={data}
-            dataKey="value"
-            cx="50%"
-            cy="50%"
-            startAngle={0}
-            endAngle={-360}
-            innerRadius={holeRadius}
-            outerRadius={(entry: { radius: number }) => entry.radius}
-            paddingAngle={0}
-            stroke="none"
-            label={renderLabel}
-            labelLine={false}
-            isAnimationActive
-            animationDuration={150}
-            animationEasing="linear"
-            rootTabIndex={-1}
-          />
-        </PieChart>
-      </ResponsiveContainer>
+      <svg width="100%" height="100%" aria-hidden="true" focusable="false">
+        {/* A nested picture at the middle of the box puts the origin at the ring's centre. */}
+        <svg x="50%" y="50%" overflow="visible">
+          {slices.map((slice) => (
+            <path
+              key={slice.index}
+              d={slice.path}
+              fill={sections[slice.index]!.color}
+              // Chromium animates the width change of the touched slice.
+              style={{ transition: 'd 150ms linear' }}
+            />
+          ))}
+          {slices.map((slice) => (
+            <text
+              key={slice.index}
+              x={slice.labelX}
+              y={slice.labelY}
+              fill="#FFFFFF"
+              fontWeight="bold"
+              fontSize={slice.index === touchedIndex ? 22 : 15}
+              textAnchor="middle"
+              dominantBaseline="central"
+              direction="ltr"
+              style={{ pointerEvents: 'none' }}
+            >
+              {sections[slice.index]!.title}
+            </text>
+          ))}
+        </svg>
+      </svg>
     </Box>
   );
 }

@@ -147,6 +147,36 @@ function migrations(engine: Engine): Record<string, Migration> {
         );
       },
     },
+    '0003_throttle_counters': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('throttle_counters')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('hits', 'integer', (c) => c.notNull())
+          .addColumn('window_end', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('throttle_counters_window_end')
+          .on('throttle_counters')
+          .column('window_end')
+          .execute();
+      },
+    },
+    // Pages of an inbox or of a person's consultations are read newest first from the index.
+    '0004_consultation_pages': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_pages')
+          .on('consultations')
+          .columns(['consultant_id', 'id'])
+          .execute();
+        await db.schema
+          .createIndex('consultations_user_pages')
+          .on('consultations')
+          .columns(['user_id', 'consultant_id', 'id'])
+          .execute();
+      },
+    },
   };
 }
 
@@ -159,6 +189,8 @@ export async function migrate(db: Kysely<Database>, engine: Engine, upTo?: strin
   const all = migrations(engine);
   const migrator = new Migrator({
     db,
+    // Changes made side by side on branches may reach a database in either order.
+    allowUnorderedMigrations: true,
     provider: { getMigrations: async () => all },
   });
   const { error, results } = await (upTo === undefined

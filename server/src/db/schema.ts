@@ -112,6 +112,14 @@ export interface ConsultationMessagesTable {
   created_at: string;
 }
 
+/** Counters of the request limits, shared by every process on the database. */
+export interface ThrottleCountersTable {
+  key: string;
+  hits: number;
+  /** When the counter's window ends, in milliseconds since 1970 (bigint: text on PostgreSQL). */
+  window_end: number | string;
+}
+
 export interface Database {
   users: UsersTable;
   consultants: ConsultantsTable;
@@ -124,4 +132,5 @@ export interface Database {
   uploads: UploadsTable;
   consultations: ConsultationsTable;
   consultation_messages: ConsultationMessagesTable;
+  throttle_counters: ThrottleCountersTable;
 }

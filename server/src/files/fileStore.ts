@@ -36,6 +36,3 @@ export class FileStore {
 export function fileUrl(name: string): string {
   return `files/${name}`;
 }
-
-/** Stored names are server-made: hex, a dot and a known extension. */
-export const storedNamePattern = /^[0-9a-f]{32}\.(m4a|webm|ogg|png|jpg|webp|svg)$/;

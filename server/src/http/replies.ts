@@ -16,6 +16,14 @@ export function notFound(reply: FastifyReply, what: string) {
   return reply.code(404).send({ message: `${what} not found` });
 }
 
+/** A limit was reached: 429, with when to try again. */
+export function tooManyRequests(reply: FastifyReply, retryAfterSeconds: number) {
+  return reply
+    .code(429)
+    .header('retry-after', String(retryAfterSeconds))
+    .send({ message: 'Too Many Requests', retry_after: retryAfterSeconds });
+}
+
 export function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ message });
 }
@@ -24,9 +32,4 @@ export function badRequest(reply: FastifyReply, message: string) {
 export function callerOf(request: FastifyRequest): Caller {
   if (!request.caller) throw new Error('route reached without a caller');
   return request.caller;
-}
-
-/** The ids a request names must be the caller's own; anything else is refused with 403. */
-export function isSelf(request: FastifyRequest, userId: unknown): boolean {
-  return request.caller !== null && userId === request.caller.userId;
 }

@@ -1,25 +1,32 @@
+import { Type, type Static } from 'typebox';
 import { displayTime } from './displayTime.js';
-import { readResultsSnapshot, type ResultsSnapshot } from '../results/resultsSnapshot.js';
+import { readResultsSnapshot } from '../results/resultsSnapshot.js';
+import { ResultsSnapshotSchema } from '../results/resultSchemas.js';
+
+const NullableText = Type.Union([Type.String(), Type.Null()]);
+const NullableNumber = Type.Union([Type.Number(), Type.Null()]);
 
 /** One consultation in a list, as the app's Message.fromJson reads it. */
-export interface ConsultationJson {
-  id: number;
-  message: string;
-  title: string;
-  created_at: string;
-  duration: number | null;
-  type: number;
-  name: string;
-  image: string | null;
-  countofreplies: number;
-  user_id: number;
-  consultant_id: number;
-  answered: boolean;
+export const ConsultationJson = Type.Object({
+  id: Type.Integer(),
+  message: Type.String(),
+  title: Type.String(),
+  created_at: Type.String(),
+  duration: NullableNumber,
+  type: Type.Integer(),
+  name: Type.String(),
+  image: NullableText,
+  countofreplies: Type.Integer(),
+  user_id: Type.Integer(),
+  consultant_id: Type.Integer(),
+  answered: Type.Boolean(),
   /** Answered, and the asker has not opened the answer yet. */
-  new_answer: boolean;
+  new_answer: Type.Boolean(),
   /** The asker's results as attached when asking, or null. */
-  results_snapshot: ResultsSnapshot | null;
-}
+  results_snapshot: Type.Union([ResultsSnapshotSchema, Type.Null()]),
+});
+
+export type ConsultationJson = Static<typeof ConsultationJson>;
 
 export interface ConsultationListRow {
   id: number;
@@ -58,18 +65,20 @@ export function consultationJson(row: ConsultationListRow): ConsultationJson {
 }
 
 /** One entry of a thread: the question first, then the answer. */
-export interface ThreadEntryJson {
-  id: number;
-  consultation_id: number;
-  message: string;
-  type: number;
-  duration: number | null;
-  from: string;
-  created_at: string;
-  name: string;
-  image: string | null;
-  countofreplies: number;
-}
+export const ThreadEntryJson = Type.Object({
+  id: Type.Integer(),
+  consultation_id: Type.Integer(),
+  message: Type.String(),
+  type: Type.Integer(),
+  duration: NullableNumber,
+  from: Type.String(),
+  created_at: Type.String(),
+  name: Type.String(),
+  image: NullableText,
+  countofreplies: Type.Integer(),
+});
+
+export type ThreadEntryJson = Static<typeof ThreadEntryJson>;
 
 export interface ThreadEntryRow {
   id: number;

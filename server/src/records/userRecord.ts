@@ -1,3 +1,5 @@
+import { Type, type Static } from 'typebox';
+
 /** A person as the app's User.fromJson reads it. */
 export interface PersonRow {
   id: number;
@@ -19,25 +21,31 @@ export interface ConsultantRow {
   consultations: number;
 }
 
-export interface UserJson {
-  id: number;
-  name: string;
+const NullableText = Type.Union([Type.String(), Type.Null()]);
+const NullableInteger = Type.Union([Type.Integer(), Type.Null()]);
+
+/** A person as the app's User.fromJson reads it (every member it reads, none it does not). */
+export const UserJson = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
   /** Only in the person's own record; directory entries carry no login address. */
-  email?: string;
-  image: string | null;
-  short_desciption: string | null;
-  address: string | null;
-  Achievements: string | null;
-  programs: string | null;
-  Experiences: string | null;
-  qualifications: string | null;
-  description: string | null;
-  consultations: number | null;
-  rating: number | null;
-  is_cons: 0 | 1;
-  consultant?: { id: number; image: string | null };
-  access_token?: string;
-}
+  email: Type.Optional(Type.String()),
+  image: NullableText,
+  short_desciption: NullableText,
+  address: NullableText,
+  Achievements: NullableText,
+  programs: NullableText,
+  Experiences: NullableText,
+  qualifications: NullableText,
+  description: NullableText,
+  consultations: NullableInteger,
+  rating: NullableInteger,
+  is_cons: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  consultant: Type.Optional(Type.Object({ id: Type.Integer(), image: NullableText })),
+  access_token: Type.Optional(Type.String()),
+});
+
+export type UserJson = Static<typeof UserJson>;
 
 /** The logged-in person: a user, or a consultant carrying "is_cons" 1 and the "consultant" object. */
 export function personJson(person: PersonRow, consultant: ConsultantRow | undefined): UserJson {

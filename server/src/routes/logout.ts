@@ -1,15 +1,24 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { revokeToken } from '../auth/tokens.js';
-import { callerOf, forbidden, isSelf } from '../http/replies.js';
-import { userIdBody } from './schemas.js';
+import { isOwnId } from '../auth/ownId.js';
+import { callerOf, forbidden } from '../http/replies.js';
+import { refusals, UserIdBody } from './schemas.js';
 
-export const logoutRoute: FastifyPluginAsync = async (app) => {
-  app.post('/logout', { schema: { body: userIdBody } }, async (request, reply) => {
-    const { user_id: userId } = request.body as { user_id: number };
-    if (!isSelf(request, userId)) return forbidden(reply);
-    const caller = callerOf(request);
-    await revokeToken(app.db, caller.tokenId);
-    app.callerCache.forgetUser(caller.userId);
-    return { message: 'Successfully logged out' };
-  });
+export const logoutRoute: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/logout',
+    {
+      schema: {
+        body: UserIdBody,
+        response: { 200: Type.Object({ message: Type.String() }), ...refusals },
+      },
+    },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      if (!isOwnId(caller, 'user', request.body.user_id)) return forbidden(reply);
+      await revokeToken(app.db, caller.tokenId);
+      app.callerCache.forgetUser(caller.userId);
+      return { message: 'Successfully logged out' };
+    },
+  );
 };

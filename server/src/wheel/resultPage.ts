@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { UserIdQuery } from '../routes/schemas.js';
 
 /**
  * The balance-wheel page. It carries no one's data: its script reads the token and the language
@@ -23,20 +24,14 @@ function shell(userId: number): string {
 </html>`;
 }
 
-export const resultPage: FastifyPluginAsync = async (app) => {
+export const resultPage: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/result',
     {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['user_id'],
-          properties: { user_id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-        },
-      },
+      schema: { querystring: UserIdQuery },
     },
     async (request, reply) => {
-      const { user_id: userId } = request.query as { user_id: number };
+      const userId = request.query.user_id;
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')

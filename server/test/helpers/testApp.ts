@@ -7,6 +7,7 @@ import { afterAll } from 'vitest';
 import { buildApp, type BuildOptions, type BuiltApp } from '../../src/app.js';
 import { openDatabase, type OpenDatabase } from '../../src/db/database.js';
 import type { MailMessage } from '../../src/mail/mailer.js';
+import { refuseDroppedMembers } from './droppedMembers.js';
 
 export const demoPasswords = { user: 'demo-user-pass-1', consultant: 'demo-cons-pass-1' };
 
@@ -77,9 +78,15 @@ export async function startTestApp(
     demoConsultantPassword: demoPasswords.consultant,
     authPerAddressPerMinute: 10_000,
     authPerAccountPerQuarter: 10_000,
+    loginFailuresBeforeBackoff: 10_000,
+    consultationsPerHour: 10_000,
+    repliesPerHour: 10_000,
+    uploadsPerHour: 10_000,
+    contentAnswersPerHour: 10_000,
     mailer: { send: async (m) => void mails.push(m) },
     ...options,
   });
+  refuseDroppedMembers(app);
   afterAll(async () => {
     try {
       await app.close();

@@ -10,7 +10,3 @@ export class MemoryImagePicker implements ImagePickerPort {
     return this.queue.shift() ?? null;
   }
 }
-
-export function createMemoryImagePicker(): MemoryImagePicker {
-  return new MemoryImagePicker();
-}

@@ -47,7 +47,3 @@ export class MemoryPush implements PushPort {
     for (const listener of [...this._opened]) listener(message);
   }
 }
-
-export function createMemoryPush(): MemoryPush {
-  return new MemoryPush();
-}

@@ -5,3 +5,8 @@ const pattern =
 export function isValidEmail(text: string): boolean {
   return pattern.test(text);
 }
+
+/** Normalises the e-mail the way accounts store it (the app sends it as typed, blanks included). */
+export function normaliseEmail(value: unknown): string {
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+}

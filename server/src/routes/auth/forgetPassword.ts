@@ -1,29 +1,38 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { tooManyRequests } from '../../http/replies.js';
+import { isValidEmail, normaliseEmail } from './emailAddress.js';
 import { hashSecret, newSecret } from '../../auth/secrets.js';
+import { Refusal, Text } from '../schemas.js';
 import { requestLanguage } from '../../http/language.js';
 import { resetTexts } from './resetTexts.js';
 
-export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
+export const forgetPasswordRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/forgetpassword',
     {
       config: { public: true },
-      preHandler: authThrottle(app, 'forget'),
       schema: {
-        body: {
-          type: 'object',
-          required: ['email'],
-          properties: { email: { type: 'string', maxLength: 320 } },
+        body: Type.Object({ email: Text({ maxLength: 320 }) }),
+        // An unknown address is a 400 whose "data" is "not_found".
+        response: {
+          200: Type.Object({ data: Type.Literal('success') }),
+          400: Refusal,
+          429: Refusal,
+          500: Refusal,
+          503: Refusal,
         },
       },
     },
     async (request, reply) => {
-      const { email } = request.body as { email: string };
+      const email = normaliseEmail(request.body.email);
+      if (isValidEmail(email)) {
+        const throttled = await app.limits.account('forget', request.ip, email);
+        if (throttled) return tooManyRequests(reply, throttled.retryAfterSeconds);
+      }
       const user = await app.db
         .selectFrom('users')
         .select(['id', 'name', 'email', 'password_hash'])
-        .where('email', '=', normaliseEmail(email))
+        .where('email', '=', email)
         .executeTakeFirst();
       // The app tells the person whether the address is known; accounts without a password
       // (directory entries) are answered as unknown.
@@ -50,7 +59,7 @@ export const forgetPasswordRoute: FastifyPluginAsync = async (app) => {
         subject: texts.mailSubject,
         text: texts.mailText(user.name, minutes, link),
       });
-      return { data: 'success' };
+      return { data: 'success' as const };
     },
   );
 };

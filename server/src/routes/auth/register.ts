@@ -1,11 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { hashPassword, passwordProblem, type PasswordProblem } from '../../auth/passwords.js';
 import { nameProblem, type NameProblem } from '../../auth/personName.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { registerTexts } from './registerTexts.js';
-import { authThrottle, normaliseEmail } from '../../http/authThrottle.js';
 import { now } from '../../db/database.js';
-import { isValidEmail } from './emailAddress.js';
+import { hasControlCharacters } from '../../http/validationKeywords.js';
+import { Refusal } from '../schemas.js';
+import { tooManyRequests } from '../../http/replies.js';
+import { isValidEmail, normaliseEmail } from './emailAddress.js';
 
 type FieldErrors = Record<string, string[]>;
 type TextKey = keyof typeof registerTexts;
@@ -36,7 +38,8 @@ function validate(body: Record<string, unknown>, lang: Language): FieldErrors {
   if (badName) add('name', nameTexts[badName]);
 
   if (typeof email !== 'string' || email.trim() === '') add('email', 'emailRequired');
-  else if (email.length > 320 || !isValidEmail(email.trim())) add('email', 'emailInvalid');
+  else if (email.length > 320 || hasControlCharacters(email, 'line') || !isValidEmail(email.trim()))
+    add('email', 'emailInvalid');
 
   const badPassword = passwordProblem(password, typeof email === 'string' ? email : '');
   if (badPassword) add('password', passwordTexts[badPassword]);
@@ -44,22 +47,27 @@ function validate(body: Record<string, unknown>, lang: Language): FieldErrors {
   return errors;
 }
 
-export const registerRoute: FastifyPluginAsync = async (app) => {
+export const registerRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/register',
     {
       config: { public: true },
       attachValidation: true,
-      preHandler: authThrottle(app, 'register'),
       schema: {
-        body: {
-          type: 'object',
-          properties: {
-            name: { type: 'string' },
-            email: { type: 'string' },
-            password: { type: 'string' },
-            password_confirmation: { type: 'string' },
-          },
+        // The handler checks every field itself: refusals name the fields, as the app reads them.
+        body: Type.Object({
+          name: Type.Optional(Type.String()),
+          email: Type.Optional(Type.String()),
+          password: Type.Optional(Type.String()),
+          password_confirmation: Type.Optional(Type.String()),
+        }),
+        response: {
+          201: Type.Object({ message: Type.String() }),
+          // Field name → messages, the first of which the app shows.
+          400: Type.Record(Type.String(), Type.Array(Type.String())),
+          429: Refusal,
+          500: Refusal,
+          503: Refusal,
         },
       },
     },
@@ -73,6 +81,8 @@ export const registerRoute: FastifyPluginAsync = async (app) => {
       if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
 
       const email = normaliseEmail(body.email);
+      const throttled = await app.limits.account('register', request.ip, email);
+      if (throttled) return tooManyRequests(reply, throttled.retryAfterSeconds);
       const taken = await app.db
         .selectFrom('users')
         .select('id')

@@ -55,10 +55,14 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
   );
 }
 
-function message(language: Language, heading: 'invalid' | 'done'): string {
+function message(language: Language, heading: 'invalid' | 'done' | 'tooMany'): string {
   const t = resetTexts[language];
-  const [title, note] =
-    heading === 'invalid' ? [t.invalidHeading, t.invalidText] : [t.doneHeading, t.doneText];
+  const lines: Record<typeof heading, [string, string]> = {
+    invalid: [t.invalidHeading, t.invalidText],
+    done: [t.doneHeading, t.doneText],
+    tooMany: [t.tooManyHeading, t.tooManyText],
+  };
+  const [title, note] = lines[heading];
   return page(
     t,
     language,
@@ -97,50 +101,53 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
     return reset ? form(language, reset.token) : message(language, 'invalid');
   });
 
-  app.post(
-    '/reset-password',
-    { config: { rateLimit: { max: app.settings.authPerAddressPerMinute, timeWindow: 60_000 } } },
-    async (request, reply) => {
-      const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
-        string,
-        unknown
-      >;
-      const language = linkLanguage(body.lang);
-      const texts = resetTexts[language];
-      const invalidLink = message(language, 'invalid');
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      const reset = await usableReset(body.token);
-      if (!reset) return reply.code(400).send(invalidLink);
-      const password = typeof body.password === 'string' ? body.password : '';
-      const problem = passwordProblem(password, reset.email);
-      if (problem) {
-        return reply.code(400).send(form(language, reset.token, texts.passwordErrors[problem]));
-      }
-      if (password !== body.password_confirmation) {
-        return reply.code(400).send(form(language, reset.token, texts.differ));
-      }
-      const passwordHash = await hashPassword(password);
-      const changed = await app.db.transaction().execute(async (trx) => {
-        // Single use: only the first request to mark the link used goes on.
-        const marked = await trx
-          .updateTable('password_resets')
-          .set({ used_at: new Date().toISOString() })
-          .where('id', '=', reset.id)
-          .where('used_at', 'is', null)
-          .executeTakeFirst();
-        if (Number(marked.numUpdatedRows) !== 1) return false;
-        await trx
-          .updateTable('users')
-          .set({ password_hash: passwordHash })
-          .where('id', '=', reset.user_id)
-          .execute();
-        await revokeAllTokens(trx, reset.user_id);
-        await cancelResetLinks(trx, reset.user_id);
-        return true;
-      });
-      if (!changed) return reply.code(400).send(invalidLink);
-      app.callerCache.forgetUser(reset.user_id);
-      return message(language, 'done');
-    },
-  );
+  app.post('/reset-password', async (request, reply) => {
+    const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const language = linkLanguage(body.lang);
+    const texts = resetTexts[language];
+    const invalidLink = message(language, 'invalid');
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    const throttled = await app.limits.account('reset-form', request.ip);
+    if (throttled) {
+      return reply
+        .code(429)
+        .header('retry-after', String(throttled.retryAfterSeconds))
+        .send(message(language, 'tooMany'));
+    }
+    const reset = await usableReset(body.token);
+    if (!reset) return reply.code(400).send(invalidLink);
+    const password = typeof body.password === 'string' ? body.password : '';
+    const problem = passwordProblem(password, reset.email);
+    if (problem) {
+      return reply.code(400).send(form(language, reset.token, texts.passwordErrors[problem]));
+    }
+    if (password !== body.password_confirmation) {
+      return reply.code(400).send(form(language, reset.token, texts.differ));
+    }
+    const passwordHash = await hashPassword(password);
+    const changed = await app.db.transaction().execute(async (trx) => {
+      // Single use: only the first request to mark the link used goes on.
+      const marked = await trx
+        .updateTable('password_resets')
+        .set({ used_at: new Date().toISOString() })
+        .where('id', '=', reset.id)
+        .where('used_at', 'is', null)
+        .executeTakeFirst();
+      if (Number(marked.numUpdatedRows) !== 1) return false;
+      await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('id', '=', reset.user_id)
+        .execute();
+      await revokeAllTokens(trx, reset.user_id);
+      await cancelResetLinks(trx, reset.user_id);
+      return true;
+    });
+    if (!changed) return reply.code(400).send(invalidLink);
+    app.callerCache.forgetUser(reset.user_id);
+    return message(language, 'done');
+  });
 };

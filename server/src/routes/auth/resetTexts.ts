@@ -17,6 +17,8 @@ export interface ResetTexts {
   invalidText: string;
   doneHeading: string;
   doneText: string;
+  tooManyHeading: string;
+  tooManyText: string;
   passwordErrors: Record<PasswordProblem, string>;
   differ: string;
   mailSubject: string;
@@ -35,6 +37,8 @@ export const resetTexts: Record<Language, ResetTexts> = {
     invalidText: 'اطلب رابطاً جديداً من التطبيق.',
     doneHeading: 'تم تغيير كلمة المرور',
     doneText: 'يمكنك الآن تسجيل الدخول إلى التطبيق.',
+    tooManyHeading: 'محاولات كثيرة',
+    tooManyText: 'انتظر دقيقة ثم حاول مرة أخرى.',
     passwordErrors: {
       required: `كلمة المرور ${minPasswordLength} أحرف على الأقل`,
       tooShort: `كلمة المرور ${minPasswordLength} أحرف على الأقل`,
@@ -64,6 +68,8 @@ export const resetTexts: Record<Language, ResetTexts> = {
     invalidText: 'Ask for a new one in the app.',
     doneHeading: 'Your password has been changed',
     doneText: 'You can log in to the app now.',
+    tooManyHeading: 'Too many tries',
+    tooManyText: 'Wait a minute, then try again.',
     passwordErrors: {
       required: `The password needs at least ${minPasswordLength} characters`,
       tooShort: `The password needs at least ${minPasswordLength} characters`,

@@ -1,38 +1,41 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
 import { now } from '../../db/database.js';
-import { forbidden, isSelf } from '../../http/replies.js';
-import { id, userIdQuery } from '../schemas.js';
+import { isOwnId } from '../../auth/ownId.js';
+import { callerOf, forbidden } from '../../http/replies.js';
+import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
 
 // Twenty statements scored 1 to 3 per area.
-const total = { type: 'integer', minimum: 0, maximum: 60 } as const;
+const Total = WholeNumber(0, 60);
 
-export interface BalanceGrades {
-  sd: number;
-  ph: number;
-  se: number;
-  pf: number;
-  ic: number;
-}
+const Grades = Type.Object({
+  sd: Type.Integer(),
+  ph: Type.Integer(),
+  se: Type.Integer(),
+  pf: Type.Integer(),
+  ic: Type.Integer(),
+});
 
-export const balanceGradesRoutes: FastifyPluginAsync = async (app) => {
+export type BalanceGrades = Static<typeof Grades>;
+
+export const balanceGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/add-grades',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['user_id', 'sd', 'ph', 'se', 'pf', 'ic'],
-          properties: { user_id: id, sd: total, ph: total, se: total, pf: total, ic: total },
+        body: Type.Object({ user_id: Id, sd: Total, ph: Total, se: Total, pf: Total, ic: Total }),
+        response: {
+          200: Type.Object({ message: Type.String(), user_grades: Grades }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const b = request.body as BalanceGrades & { user_id: number };
-      if (!isSelf(request, b.user_id)) return forbidden(reply);
-      const grades: BalanceGrades = { sd: b.sd, ph: b.ph, se: b.se, pf: b.pf, ic: b.ic };
+      const { user_id: userId, sd, ph, se, pf, ic } = request.body;
+      if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
+      const grades: BalanceGrades = { sd, ph, se, pf, ic };
       await app.db
         .insertInto('balance_grades')
-        .values({ user_id: b.user_id, ...grades, created_at: now() })
+        .values({ user_id: userId, ...grades, created_at: now() })
         .execute();
       return { message: 'Grades saved', user_grades: grades };
     },
@@ -40,10 +43,18 @@ export const balanceGradesRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/user-blanceScaler-grades',
-    { schema: { querystring: userIdQuery } },
+    {
+      schema: {
+        querystring: UserIdQuery,
+        response: {
+          200: Type.Object({ Error: Nullable(Type.String()), user_grades: Nullable(Grades) }),
+          ...refusals,
+        },
+      },
+    },
     async (request, reply) => {
-      const { user_id: userId } = request.query as { user_id: number };
-      if (!isSelf(request, userId)) return forbidden(reply);
+      const userId = request.query.user_id;
+      if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
       const row = await app.db
         .selectFrom('balance_grades')
         .select(['sd', 'ph', 'se', 'pf', 'ic'])

@@ -1,12 +1,16 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../../db/schema.js';
 import { consultationJson, type ConsultationJson } from '../../records/messageRecord.js';
+import { pageOf, type Page } from '../paging.js';
 
-/** Consultations with the asker and their thread's size and first entry; newest first. */
+/**
+ * One page of consultations, newest first, with the asker and their thread's size and first
+ * entry; the sub-queries run for the page's rows only.
+ */
 export async function listConsultations(
   db: Kysely<Database>,
-  filter: { userId?: number; consultantId: number },
-): Promise<ConsultationJson[]> {
+  filter: { userId?: number; consultantId: number; before?: number | undefined; size: number },
+): Promise<Page<ConsultationJson>> {
   let query = db
     .selectFrom('consultations as k')
     .innerJoin('users as u', 'u.id', 'k.user_id')
@@ -43,8 +47,15 @@ export async function listConsultations(
     ])
     .where('k.consultant_id', '=', filter.consultantId);
   if (filter.userId !== undefined) query = query.where('k.user_id', '=', filter.userId);
-  const rows = await query.orderBy('k.id', 'desc').execute();
-  return rows.map((row) =>
+  if (filter.before !== undefined) query = query.where('k.id', '<', filter.before);
+  const page = pageOf(
+    await query
+      .orderBy('k.id', 'desc')
+      .limit(filter.size + 1)
+      .execute(),
+    filter.size,
+  );
+  const data = page.rows.map((row) =>
     consultationJson({
       ...row,
       // Whether an answer is new means something to the asker only.
@@ -54,6 +65,7 @@ export async function listConsultations(
       first_duration: row.first_duration ?? null,
     }),
   );
+  return { rows: data, next: page.next };
 }
 
 /** A voice message must name a file that its sender uploaded. */

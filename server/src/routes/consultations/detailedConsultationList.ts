@@ -1,25 +1,39 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
-import { threadEntryJson } from '../../records/messageRecord.js';
-import { id } from '../schemas.js';
+import { threadEntryJson, ThreadEntryJson } from '../../records/messageRecord.js';
+import { Id, Nullable, refusals } from '../schemas.js';
+import { pageOf, PageSizeQuery } from '../paging.js';
 import { readResultsSnapshot } from '../../results/resultsSnapshot.js';
+import { ResultsSnapshotSchema } from '../../results/resultSchemas.js';
 
-export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => {
+/** A thread in order, question first, a page at a time ("after" = the previous "next_after"). */
+export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/detailed-consultantion-list',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['user_id', 'consultation_id'],
-          properties: { user_id: id, consultation_id: id },
+        querystring: Type.Object({
+          user_id: Id,
+          consultation_id: Id,
+          after: Type.Optional(Id),
+          per_page: Type.Optional(PageSizeQuery),
+        }),
+        response: {
+          200: Type.Object({
+            data: Type.Array(ThreadEntryJson),
+            next_after: Nullable(Id),
+            results_snapshot: Type.Union([ResultsSnapshotSchema, Type.Null()]),
+          }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const q = request.query as { user_id: number; consultation_id: number };
+      const q = request.query;
+      const size = q.per_page ?? app.settings.pageSize;
       const caller = callerOf(request);
-      if (q.user_id !== caller.userId) return forbidden(reply);
+      if (!isOwnId(caller, 'user', q.user_id)) return forbidden(reply);
       const consultation = await app.db
         .selectFrom('consultations')
         .select(['id', 'user_id', 'consultant_id', 'results_snapshot'])
@@ -27,11 +41,11 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
       // Only the asker and the addressed consultant read a thread.
-      const isAsker = consultation.user_id === caller.userId;
-      const isAddressed = consultation.consultant_id === caller.consultantId;
+      const isAsker = isOwnId(caller, 'user', consultation.user_id);
+      const isAddressed = isOwnId(caller, 'consultant', consultation.consultant_id);
       if (!isAsker && !isAddressed) return forbidden(reply);
 
-      const rows = await app.db
+      let query = app.db
         .selectFrom('consultation_messages as m')
         .innerJoin('users as u', 'u.id', 'm.sender_user_id')
         .select([
@@ -45,11 +59,23 @@ export const detailedConsultationListRoute: FastifyPluginAsync = async (app) => 
           'u.name as sender_name',
           'u.image as sender_image',
         ])
-        .where('m.consultation_id', '=', consultation.id)
-        .orderBy('m.id')
-        .execute();
+        .where('m.consultation_id', '=', consultation.id);
+      if (q.after !== undefined) query = query.where('m.id', '>', q.after);
+      const page = pageOf(
+        await query
+          .orderBy('m.id')
+          .limit(size + 1)
+          .execute(),
+        size,
+      );
+      const entries = await app.db
+        .selectFrom('consultation_messages')
+        .select((eb) => eb.fn.countAll<number | string>().as('n'))
+        .where('consultation_id', '=', consultation.id)
+        .executeTakeFirstOrThrow();
       return {
-        data: rows.map((row) => threadEntryJson(row, rows.length)),
+        data: page.rows.map((row) => threadEntryJson(row, Number(entries.n))),
+        next_after: page.next,
         results_snapshot: readResultsSnapshot(consultation.results_snapshot),
       };
     },

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { now } from '../../db/database.js';
+import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden, notFound } from '../../http/replies.js';
-
-const Id = Type.Integer({ minimum: 1, maximum: 2147483647 });
+import { Id, refusals, UserIdQuery } from '../schemas.js';
 
 const NewAnswer = Type.Object({
   id: Type.Integer(),
@@ -20,13 +20,16 @@ export const newAnswersRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/new-answers',
     {
       schema: {
-        querystring: Type.Object({ user_id: Id }),
-        response: { 200: Type.Object({ data: Type.Array(NewAnswer), count: Type.Integer() }) },
+        querystring: UserIdQuery,
+        response: {
+          200: Type.Object({ data: Type.Array(NewAnswer), count: Type.Integer() }),
+          ...refusals,
+        },
       },
     },
     async (request, reply) => {
       const { user_id: userId } = request.query;
-      if (userId !== callerOf(request).userId) return forbidden(reply);
+      if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
       const data = await app.db
         .selectFrom('consultations')
         .select(['id', 'consultant_id', 'title'])
@@ -49,20 +52,21 @@ export const newAnswersRoutes: FastifyPluginAsyncTypebox = async (app) => {
             message: Type.String(),
             data: Type.Object({ id: Type.Integer(), new_answer: Type.Boolean() }),
           }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
       const b = request.body;
       const caller = callerOf(request);
-      if (b.user_id !== caller.userId) return forbidden(reply);
+      if (!isOwnId(caller, 'user', b.user_id)) return forbidden(reply);
       const consultation = await app.db
         .selectFrom('consultations')
         .select(['id', 'user_id', 'answered_at'])
         .where('id', '=', b.consultations_id)
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
-      if (consultation.user_id !== caller.userId) return forbidden(reply);
+      if (!isOwnId(caller, 'user', consultation.user_id)) return forbidden(reply);
       // Before the answer exists there is nothing to have seen: a later answer is still new.
       await app.db
         .updateTable('consultations')

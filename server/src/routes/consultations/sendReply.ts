@@ -1,39 +1,38 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
+import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
-import { id } from '../schemas.js';
+import { Id, refusals } from '../schemas.js';
 import { ownsUpload } from './consultationQueries.js';
-import { messageFields } from './submitConsultation.js';
+import { messageFields } from './messageFields.js';
 
-export const sendReplyRoute: FastifyPluginAsync = async (app) => {
+export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/send-reply',
     {
+      preHandler: personLimit(app, 'replies'),
       schema: {
-        body: {
-          type: 'object',
-          required: ['user_id', 'consultant_id', 'consultations_id', 'message', 'type'],
-          properties: {
-            user_id: id,
-            consultant_id: id,
-            consultations_id: id,
-            from: { type: 'string', enum: ['consultant'] },
-            ...messageFields,
-          },
+        body: Type.Object({
+          user_id: Id,
+          consultant_id: Id,
+          consultations_id: Id,
+          from: Type.Optional(Type.Literal('consultant')),
+          ...messageFields,
+        }),
+        response: {
+          200: Type.Object({
+            message: Type.String(),
+            data: Type.Object({ id: Type.Integer(), consultation_id: Type.Integer() }),
+          }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const b = request.body as {
-        user_id: number;
-        consultant_id: number;
-        consultations_id: number;
-        message: string;
-        type: 0 | 1;
-        duration?: number | null;
-      };
+      const b = request.body;
       const caller = callerOf(request);
-      if (b.user_id !== caller.userId || b.consultant_id !== caller.consultantId) {
+      if (!isOwnId(caller, 'user', b.user_id) || !isOwnId(caller, 'consultant', b.consultant_id)) {
         return forbidden(reply);
       }
       const consultation = await app.db
@@ -42,7 +41,7 @@ export const sendReplyRoute: FastifyPluginAsync = async (app) => {
         .where('id', '=', b.consultations_id)
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
-      if (consultation.consultant_id !== caller.consultantId) return forbidden(reply);
+      if (!isOwnId(caller, 'consultant', consultation.consultant_id)) return forbidden(reply);
       if (b.type === 1 && !(await ownsUpload(app.db, caller.userId, b.message))) {
         return badRequest(reply, 'message must be the url of an uploaded voice note');
       }

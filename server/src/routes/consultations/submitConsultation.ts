@@ -1,55 +1,54 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
+import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
-import { id } from '../schemas.js';
+import { Id, refusals, Text } from '../schemas.js';
 import { ownsUpload } from './consultationQueries.js';
+import { messageFields } from './messageFields.js';
 import { takeResultsSnapshot } from '../../results/resultsSnapshot.js';
 
-export const messageFields = {
-  message: { type: 'string', minLength: 1, maxLength: 10000 },
-  type: { type: 'integer', enum: [0, 1] },
-  duration: { type: ['number', 'null'], minimum: 0, maximum: 86_400_000 },
-} as const;
-
-export const submitConsultationRoute: FastifyPluginAsync = async (app) => {
+export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/submit-consultantion',
     {
+      preHandler: personLimit(app, 'consultations'),
       schema: {
-        body: {
-          type: 'object',
-          required: ['user_id', 'consultant_id', 'message', 'title', 'type'],
-          properties: {
-            user_id: id,
-            consultant_id: id,
-            from: { type: 'string', enum: ['user'] },
-            title: { type: 'string', minLength: 1, maxLength: 255 },
-            ...messageFields,
-            // The asker's choice to show the consultant their latest results.
-            attach_results: { type: 'boolean' },
-          },
+        body: Type.Object({
+          user_id: Id,
+          consultant_id: Id,
+          from: Type.Optional(Type.Literal('user')),
+          title: Text({ minLength: 1, maxLength: 255 }),
+          ...messageFields,
+          // The asker's choice to show the consultant their latest results.
+          attach_results: Type.Optional(Type.Boolean()),
+        }),
+        response: {
+          200: Type.Object({
+            message: Type.String(),
+            data: Type.Object({
+              id: Type.Integer(),
+              title: Type.String(),
+              consultant_id: Type.Integer(),
+              /** Whether the asker's results went with the question. */
+              results_attached: Type.Boolean(),
+            }),
+          }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const b = request.body as {
-        user_id: number;
-        consultant_id: number;
-        message: string;
-        title: string;
-        type: 0 | 1;
-        duration?: number | null;
-        attach_results?: boolean;
-      };
+      const b = request.body;
       const caller = callerOf(request);
-      if (b.user_id !== caller.userId) return forbidden(reply);
+      if (!isOwnId(caller, 'user', b.user_id)) return forbidden(reply);
       const consultant = await app.db
         .selectFrom('consultants')
         .select(['id', 'user_id'])
         .where('id', '=', b.consultant_id)
         .executeTakeFirst();
       if (!consultant) return notFound(reply, 'Consultant');
-      if (consultant.user_id === caller.userId) {
+      if (isOwnId(caller, 'user', consultant.user_id)) {
         return badRequest(reply, 'A consultant cannot consult themselves');
       }
       if (b.type === 1 && !(await ownsUpload(app.db, caller.userId, b.message))) {

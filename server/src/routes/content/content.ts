@@ -1,32 +1,36 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
-import { callerOf, forbidden, isSelf } from '../../http/replies.js';
-import { id } from '../schemas.js';
+import { isOwnId } from '../../auth/ownId.js';
+import { badRequest, callerOf, forbidden } from '../../http/replies.js';
+import { Id, refusals, Text } from '../schemas.js';
 
-export const contentRoute: FastifyPluginAsync = async (app) => {
+export const contentRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/content',
     {
+      preHandler: personLimit(app, 'contentAnswers'),
       schema: {
-        body: {
-          type: 'object',
-          required: ['user_id', 'content'],
-          properties: {
-            user_id: id,
-            content: { type: 'string', minLength: 1, maxLength: 10000 },
-          },
+        body: Type.Object({
+          user_id: Id,
+          content: Text({ minLength: 1, maxLength: 10000, kind: 'lines' }),
+        }),
+        response: {
+          200: Type.Object({ data: Type.Literal('success'), message: Type.String() }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const { user_id: userId, content } = request.body as { user_id: number; content: string };
-      if (!isSelf(request, userId)) return forbidden(reply);
-      if (content.trim() === '') return reply.code(400).send({ message: 'content is empty' });
+      const { user_id: userId, content } = request.body;
+      const caller = callerOf(request);
+      if (!isOwnId(caller, 'user', userId)) return forbidden(reply);
+      if (content.trim() === '') return badRequest(reply, 'content is empty');
       await app.db
         .insertInto('content_answers')
-        .values({ user_id: callerOf(request).userId, content, created_at: now() })
+        .values({ user_id: caller.userId, content, created_at: now() })
         .execute();
-      return { data: 'success', message: 'Answer saved' };
+      return { data: 'success' as const, message: 'Answer saved' };
     },
   );
 };

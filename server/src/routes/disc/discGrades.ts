@@ -1,47 +1,67 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { now } from '../../db/database.js';
-import { forbidden, isSelf } from '../../http/replies.js';
-import { id, userIdQuery } from '../schemas.js';
+import { isOwnId } from '../../auth/ownId.js';
+import { callerOf, forbidden } from '../../http/replies.js';
+import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
 
 // Eleven statements rated 1 to 5 per style.
-const score = { type: 'integer', minimum: 0, maximum: 55 } as const;
+const Score = WholeNumber(0, 55);
 
-export const discGradesRoutes: FastifyPluginAsync = async (app) => {
+// Members in the order D, I, S, C: the app breaks ties by this order.
+const Grades = Type.Object({
+  D: Type.Integer(),
+  I: Type.Integer(),
+  S: Type.Integer(),
+  C: Type.Integer(),
+});
+
+export const discGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/add-disk-grades',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['user_id', 'D', 'I', 'S', 'C'],
-          // The app sends the scores as decimal text; the schema reads them as integers.
-          properties: { user_id: id, D: score, I: score, S: score, C: score },
+        // The app sends the scores as decimal text.
+        body: Type.Object({ user_id: Id, D: Score, I: Score, S: Score, C: Score }),
+        response: {
+          200: Type.Object({ message: Type.String(), user_grades: Grades }),
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
-      const b = request.body as { user_id: number; D: number; I: number; S: number; C: number };
-      if (!isSelf(request, b.user_id)) return forbidden(reply);
+      const { user_id: userId, D, I, S, C } = request.body;
+      if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
       await app.db
         .insertInto('disc_grades')
-        .values({ user_id: b.user_id, d: b.D, i: b.I, s: b.S, c: b.C, created_at: now() })
+        .values({ user_id: userId, d: D, i: I, s: S, c: C, created_at: now() })
         .execute();
-      return { message: 'Grades saved', user_grades: { D: b.D, I: b.I, S: b.S, C: b.C } };
+      return { message: 'Grades saved', user_grades: { D, I, S, C } };
     },
   );
 
-  app.get('/user-disk-grades', { schema: { querystring: userIdQuery } }, async (request, reply) => {
-    const { user_id: userId } = request.query as { user_id: number };
-    if (!isSelf(request, userId)) return forbidden(reply);
-    const row = await app.db
-      .selectFrom('disc_grades')
-      .select(['d', 'i', 's', 'c'])
-      .where('user_id', '=', userId)
-      .orderBy('id', 'desc')
-      .limit(1)
-      .executeTakeFirst();
-    if (!row) return { Error: 'No DISC result saved', user_grades: null };
-    // Members in the order D, I, S, C: the app breaks ties by this order.
-    return { Error: null, user_grades: { D: row.d, I: row.i, S: row.s, C: row.c } };
-  });
+  app.get(
+    '/user-disk-grades',
+    {
+      schema: {
+        querystring: UserIdQuery,
+        response: {
+          200: Type.Object({ Error: Nullable(Type.String()), user_grades: Nullable(Grades) }),
+          ...refusals,
+        },
+      },
+    },
+    async (request, reply) => {
+      const userId = request.query.user_id;
+      if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
+      const row = await app.db
+        .selectFrom('disc_grades')
+        .select(['d', 'i', 's', 'c'])
+        .where('user_id', '=', userId)
+        .orderBy('id', 'desc')
+        .limit(1)
+        .executeTakeFirst();
+      if (!row) return { Error: 'No DISC result saved', user_grades: null };
+      return { Error: null, user_grades: { D: row.d, I: row.i, S: row.s, C: row.c } };
+    },
+  );
 };

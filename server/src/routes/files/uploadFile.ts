@@ -1,13 +1,15 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { personLimit } from '../../throttle/personLimit.js';
 import multipart from '@fastify/multipart';
 import { now } from '../../db/database.js';
 import { detectVoice } from '../../files/fileKinds.js';
 import { fileUrl } from '../../files/fileStore.js';
+import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
-import { id } from '../schemas.js';
+import { Id, Refusal, refusals, UploadedFile } from '../schemas.js';
 import { trackFormReading } from '../../http/errorHandler.js';
 
-export const uploadFileRoute: FastifyPluginAsync = async (app) => {
+export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
   trackFormReading(app);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -24,14 +26,20 @@ export const uploadFileRoute: FastifyPluginAsync = async (app) => {
   app.post(
     '/upload_file',
     {
+      onRequest: personLimit(app, 'uploads'),
       schema: {
-        body: { type: 'object', required: ['user_id'], properties: { user_id: id } },
+        body: Type.Object({ user_id: Id, file: Type.Optional(UploadedFile) }),
+        response: {
+          200: Type.Object({ message: Type.String(), url: Type.String() }),
+          415: Refusal,
+          ...refusals,
+        },
       },
     },
     async (request, reply) => {
-      const body = request.body as { user_id: number; file?: unknown };
+      const body = request.body;
       const caller = callerOf(request);
-      if (body.user_id !== caller.userId) return forbidden(reply);
+      if (!isOwnId(caller, 'user', body.user_id)) return forbidden(reply);
       const file = body.file;
       if (!Buffer.isBuffer(file) || file.length === 0) {
         return badRequest(reply, 'A voice file is required in the part "file"');

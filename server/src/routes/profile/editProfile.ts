@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyPluginAsync } from 'fastify';
+import type { FastifyError } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import multipart from '@fastify/multipart';
 import {
   hashPassword,
@@ -11,7 +12,9 @@ import { revokeAllTokens } from '../../auth/tokens.js';
 import { cancelResetLinks } from '../../auth/resetLinks.js';
 import { detectPicture } from '../../files/fileKinds.js';
 import { fileUrl } from '../../files/fileStore.js';
+import { isOwnId } from '../../auth/ownId.js';
 import { callerOf } from '../../http/replies.js';
+import { Id, Nullable, Refusal, refusals, Text, UploadedFile } from '../schemas.js';
 import { requestLanguage, type Language } from '../../http/language.js';
 import { profileTexts } from './profileTexts.js';
 import { errorStatus, serviceUnavailable, trackFormReading } from '../../http/errorHandler.js';
@@ -35,7 +38,7 @@ const nameTexts: Record<NameProblem, TextKey> = {
   noLetters: 'nameNoLetters',
 };
 
-export const editProfileRoute: FastifyPluginAsync = async (app) => {
+export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
   trackFormReading(app);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -72,34 +75,30 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
     '/edit-profile',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['user_id'],
-          properties: {
-            user_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
-            email: { type: 'string' },
-            username: { type: 'string' },
-            old_password: { type: 'string' },
-            password: { type: 'string' },
-          },
+        // The name's length is checked by the handler, which says so in the person's language.
+        body: Type.Object({
+          user_id: Id,
+          email: Type.Optional(Type.String()),
+          username: Type.Optional(Text({ maxLength: 100_000 })),
+          old_password: Type.Optional(Type.String()),
+          password: Type.Optional(Type.String()),
+          user_image: Type.Optional(UploadedFile),
+        }),
+        // Refusals carry the person's text as "data" beside the message.
+        response: {
+          200: Type.Object({ data: Type.String(), image: Nullable(Type.String()) }),
+          415: Refusal,
+          ...refusals,
         },
       },
     },
     async (request, reply) => {
       const lang = requestLanguage(request);
-      const send = (key: keyof typeof profileTexts, status: number) => {
-        const r = refuse(lang, key, status);
-        return reply.code(r.status).send(r.body);
-      };
-      const body = request.body as {
-        user_id: number;
-        username?: string;
-        old_password?: string;
-        password?: string;
-        user_image?: unknown;
-      };
+      const send = (key: keyof typeof profileTexts, status: 400 | 403 | 415) =>
+        reply.code(status).send(refuse(lang, key, status).body);
+      const body = request.body;
       const caller = callerOf(request);
-      if (body.user_id !== caller.userId) return send('forbidden', 403);
+      if (!isOwnId(caller, 'user', body.user_id)) return send('forbidden', 403);
 
       if (body.old_password !== undefined || body.password !== undefined) {
         const user = await app.db
@@ -107,9 +106,23 @@ export const editProfileRoute: FastifyPluginAsync = async (app) => {
           .select('password_hash')
           .where('id', '=', caller.userId)
           .executeTakeFirstOrThrow();
+        // The old password can be guessed here as at the login, so it is limited the same way.
+        const account = caller.email.toLowerCase();
+        const throttled = await app.limits.passwordAttempt('old-password', account, request.ip);
+        if (throttled) {
+          return reply
+            .code(429)
+            .header('retry-after', String(throttled.retryAfterSeconds))
+            .send({
+              ...refuse(lang, 'tooManyTries', 429).body,
+              retry_after: throttled.retryAfterSeconds,
+            });
+        }
         if (!(await verifyPassword(user.password_hash, body.old_password ?? ''))) {
+          await app.limits.passwordFailed(account);
           return send('wrongPassword', 400);
         }
+        await app.limits.passwordAccepted(account, request.ip);
         const password = body.password ?? '';
         const problem = passwordProblem(password, caller.email);
         if (problem) return send(passwordTexts[problem], 400);

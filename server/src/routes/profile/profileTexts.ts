@@ -29,6 +29,10 @@ export const profileTexts = {
     en: 'The picture must be PNG, JPEG or WebP',
   },
   tooLarge: { ar: 'حجم الصورة كبير جدًا', en: 'The picture is too large' },
+  tooManyTries: {
+    ar: 'محاولات كثيرة، حاول مرة أخرى لاحقًا',
+    en: 'Too many tries, try again later',
+  },
   badRequest: { ar: 'تعذر قراءة الطلب', en: 'The request could not be read' },
   failed: { ar: 'تعذر تحديث البيانات، حاول لاحقًا', en: 'The update failed, try again later' },
 } as const;

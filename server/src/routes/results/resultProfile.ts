@@ -1,6 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { forbidden, isSelf } from '../../http/replies.js';
+import { isOwnId } from '../../auth/ownId.js';
+import { callerOf, forbidden } from '../../http/replies.js';
+import { refusals, UserIdQuery } from '../schemas.js';
 import { ProfileSchema } from '../../results/resultSchemas.js';
 import { profileOf } from '../../results/savedResults.js';
 
@@ -10,13 +12,13 @@ export const resultProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
     '/self/profile',
     {
       schema: {
-        querystring: Type.Object({ user_id: Type.Integer({ minimum: 1, maximum: 2147483647 }) }),
-        response: { 200: Type.Object({ data: ProfileSchema }) },
+        querystring: UserIdQuery,
+        response: { 200: Type.Object({ data: ProfileSchema }), ...refusals },
       },
     },
     async (request, reply) => {
       const { user_id: userId } = request.query;
-      if (!isSelf(request, userId)) return forbidden(reply);
+      if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
       return { data: await profileOf(app.db, userId) };
     },
   );

@@ -1,5 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import type { Insertable } from 'kysely';
+import { isOwnId } from '../../auth/ownId.js';
 import { now } from '../../db/database.js';
 import { GroupCommit } from '../../db/groupCommit.js';
 import type { ScaleResultsTable } from '../../db/schema.js';
@@ -12,11 +14,19 @@ import {
   type ScaleName,
   type ScoreList,
 } from './scaleResults.js';
-import { userIdQuery } from '../schemas.js';
+import { Id, refusals, UserIdQuery } from '../schemas.js';
 
-const userIdField = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+/** Scores by category key, in the order they were saved; no "results" when nothing is saved. */
+const ResultsAnswer = Type.Object({
+  success: Type.Object({ results: Type.Optional(Type.Record(Type.String(), Type.Integer())) }),
+});
 
-export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
+/** The answer text is written by `resultsAnswer` (see there why), and sent as it is. */
+function sendResults(reply: FastifyReply, scores: ScoreList | undefined) {
+  return reply.type('application/json; charset=utf-8').send(resultsAnswer(scores));
+}
+
+export const selfResultsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Form fields only: no file parts, small values.
   installFormFieldsParser(app);
   // Saves arriving together are committed together, stamped with the time of their commit.
@@ -35,16 +45,14 @@ export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
       path,
       {
         schema: {
-          body: {
-            type: 'object',
-            required: ['user_id'],
-            properties: { user_id: userIdField },
-          },
+          // Besides "user_id", a field "results[K]" for each key K (or a JSON object "results").
+          body: Type.Object({ user_id: Id }),
+          response: { 200: ResultsAnswer, ...refusals },
         },
       },
       async (request, reply) => {
-        const body = request.body as Record<string, unknown> & { user_id: number };
-        if (body.user_id !== callerOf(request).userId) return forbidden(reply);
+        const body = request.body;
+        if (!isOwnId(callerOf(request), 'user', body.user_id)) return forbidden(reply);
         const scores = readScores(body, scale);
         if ('error' in scores) return badRequest(reply, scores.error);
         await saves.add({
@@ -52,13 +60,14 @@ export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
           scale,
           results: JSON.stringify(scores),
         });
-        return reply.type('application/json; charset=utf-8').send(resultsAnswer(scores));
+        return sendResults(reply, scores);
       },
     );
 
-    app.get(`${path}/last`, { schema: { querystring: userIdQuery } }, async (request, reply) => {
-      const { user_id: userId } = request.query as { user_id: number };
-      if (userId !== callerOf(request).userId) return forbidden(reply);
+    const last = { querystring: UserIdQuery, response: { 200: ResultsAnswer, ...refusals } };
+    app.get(`${path}/last`, { schema: last }, async (request, reply) => {
+      const userId = request.query.user_id;
+      if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
       const row = await app.db
         .selectFrom('scale_results')
         .select('results')
@@ -68,7 +77,7 @@ export const selfResultsRoutes: FastifyPluginAsync = async (app) => {
         .limit(1)
         .executeTakeFirst();
       const scores = row ? (JSON.parse(row.results) as ScoreList) : undefined;
-      return reply.type('application/json; charset=utf-8').send(resultsAnswer(scores));
+      return sendResults(reply, scores);
     });
   }
 };

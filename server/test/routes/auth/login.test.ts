@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demoPasswords, login, startTestApp } from '../../helpers/testApp.js';
+import { buildApp } from '../../../src/app.js';
+import { demoPasswords, login, newUser, startTestApp } from '../../helpers/testApp.js';
 
 const { app } = await startTestApp();
 
@@ -71,21 +72,89 @@ describe('POST auth/login', () => {
 
 describe('login throttling', async () => {
   const { app: strict } = await startTestApp({
-    authPerAddressPerMinute: 100,
+    authPerAddressPerMinute: 1000,
     authPerAccountPerQuarter: 3,
+    loginFailuresBeforeBackoff: 6,
+    loginBackoffSeconds: 60,
+  });
+  const attempt = (email: string, password: string, remoteAddress = '127.0.0.1') =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email, password },
+      remoteAddress,
+    });
+
+  it('answers 429 with JSON once one address has had its tries at one account', async () => {
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) {
+      statuses.push((await attempt('consultant@virel.app', 'wrong-password')).statusCode);
+    }
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    const refused = await attempt('consultant@virel.app', demoPasswords.consultant);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ message: 'Too Many Requests' });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    // The same address may still try other accounts, and other addresses this one.
+    expect((await attempt('demo@virel.app', 'wrong-password')).statusCode).toBe(401);
+    expect(
+      (await attempt('consultant@virel.app', demoPasswords.consultant, '10.0.0.99')).statusCode,
+    ).toBe(200);
   });
 
-  it('answers 429 once one account has had its attempts, and still serves other accounts', async () => {
-    const attempt = (email: string) =>
-      strict.inject({
+  it('never locks the owner out, whatever strangers try from many addresses', async () => {
+    const owner = await newUser(strict);
+    const email = String(owner.body.email);
+    // The owner has logged in from home before.
+    expect((await attempt(email, 'a-good-password', '10.1.0.1')).statusCode).toBe(200);
+    const strangers: number[] = [];
+    for (let n = 0; n < 10; n += 1) {
+      for (let i = 0; i < 3; i += 1) {
+        strangers.push((await attempt(email, `guess-${n}-${i}`, `10.2.0.${n}`)).statusCode);
+      }
+    }
+    expect((await attempt(email, 'a-good-password', '10.1.0.1')).statusCode).toBe(200);
+    // Past six failures, addresses the account never logged in from share one try a minute.
+    expect(strangers.slice(0, 6)).toEqual(Array(6).fill(401));
+    expect(strangers.slice(6).filter((status) => status === 401)).toHaveLength(1);
+    expect((await attempt(email, 'guess-new', '10.3.0.1')).statusCode).toBe(429);
+  });
+
+  it('counts in the database, so a flood of other keys cannot wash a count away', async () => {
+    for (let i = 0; i < 3; i += 1) await attempt('x1@example.com', 'wrong-password', '10.4.0.1');
+    await Promise.all(
+      Array.from({ length: 300 }, (_, i) =>
+        attempt(`junk${i}@example.com`, 'p', `10.5.${i % 250}.${Math.floor(i / 250)}`),
+      ),
+    );
+    expect((await attempt('x1@example.com', 'wrong-password', '10.4.0.1')).statusCode).toBe(429);
+    const row = await strict.db
+      .selectFrom('throttle_counters')
+      .select('hits')
+      .where('key', '=', 'login-pair|x1@example.com|10.4.0.1')
+      .executeTakeFirstOrThrow();
+    expect(row.hits).toBe(4);
+  });
+
+  it.each([
+    ['members of the wrong type', { email: 5, password: ['x'] }],
+    ['an e-mail that is no address', { email: 'not an address', password: 'p' }],
+  ])('does not count %s', async (_name, payload) => {
+    for (let i = 0; i < 5; i += 1) {
+      const res = await strict.inject({
         method: 'POST',
         url: '/api/auth/login',
-        payload: { email, password: 'wrong-password' },
+        payload,
+        remoteAddress: '10.6.0.1',
       });
-    const statuses = [];
-    for (let i = 0; i < 4; i += 1) statuses.push((await attempt('demo@virel.app')).statusCode);
-    expect(statuses).toEqual([401, 401, 401, 429]);
-    expect((await attempt('consultant@virel.app')).statusCode).toBe(401);
+      expect(res.statusCode).toBe(401);
+    }
+    const rows = await strict.db
+      .selectFrom('throttle_counters')
+      .select('key')
+      .where('key', 'like', '%10.6.0.1%')
+      .execute();
+    expect(rows).toEqual([]);
   });
 });
 
@@ -106,5 +175,24 @@ describe('throttling per address', async () => {
       statuses.push(res.statusCode);
     }
     expect(statuses).toEqual([401, 401, 429]);
+  });
+
+  it('holds across two services on one database', async () => {
+    const twin = await buildApp({
+      ...strict.settings,
+      sqliteFile: 'test.sqlite',
+      logger: false,
+      seedDemo: false,
+    });
+    try {
+      const res = await twin.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email: 'd@x.io', password: 'p' },
+      });
+      expect(res.statusCode).toBe(429);
+    } finally {
+      await twin.close();
+    }
   });
 });

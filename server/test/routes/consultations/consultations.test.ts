@@ -217,3 +217,191 @@ describe('access and bad input', () => {
     expect((await submit(consultant)).statusCode).toBe(400);
   });
 });
+
+describe('hourly limits per person', async () => {
+  const { app: strict } = await startTestApp({
+    consultationsPerHour: 2,
+    repliesPerHour: 1,
+    uploadsPerHour: 1,
+  });
+  const flooder = await newUser(strict);
+  const calm = await newUser(strict);
+  const adviser = await loginDemoConsultant(strict);
+  const ask = (s: Session) =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: s.token },
+      payload: {
+        user_id: s.id,
+        consultant_id: adviser.consultantId,
+        message: 'س',
+        title: 'ع',
+        type: 0,
+      },
+    });
+  const answer = (id: number) =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/send-reply',
+      headers: { token: adviser.token },
+      payload: {
+        user_id: adviser.id,
+        consultant_id: adviser.consultantId,
+        consultations_id: id,
+        message: 'ج',
+        type: 0,
+      },
+    });
+  const send = (s: Session) => {
+    const form = multipart({ user_id: String(s.id) }, [
+      { name: 'file', filename: 'a.m4a', data: m4a },
+    ]);
+    return strict.inject({
+      method: 'POST',
+      url: '/api/upload_file',
+      headers: { token: s.token, ...form.headers },
+      payload: form.payload,
+    });
+  };
+  const count = async (table: 'consultations' | 'consultation_messages' | 'uploads') =>
+    (await strict.db.selectFrom(table).select('id').execute()).length;
+
+  it('stops a flood of consultations with 429 JSON, stores none of it, and spares others', async () => {
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) statuses.push((await ask(flooder)).statusCode);
+    expect(statuses).toEqual([200, 200, 429, 429, 429]);
+    expect(await count('consultations')).toBe(2);
+    const refused = await ask(flooder);
+    expect(refused.json()).toEqual({
+      message: 'Too Many Requests',
+      retry_after: expect.any(Number),
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await ask(calm)).statusCode).toBe(200);
+  });
+
+  it('limits replies and uploads per hour', async () => {
+    const ids = (await strict.db.selectFrom('consultations').select('id').execute()).map(
+      (r) => r.id,
+    );
+    expect((await answer(ids[0]!)).statusCode).toBe(200);
+    const messages = await count('consultation_messages');
+    expect((await answer(ids[1]!)).statusCode).toBe(429);
+    expect(await count('consultation_messages')).toBe(messages);
+
+    expect((await send(calm)).statusCode).toBe(200);
+    expect((await send(calm)).statusCode).toBe(429);
+    expect(await count('uploads')).toBe(1);
+  });
+});
+
+describe('lists read a page at a time', async () => {
+  const { app: paged } = await startTestApp({ pageSize: 2 });
+  const person = await newUser(paged);
+  const adviser = await loginDemoConsultant(paged);
+  const ids: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const res = await paged.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: person.token },
+      payload: {
+        user_id: person.id,
+        consultant_id: adviser.consultantId,
+        message: `سؤال ${i}`,
+        title: `عنوان ${i}`,
+        type: 0,
+      },
+    });
+    ids.push(res.json().data.id);
+  }
+  const read = (s: Session, url: string) =>
+    paged.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
+
+  async function walk(s: Session, first: string) {
+    const pages: number[][] = [];
+    let url: string | null = first;
+    while (url !== null) {
+      const body = (await read(s, url)).json() as {
+        data: Array<{ id: number }>;
+        next_before: number | null;
+      };
+      pages.push(body.data.map((c) => c.id));
+      url = body.next_before === null ? null : `${first}&before=${body.next_before}`;
+    }
+    return pages;
+  }
+
+  it.each([
+    [
+      'the inbox',
+      () => adviser,
+      `consultantion-list?consultant_id=${adviser.consultantId}&user_id=${adviser.id}`,
+    ],
+    [
+      "a person's consultations",
+      () => person,
+      `consultantion-list?users_id=${person.id}&user_id=${person.id}&consultant_id=${adviser.consultantId}`,
+    ],
+  ])(
+    'serves %s newest first, the first page by default, every entry once',
+    async (_name, who, url) => {
+      const pages = await walk(who(), url);
+      const newestFirst = [...ids].reverse();
+      expect(pages).toEqual([
+        newestFirst.slice(0, 2),
+        newestFirst.slice(2, 4),
+        newestFirst.slice(4),
+      ]);
+      const bigger = (await read(who(), `${url}&per_page=100`)).json();
+      expect(bigger.data).toHaveLength(5);
+      expect(bigger.next_before).toBeNull();
+      expect((await read(who(), `${url}&per_page=101`)).statusCode).toBe(400);
+    },
+  );
+
+  it('keeps a page in place when new consultations arrive meanwhile', async () => {
+    const url = `consultantion-list?consultant_id=${adviser.consultantId}&user_id=${adviser.id}`;
+    const first = (await read(adviser, url)).json();
+    await paged.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: person.token },
+      payload: {
+        user_id: person.id,
+        consultant_id: adviser.consultantId,
+        message: 'ج',
+        title: 'ج',
+        type: 0,
+      },
+    });
+    const second = (await read(adviser, `${url}&before=${first.next_before}`)).json();
+    expect(second.data.map((c: { id: number }) => c.id)).toEqual([ids[2], ids[1]]);
+  });
+
+  it('pages a thread in order, counting all its entries on every page', async () => {
+    const id = ids[0]!;
+    await paged.inject({
+      method: 'POST',
+      url: '/api/send-reply',
+      headers: { token: adviser.token },
+      payload: {
+        user_id: adviser.id,
+        consultant_id: adviser.consultantId,
+        consultations_id: id,
+        message: 'جواب',
+        type: 0,
+      },
+    });
+    const url = `detailed-consultantion-list?user_id=${person.id}&consultation_id=${id}`;
+    const whole = (await read(person, url)).json();
+    expect(whole.data.map((m: { message: string }) => m.message)).toEqual(['سؤال 0', 'جواب']);
+    expect(whole.next_after).toBeNull();
+    const first = (await read(person, `${url}&per_page=1`)).json();
+    expect(first.data).toEqual([expect.objectContaining({ message: 'سؤال 0', countofreplies: 2 })]);
+    const second = (await read(person, `${url}&per_page=1&after=${first.next_after}`)).json();
+    expect(second.data).toEqual([expect.objectContaining({ message: 'جواب', countofreplies: 2 })]);
+    expect(second.next_after).toBeNull();
+  });
+});

@@ -38,3 +38,21 @@ describe('POST content', () => {
     expect(await stored()).toHaveLength(1);
   });
 });
+
+describe('content answers per hour', async () => {
+  const { app: strict } = await startTestApp({ contentAnswersPerHour: 1 });
+  const person = await loginDemoUser(strict);
+  const answer = () =>
+    strict.inject({
+      method: 'POST',
+      url: '/api/content',
+      headers: { token: person.token },
+      payload: { user_id: person.id, content: 'نص' },
+    });
+
+  it('answers 429 past the limit and stores nothing more', async () => {
+    expect((await answer()).statusCode).toBe(200);
+    expect((await answer()).statusCode).toBe(429);
+    expect(await strict.db.selectFrom('content_answers').select('id').execute()).toHaveLength(1);
+  });
+});

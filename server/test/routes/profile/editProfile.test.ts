@@ -144,3 +144,33 @@ describe('POST api/edit-profile, password mode', () => {
     await login(app, String(s.body.email), 'new-password-1');
   });
 });
+
+describe('guessing the old password', async () => {
+  const { app: strict } = await startTestApp({ authPerAccountPerQuarter: 3 });
+  const s = await newUser(strict);
+  const change = (oldPassword: string) => {
+    const form = multipart({
+      email: String(s.body.email),
+      old_password: oldPassword,
+      password: 'new-password-9',
+      user_id: String(s.id),
+    });
+    return strict.inject({
+      method: 'POST',
+      url: '/api/edit-profile',
+      headers: { token: s.token, 'content-language': 'en', ...form.headers },
+      payload: form.payload,
+      remoteAddress: '10.9.0.1',
+    });
+  };
+
+  it('is limited like a login, without locking the owner out of the login', async () => {
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await change(`guess-${i}`)).statusCode);
+    expect(statuses).toEqual([400, 400, 400, 429]);
+    const refused = await change('a-good-password');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().data).toBe('Too many tries, try again later');
+    await login(strict, String(s.body.email), 'a-good-password');
+  });
+});

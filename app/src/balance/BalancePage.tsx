@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import { AppTextStyle } from '../look/AppTextStyle';
+import { Constants } from '../look/Constants';
+import { FitText } from '../look/FitText';
+import { QuestionCard } from '../look/QuestionCard';
+import { selectedColor } from '../look/colors';
+import {
+  type BalanceAnswer,
+  type CurrentAnswers,
+  answerValues,
+  balancePageCount,
+  balanceStatementsPerPage,
+  positionKey,
+} from './balanceScoring';
+
+export interface BalancePageProps {
+  page: number;
+  statements: readonly { readonly question: string }[];
+  /** The answers of the page in view; null for the others, which show none chosen. */
+  chosen: CurrentAnswers | null;
+  cellRatio: number;
+  /** The answer buttons' texts, by answer value. */
+  labels: readonly string[];
+  onAnswer: (value: BalanceAnswer, position: number) => void;
+}
+
+/** One page of the five-balance test: four statements with their three answers, and the counter. */
+export const BalancePage = memo(function BalancePage({
+  page,
+  statements,
+  chosen,
+  cellRatio,
+  labels,
+  onAnswer,
+}: BalancePageProps) {
+  return (
+    <Box
+      data-page-index={page}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        px: 1,
+      }}
+    >
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: '1px',
+          width: '100%',
+          maxHeight: '86%',
+          maxWidth: `calc(86vh * ${cellRatio})`,
+        }}
+      >
+        {Array.from({ length: balanceStatementsPerPage }, (_, cell) => {
+          const statement = statements[cell];
+          const choice = chosen ? chosen[positionKey(cell)] : -1;
+          return (
+            <Box
+              key={cell}
+              data-testid={`balance-cell-${cell}`}
+              sx={{
+                ...Constants.quiectionsGridDEcoration,
+                aspectRatio: String(cellRatio),
+                display: 'grid',
+                gridTemplateRows: '2fr 1fr',
+                minHeight: 0,
+              }}
+            >
+              <QuestionCard text={statement?.question ?? ''} />
+              <Box sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
+                {answerValues.map((value) => (
+                  <AnswerButton
+                    key={value}
+                    label={labels[value] ?? ''}
+                    selected={choice === value}
+                    onTap={() => onAnswer(value, cell)}
+                  />
+                ))}
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+      <Typography
+        data-testid="page-counter"
+        sx={{ ...AppTextStyle.labels, color: 'black', fontSize: 30, fontWeight: 900 }}
+      >
+        {`${page + 1}  /  ${balancePageCount}`}
+      </Typography>
+    </Box>
+  );
+}, sameProps);
+
+// The statements are a fresh slice each time: compared by content.
+function sameProps(before: BalancePageProps, after: BalancePageProps): boolean {
+  return (
+    before.page === after.page &&
+    before.chosen === after.chosen &&
+    before.cellRatio === after.cellRatio &&
+    before.labels === after.labels &&
+    before.onAnswer === after.onAnswer &&
+    before.statements.length === after.statements.length &&
+    before.statements.every((statement, index) => statement === after.statements[index])
+  );
+}
+
+function AnswerButton(props: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Paper
+      component="button"
+      type="button"
+      elevation={2}
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+      sx={{
+        borderRadius: '6px',
+        border: '1px solid rgba(255,255,255,0.38)',
+        mx: '14px',
+        my: '3px',
+        p: 0,
+        minHeight: 0,
+        cursor: 'pointer',
+        bgcolor: props.selected ? selectedColor : 'white',
+        font: 'inherit',
+      }}
+    >
+      <FitText maxSize={22} minSize={12} style={{ ...AppTextStyle.defaultText, color: 'black' }}>
+        {props.label}
+      </FitText>
+    </Paper>
+  );
+}
