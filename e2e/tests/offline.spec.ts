@@ -67,6 +67,6 @@ test('offline: the installed app opens logged in, a Holland result waits on the 
   expect(await storedHolland(page, baseURL!)).toBeNull();
 
   await context.setOffline(false);
-  await expect(topPage(page).getByText(pendingMark)).toHaveCount(0, { timeout: 20_000 });
+  await expect(topPage(page).getByText(pendingMark)).toHaveCount(0, { timeout: 40_000 });
   expect(await storedHolland(page, baseURL!)).toEqual({ R: 7, I: 0, A: 7, S: 0, E: 0, C: 0 });
 });

@@ -1,8 +1,7 @@
 import { useState, type ComponentType } from 'react';
-import { Api, type RequestCallbacks } from '../services/utilityApi/Api';
+import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
-import { getPlatform } from '../platform/platform';
 import type { PendingScale } from '../services/results/PendingResult';
 import { resultOutbox } from '../services/results/ResultOutbox';
 import { PendingResultMark } from '../look/PendingResultMark';
@@ -33,34 +32,23 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
       callbacks.onComplete();
       return;
     }
-    const keepOnPhone = async (request: RequestCallbacks) => {
-      try {
-        const id = await resultOutbox.keep({ userId: user.id, scale, path, scores: [...results] });
-        setPendingId(id);
-      } catch {
-        // The phone cannot keep it either: the error page and its retry, as for a failed save.
-        request.onError();
-      } finally {
-        request.onComplete();
-      }
-    };
-    const online = () => getPlatform().connectivity.isOnline();
-    if (!online()) {
-      callbacks.onStart();
-      return keepOnPhone(callbacks);
+    callbacks.onStart();
+    try {
+      const status = await Api.postStatus(path, {
+        headers: { token: user.accessToken ?? '' },
+        params: saveResultParams(user.id, results),
+      });
+      if (status !== null && status >= 200 && status <= 299) return;
+      // A refusal or a failing service: the error page and its retry, as before.
+      if (status !== null) return callbacks.onError();
+      // No answer at all: kept on the phone and sent when the connection returns.
+      setPendingId(await resultOutbox.keep({ userId: user.id, scale, path, scores: [...results] }));
+    } catch {
+      // Neither the service nor the phone could take it.
+      callbacks.onError();
+    } finally {
+      callbacks.onComplete();
     }
-    let failed = false;
-    await Api.post(path, {
-      onStart: callbacks.onStart,
-      onError: () => (failed = true),
-      onComplete: () => undefined,
-      headers: { token: user.accessToken ?? '' },
-      params: saveResultParams(user.id, results),
-    });
-    // The connection went while the request was out.
-    if (failed && !online()) return keepOnPhone(callbacks);
-    if (failed) callbacks.onError();
-    callbacks.onComplete();
   });
 
   if (isLoading || hasError) {

@@ -7,9 +7,13 @@ import { tr } from '../services/localization/tr';
 import { resultOutbox } from '../services/results/ResultOutbox';
 import { UserData } from '../services/UserData';
 
+/** How often waiting results are tried again, for connections that return without a word. */
+export const retryMs = 15_000;
+
 /**
- * Sends the results kept on the phone whenever they may go: at start, when a person logs in, and
- * when the connection returns. Shows a message for each one the service refused.
+ * Sends the results kept on the phone whenever they may go: at start, when a person logs in, when
+ * the connection returns, and every so often while some wait. Shows a message for each one the
+ * service refused.
  */
 export function PendingResultsSender() {
   const context = useBuildContext();
@@ -20,14 +24,19 @@ export function PendingResultsSender() {
     const connectivity = getPlatform().connectivity;
     const userData = locator.get(UserData);
     const send = () => {
-      if (connectivity.isOnline() && userData.currentUser) void resultOutbox.flush();
+      const user = userData.currentUser;
+      if (user && resultOutbox.items.some((item) => item.userId === user.id)) {
+        void resultOutbox.flush();
+      }
     };
-    send();
+    void resultOutbox.load().then(send);
     userData.addListener(send);
     const stopWatching = connectivity.onChange((online) => online && send());
+    const timer = setInterval(send, retryMs);
     return () => {
       userData.removeListener(send);
       stopWatching();
+      clearInterval(timer);
     };
   }, []);
   return null;

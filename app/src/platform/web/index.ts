@@ -16,11 +16,12 @@ import { createIframeWebView } from './webView';
 /** The adapters of a plain browser. */
 export function createWebPlatform(): Platform {
   const files = createWebFiles();
+  const connectivity = createWebConnectivity();
   return {
     preferences: createWebPreferences(),
     files,
     sqlite: createWebSqlite(files),
-    http: createFetchHttp(),
+    http: connectivity.watch(createFetchHttp()),
     links: createWebLinks(),
     app: createWebAppControl(),
     recorder: createWebRecorder(),
@@ -28,7 +29,7 @@ export function createWebPlatform(): Platform {
     imagePicker: createWebImagePicker(),
     push: createWebPush(),
     webView: createIframeWebView(),
-    connectivity: createWebConnectivity(),
+    connectivity,
     appUpdate: createServiceWorkerUpdates(),
   };
 }
