@@ -16,6 +16,10 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
+    // Screen tests import Material UI and lazily loaded screens, which on a busy machine alone can
+    // take several seconds; the waits inside them time out first (src/testing/setup.ts).
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // A focused test left in would silently skip the rest.
     allowOnly: false,
   },

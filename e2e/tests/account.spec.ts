@@ -235,9 +235,9 @@ test.describe('side menu and account', () => {
     const attempted = page.waitForRequest('**/api/logout');
     await signOut.click();
     await attempted;
+    // The button shows its label again only once the menu has decided not to sign out.
     await expect(signOut).toBeEnabled();
     // Still logged in: the menu stays, the stored login too, and no authentication screen comes.
-    await page.waitForTimeout(500);
     await expect(field(page, ar.email)).toHaveCount(0);
     await expect(page.locator('nav').getByText('signout-fail', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('logged_user'))).not.toBeNull();

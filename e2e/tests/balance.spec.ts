@@ -116,11 +116,13 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   // Back leaves the chart for the scale introduction (the wheel was replaced), then home.
   await topPage(page).getByRole('button', { name: 'back' }).click();
   await expect(topPage(page).getByText(balanceTitle).first()).toBeVisible();
+  // The introduction is still on its second page, where the scale was started: the browser's back
+  // steps to its first page, and the next back leaves it for home.
+  const intro = topPage(page);
+  await page.goBack();
+  await expect(intro.getByRole('button', { name: 'إجراء المقياس' })).toBeInViewport();
+  await page.goBack();
   const menu = topPage(page).getByRole('button', { name: 'menu' });
-  for (let tries = 0; tries < 3 && !(await menu.isVisible()); tries++) {
-    await page.goBack();
-    await page.waitForTimeout(700);
-  }
   await expect(menu).toBeVisible();
 
   await openMenuItem(page, 'مهامي');

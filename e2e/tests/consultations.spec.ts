@@ -88,7 +88,10 @@ async function recordVoiceNote(page: Page, seconds: number): Promise<void> {
 
 async function openEarlierConsultation(page: Page, title: string): Promise<void> {
   const top = topPage(page);
-  await top.getByText('استشاراتي السابقة').click();
+  // The ask page stays mounted under a thread, so on return its panel is still open.
+  const header = top.getByRole('button', { name: 'استشاراتي السابقة' });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
   await top.getByTestId('consultation-row').filter({ hasText: title }).click();
   await expect(topPage(page).getByText('السؤال', { exact: true })).toBeVisible();
 }
@@ -259,10 +262,24 @@ test('a voice note that cannot be downloaded or played leaves its bubble on the 
 
   // The download works but the file cannot be decoded: playback stops at once.
   await page.unroute('**/files/**');
+  // Counts the browser refusing to play, so the test waits for that rather than for a time.
+  await page.evaluate(() => {
+    const counts = window as unknown as { playFailures: number };
+    counts.playFailures = 0;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      return play.call(this).catch((error: unknown) => {
+        counts.playFailures += 1;
+        throw error;
+      });
+    };
+  });
   const fetched = page.waitForResponse((response) => response.url().includes('/files/'));
   await bubble.getByRole('button').click();
   await fetched;
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    () => (window as unknown as { playFailures: number }).playFailures > 0,
+  );
   await expect(bubble).toHaveAttribute('data-icon', 'play');
   await expect(bubble).toHaveAttribute('data-playing', 'false');
   await expect(bubble.getByTestId('voice-position')).toHaveText('00:00');

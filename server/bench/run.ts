@@ -1,5 +1,6 @@
 // Load test on this machine only: autocannon against an authenticated read and an authenticated
-// write of the service, each beside the bare Fastify hello-world measured in the same run.
+// write of the service, each beside the bare Fastify hello-world measured in the same run, and
+// beside the floor: a minimal node:http + better-sqlite3 server doing the same work.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
@@ -9,12 +10,15 @@ import autocannon from 'autocannon';
 const duration = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const target = 0.5;
+/** Of the floor server: what the service reaches of the least that the same work needs. */
+const floorTarget = 0.8;
 
 interface Targets {
   baseline: string;
   app: string;
   token: string;
   userId: number;
+  databaseFile: string;
 }
 
 const child = spawn(
@@ -27,6 +31,21 @@ const child = spawn(
 const lines = createInterface({ input: child.stdout });
 const [first] = (await once(lines, 'line')) as [string];
 const targets = JSON.parse(first) as Targets;
+
+const floorChild = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    fileURLToPath(new URL('./floorServer.ts', import.meta.url)),
+    targets.databaseFile,
+    targets.app,
+    targets.token,
+  ],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
+const [floorLine] = (await once(createInterface({ input: floorChild.stdout }), 'line')) as [string];
+const { floor } = JSON.parse(floorLine) as { floor: string };
 
 interface Figures {
   rps: number;
@@ -66,7 +85,13 @@ interface Ceiling {
   options: autocannon.Options;
 }
 
-const cases: Array<{ name: string; options: autocannon.Options; ceilings: Ceiling[] }> = [
+const cases: Array<{
+  name: string;
+  options: autocannon.Options;
+  /** The same request to the floor server. */
+  floor: string;
+  ceilings: Ceiling[];
+}> = [
   {
     name: 'read  POST consultants?user_id=',
     options: {
@@ -80,6 +105,7 @@ const cases: Array<{ name: string; options: autocannon.Options; ceilings: Ceilin
         'accept-encoding': 'gzip, deflate, br',
       },
     },
+    floor: `${floor}/api/consultants?user_id=${targets.userId}`,
     ceilings: [
       {
         name: 'the same answer bytes',
@@ -94,6 +120,7 @@ const cases: Array<{ name: string; options: autocannon.Options; ceilings: Ceilin
       ...formPost,
       headers: { token: targets.token, ...formPost.headers },
     },
+    floor: `${floor}/api/self/holland`,
     ceilings: [
       {
         name: 'reading the same form',
@@ -125,6 +152,14 @@ try {
     console.log(
       `${c.name.padEnd(30)}${fmt(run.rps)} req/s  p99 ${run.p99} ms  errors ${run.errors}  ratio ${ratio.toFixed(2)} ${ok ? 'ok' : `BELOW ${target}`}`,
     );
+    await measure({ ...c.options, url: c.floor, duration: 2 }); // warm-up
+    const least = await measure({ ...c.options, url: c.floor });
+    const ofFloor = run.rps / least.rps;
+    const floorOk = ofFloor >= floorTarget && least.errors === 0;
+    failed ||= !floorOk;
+    console.log(
+      `  floor, node:http + better-sqlite3${fmt(least.rps)} req/s  p99 ${least.p99} ms  errors ${least.errors}  service/floor ${ofFloor.toFixed(2)} ${floorOk ? 'ok' : `BELOW ${floorTarget}`}`,
+    );
     for (const ceiling of c.ceilings) {
       const figures = await measure(ceiling.options);
       console.log(
@@ -133,7 +168,8 @@ try {
     }
   }
 } finally {
+  floorChild.kill('SIGTERM');
   child.kill('SIGTERM');
-  await once(child, 'exit');
+  await Promise.all([once(child, 'exit'), once(floorChild, 'exit')]);
 }
 process.exitCode = failed ? 1 : 0;

@@ -74,6 +74,7 @@ console.log(
     app: address(app),
     token: user.access_token,
     userId: user.id,
+    databaseFile: join(dataDir, 'virel.sqlite'),
   }),
 );
 

@@ -5,9 +5,9 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
-import { apiRequest } from '../services/api/Api';
+import { EndSentinel } from '../look/EndSentinel';
 import { Message } from '../services/records/Message';
 import type { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -20,10 +20,11 @@ import { askGreen, outlinedField, tintedPicture } from './consultationLook';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
 import { RecordingBar } from './RecordingBar';
-import { consultationSubmission, dataList, MessageType, readEach } from './submissions';
+import { consultationSubmission, MessageType } from './submissions';
 import { Typewriter } from './Typewriter';
 import { useRecording } from './useRecording';
 import { discardRecording } from './voiceControls';
+import { useMessageList } from './useMessageList';
 import { useMessageSender } from './useMessageSender';
 import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
@@ -37,31 +38,19 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const width = context.screenSize.width;
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
-  const [consultations, setConsultations] = useState<Message[]>([]);
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
   const sender = useMessageSender(recording);
-  const mounted = useRef(true);
 
-  const getData = useCallback(async () => {
-    const user = locator.get(UserData).currentUser;
-    const id = user?.id ?? '';
-    const answer = await apiRequest(
-      'get',
-      `consultantion-list?users_id=${id}&user_id=${id}&consultant_id=${consultant.id}`,
-    );
-    const list = dataList(answer);
-    if (!mounted.current || list === undefined) return;
-    setConsultations(readEach(list, (entry) => Message.fromJson(entry)));
-  }, [consultant.id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getData]);
+  const userId = locator.get(UserData).currentUser?.id ?? '';
+  const {
+    messages: consultations,
+    reload,
+    hasMore,
+    loadMore,
+  } = useMessageList(
+    `consultantion-list?users_id=${userId}&user_id=${userId}&consultant_id=${consultant.id}`,
+  );
 
   /** Sends the consultation; on failure the fields stay for another try. */
   function onSendMessage(message: string, titleText: string, type: MessageType, sec?: number) {
@@ -79,7 +68,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
       () => {
         setQuestion('');
         setTitle('');
-        void getData();
+        void reload();
       },
     );
   }
@@ -194,6 +183,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
                 onRowTap={(index) => void onRowTap(index)}
               />
             )}
+            {hasMore && <EndSentinel onVisible={() => void loadMore()} />}
           </AccordionDetails>
         </Accordion>
       </Box>

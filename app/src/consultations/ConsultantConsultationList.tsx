@@ -16,6 +16,8 @@ import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { SideMenu } from '../look/SideMenu';
+import { ListLoadingRow } from '../look/ListLoadingRow';
+import { WindowedList } from '../look/WindowedList';
 import { pictureAddress } from './consultantFilter';
 import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { messageText } from './ThreadMessages';
@@ -38,6 +40,9 @@ export function ConsultantConsultationList() {
     messages: consultations,
     loading,
     reload,
+    hasMore,
+    loadingMore,
+    loadMore,
   } = useMessageList(
     `consultantion-list?consultant_id=${user?.consultantId ?? ''}&user_id=${user?.id ?? ''}`,
   );
@@ -84,38 +89,48 @@ export function ConsultantConsultationList() {
           </Typography>
         </Box>
       ) : (
-        <Box
+        <WindowedList
           {...pull.handlers}
           sx={{
             height: '100%',
             overflowY: 'auto',
             pt: `${titleBarHeight}px`,
+            px: '20px',
+            pb: '20px',
             overscrollBehavior: 'contain',
           }}
-        >
-          <Box
-            sx={{
-              height: pull.offset,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              overflow: 'hidden',
-            }}
-          >
-            {pull.offset > 0 && (
-              <CircularProgress
-                size={28}
-                thickness={2.5}
-                variant={pull.refreshing ? 'indeterminate' : 'determinate'}
-                value={Math.min(100, (pull.offset / pull.threshold) * 100)}
-                sx={{ color: buttonsColor }}
-              />
-            )}
-          </Box>
-          <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {consultations.map((consultation, index) => (
+          header={
+            <Box
+              sx={{
+                mt: '20px',
+                height: pull.offset,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                overflow: 'hidden',
+              }}
+            >
+              {pull.offset > 0 && (
+                <CircularProgress
+                  size={28}
+                  thickness={2.5}
+                  variant={pull.refreshing ? 'indeterminate' : 'determinate'}
+                  value={Math.min(100, (pull.offset / pull.threshold) * 100)}
+                  sx={{ color: buttonsColor }}
+                />
+              )}
+            </Box>
+          }
+          count={consultations.length}
+          estimateSize={96}
+          gap={12}
+          itemKey={(index) => String(consultations[index]?.id ?? index)}
+          onEndReached={hasMore ? () => void loadMore() : undefined}
+          footer={loadingMore && <ListLoadingRow />}
+          renderItem={(index) => {
+            const consultation = consultations[index]!;
+            return (
               <Card
-                key={index}
                 elevation={4}
                 data-testid="inbox-card"
                 data-answered={consultation.countofreplies >= 2 ? 'true' : 'false'}
@@ -157,9 +172,9 @@ export function ConsultantConsultationList() {
                   />
                 </CardActionArea>
               </Card>
-            ))}
-          </Box>
-        </Box>
+            );
+          }}
+        />
       )}
     </Box>
   );

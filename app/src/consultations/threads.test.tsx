@@ -146,6 +146,25 @@ describe('ConsultantConsultationList', () => {
     expect(topRoute().argument).toEqual([2, 'سؤال ثان']);
   });
 
+  it('loads the next page of the inbox as its end comes into view, and stops after the last', async () => {
+    const entry = (id: number) => ({ id, message: `سؤال ${id}`, name: 'سارة', countofreplies: 1 });
+    const { requests } = await setupConsultations(
+      (request) =>
+        request.path.includes('before=2')
+          ? { data: [entry(2), entry(1)], next_before: null }
+          : { data: [entry(4), entry(3)], next_before: 2 },
+      consultantPerson,
+    );
+    renderScreen(<ConsultantConsultationList />);
+    await waitFor(() => expect(screen.getAllByTestId('inbox-card')).toHaveLength(4));
+    expect(screen.getByText('سؤال 1')).toBeTruthy();
+    expect(requests.map((request) => request.path)).toEqual([
+      'consultantion-list?consultant_id=12&user_id=30',
+      'consultantion-list?consultant_id=12&user_id=30&before=2',
+    ]);
+    expect(screen.queryByTestId('list-loading-row')).toBeNull();
+  });
+
   it('shows only the empty text without consultations', async () => {
     await setupConsultations(() => ({ data: [] }), consultantPerson);
     renderScreen(<ConsultantConsultationList />);

@@ -1,26 +1,48 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiRequest } from '../services/api/Api';
 import { Message } from '../services/records/Message';
+import { appendPage, nextCursor, pagePath } from './messagePages';
 import { dataList, readEach } from './submissions';
 
-/**
- * The messages the service lists under `path`, loaded when the screen is first shown. While no
- * answer has come (also after a failure) `loading` stays true, as the screens keep their progress
- * indicator; `reload` shows it again and asks once more.
- */
-export function useMessageList(path: string): {
+export interface MessageList {
   messages: Message[];
   loading: boolean;
   reload: () => Promise<void>;
-} {
+  /** Whether the service has a further page. */
+  hasMore: boolean;
+  /** While the next page is on its way. */
+  loadingMore: boolean;
+  /** Asks for the next page; does nothing while one is on its way or when there is none. */
+  loadMore: () => Promise<void>;
+}
+
+/**
+ * The messages the service lists under `path`, a page at a time, the first page loaded when the
+ * screen is first shown. While no answer has come (also after a failure) `loading` stays true, as
+ * the screens keep their progress indicator; `reload` shows it again and asks for the first page.
+ */
+export function useMessageList(path: string): MessageList {
   const [messages, setMessages] = useState<Message[]>([]);
   const [loading, setLoading] = useState(true);
+  const [cursor, setCursor] = useState<string | null>(null);
+  const [loadingMore, setLoadingMore] = useState(false);
   const mounted = useRef(true);
+  // Bumped by a reload, so a page asked for before it is not added to the fresh list.
+  const generation = useRef(0);
+  const more = useRef(false);
+
+  const read = (answer: unknown) => {
+    const list = dataList(answer);
+    return list === undefined ? undefined : readEach(list, (entry) => Message.fromJson(entry));
+  };
 
   const load = useCallback(async () => {
-    const list = dataList(await apiRequest('get', path));
-    if (!mounted.current || list === undefined) return;
-    setMessages(readEach(list, (entry) => Message.fromJson(entry)));
+    const asked = ++generation.current;
+    const answer = await apiRequest('get', path);
+    const page = read(answer);
+    if (!mounted.current || page === undefined || asked !== generation.current) return;
+    setMessages(page);
+    setCursor(nextCursor(answer));
     setLoading(false);
   }, [path]);
 
@@ -28,6 +50,23 @@ export function useMessageList(path: string): {
     setLoading(true);
     await load();
   }, [load]);
+
+  const loadMore = useCallback(async () => {
+    if (cursor === null || more.current) return;
+    more.current = true;
+    setLoadingMore(true);
+    const asked = generation.current;
+    try {
+      const answer = await apiRequest('get', pagePath(path, cursor));
+      const page = read(answer);
+      if (!mounted.current || page === undefined || asked !== generation.current) return;
+      setMessages((loaded) => appendPage(loaded, page));
+      setCursor(nextCursor(answer));
+    } finally {
+      more.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, [cursor, path]);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,5 +76,5 @@ export function useMessageList(path: string): {
     };
   }, [load]);
 
-  return { messages, loading, reload };
+  return { messages, loading, reload, hasMore: cursor !== null, loadingMore, loadMore };
 }

@@ -21,6 +21,8 @@ export const routeNames = [
   'ConsultantDetailsScreen',
   'ScaleIntroScreen',
   'FinalCharScreen',
+  'MyProfileScreen',
+  'ResultHistoryScreen',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -32,9 +32,8 @@ function ratingButton(n: number, position: 0 | 1, value: number) {
 
 /** Waits until page `n` is the page on view. */
 async function waitForPage(n: number) {
-  await waitFor(
-    () => expect(screen.getByTestId(`disc-page-${n}`).getAttribute('data-active')).toBe('true'),
-    { timeout: 4000 },
+  await waitFor(() =>
+    expect(screen.getByTestId(`disc-page-${n}`).getAttribute('data-active')).toBe('true'),
   );
 }
 
@@ -55,40 +54,36 @@ describe('DiscScaleScreen', () => {
     expect(page(22).getByText('22  /  22', { normalizer: (t) => t })).toBeTruthy();
   });
 
-  it(
-    'colours one rating, moves on after two, restores them when going back, and scores at the end',
-    { timeout: 30000 },
-    async () => {
-      locator.get(QuestionProvider).criteria = statements(44);
-      const replace = vi.spyOn(NavigationServices.prototype, 'navigateToReplacWithArg');
-      renderScreen(<DiscScaleScreen argument="disc" />);
+  it('colours one rating, moves on after two, restores them when going back, and scores at the end', async () => {
+    locator.get(QuestionProvider).criteria = statements(44);
+    const replace = vi.spyOn(NavigationServices.prototype, 'navigateToReplacWithArg');
+    renderScreen(<DiscScaleScreen argument="disc" />);
 
-      fireEvent.click(ratingButton(1, 0, 4));
-      expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true');
-      expect(ratingButton(1, 1, 4).getAttribute('aria-pressed')).toBe('false');
-      fireEvent.click(ratingButton(1, 1, 2));
-      await waitForPage(2);
+    fireEvent.click(ratingButton(1, 0, 4));
+    expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true');
+    expect(ratingButton(1, 1, 4).getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(ratingButton(1, 1, 2));
+    await waitForPage(2);
 
-      // Back to page 1: the stored pair shows again; a tap there stores it anew and moves on.
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
-      await waitFor(() => expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true'));
-      expect(ratingButton(1, 1, 2).getAttribute('aria-pressed')).toBe('true');
-      fireEvent.click(ratingButton(1, 0, 5));
-      await waitForPage(2);
+    // Back to page 1: the stored pair shows again; a tap there stores it anew and moves on.
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true'));
+    expect(ratingButton(1, 1, 2).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(ratingButton(1, 0, 5));
+    await waitForPage(2);
 
-      for (let n = 2; n <= 22; n++) {
-        await waitForPage(n);
-        fireEvent.click(ratingButton(n, 0, 5));
-        fireEvent.click(ratingButton(n, 1, 1));
-      }
-      await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 4000 });
-      const [name, argument] = replace.mock.calls[0]!;
-      expect(name).toBe('FinalCharScreen');
-      expect(argument).toBeInstanceOf(FinalCharScreenArguments);
-      // Page 1 was changed to 5 and 2; every other page 5 and 1.
-      expect((argument as FinalCharScreenArguments).grades).toEqual([55, 12, 55, 11]);
-    },
-  );
+    for (let n = 2; n <= 22; n++) {
+      await waitForPage(n);
+      fireEvent.click(ratingButton(n, 0, 5));
+      fireEvent.click(ratingButton(n, 1, 1));
+    }
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    const [name, argument] = replace.mock.calls[0]!;
+    expect(name).toBe('FinalCharScreen');
+    expect(argument).toBeInstanceOf(FinalCharScreenArguments);
+    // Page 1 was changed to 5 and 2; every other page 5 and 1.
+    expect((argument as FinalCharScreenArguments).grades).toEqual([55, 12, 55, 11]);
+  });
 
   it('the back arrow on the first page leaves the screen', async () => {
     locator.get(QuestionProvider).criteria = statements(44);

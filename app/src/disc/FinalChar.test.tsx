@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { Api } from '../services/api/Api';
 import { FinalChar } from './FinalChar';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
@@ -14,7 +15,10 @@ vi.mock('../questionBank/ExplanationModel', () => ({
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const saved = { user_grades: { D: 40, I: 35, S: 20, C: 30 } };
 
@@ -69,10 +73,12 @@ describe('FinalChar', () => {
     ['a letter missing', { user_grades: { D: 1, I: 2, S: 3 } }],
     ['a text score', { user_grades: { D: '1', I: 2, S: 3, C: 4 } }],
   ])('stays on the progress indicator with %s', async (_name, answer) => {
-    const { requests } = setupShell(() => answer);
+    setupShell(() => answer);
+    const request = vi.spyOn(Api.instance, 'apiRequest');
     renderScreen(<FinalChar />);
-    await waitFor(() => expect(requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    // Once the answer is in, the screen has decided (it decides without waiting again).
+    await act(() => request.mock.results[0]!.value);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId('final-char-title')).toBeNull();
     expect(stackNames()).toEqual(['root', 'screen']);

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
 import { HollandUserResultScreen } from './HollandUserResultScreen';
 import { renderScale, setupScale, textOf } from '../scales/testing/scaleHarness';
 import { raw } from '../testing/screenHarness';
 import { resultOutbox } from '../services/results/ResultOutbox';
+
+// The results screen and its chart load lazily; loaded once here, no test waits for the chunk.
+beforeAll(() => import('./HollandResultsScreen'));
 
 afterEach(cleanup);
 

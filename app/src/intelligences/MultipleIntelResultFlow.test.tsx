@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderScale, setupScale, textOf } from '../scales/testing/scaleHarness';
 import { MultipleIntelUserResultScreen } from './MultipleIntelUserResultScreen';
 import { verdictTexts } from './resultText';
+
+// The results screen and its chart load lazily; loaded once here, no test waits for the chunk.
+beforeAll(() => import('./MultipleIntelResultsScreen'));
 
 afterEach(cleanup);
 

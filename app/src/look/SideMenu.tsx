@@ -1,13 +1,16 @@
 import Drawer from '@mui/material/Drawer';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { useBuildContext } from '../core/BuildContext';
 
-// Loaded with the first opening, so the menu stays out of the first page.
-const drawerModules = import.meta.glob<{ default: ComponentType<{ onClose?: () => void }> }>(
-  '../shell/DrawerWidget.tsx',
-);
-const loadDrawer = drawerModules['../shell/DrawerWidget.tsx'];
-const DrawerWidget = loadDrawer ? lazy(loadDrawer) : () => null;
+export type SideMenuContent = ComponentType<{ onClose?: () => void }>;
+
+// The menu's rows belong to the app above this folder; it hands them in at start-up
+// (`setupLocator`), as a lazy component so the menu stays out of the first page.
+let installedContent: SideMenuContent = () => null;
+
+export function installSideMenuContent(content: SideMenuContent): void {
+  installedContent = content;
+}
 
 /**
  * The side menu of the home, tasks, inbox, contact and about screens: 77 % of the screen wide,
@@ -15,6 +18,7 @@ const DrawerWidget = loadDrawer ? lazy(loadDrawer) : () => null;
  */
 export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { screenSize } = useBuildContext();
+  const Content = installedContent;
   return (
     <Drawer
       anchor="left"
@@ -31,7 +35,7 @@ export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void
     >
       {open && (
         <Suspense fallback={null}>
-          <DrawerWidget onClose={onClose} />
+          <Content onClose={onClose} />
         </Suspense>
       )}
     </Drawer>

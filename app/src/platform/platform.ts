@@ -2,6 +2,7 @@ import type { AppControlPort } from './ports/appControl';
 import type { AppUpdatePort } from './ports/appUpdate';
 import type { ConnectivityPort } from './ports/connectivity';
 import type { FilesPort } from './ports/files';
+import type { ForegroundPort } from './ports/foreground';
 import type { HttpPort } from './ports/http';
 import type { ImagePickerPort } from './ports/imagePicker';
 import type { LinkLauncherPort } from './ports/links';
@@ -9,6 +10,7 @@ import type { PlayerPort } from './ports/player';
 import type { PreferencesPort } from './ports/preferences';
 import type { PushPort } from './ports/push';
 import type { RecorderPort } from './ports/recorder';
+import type { SharePort } from './ports/share';
 import type { SqlitePort } from './ports/sqlite';
 import type { WebViewPort } from './ports/webView';
 
@@ -27,6 +29,8 @@ export interface Platform {
   webView: WebViewPort;
   connectivity: ConnectivityPort;
   appUpdate: AppUpdatePort;
+  share: SharePort;
+  foreground: ForegroundPort;
 }
 
 let current: Platform | undefined;

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { renderScale, setupScale, stackSize, textOf } from '../scales/testing/scaleHarness';
 import { getPlatform } from '../platform/platform';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { PageController } from '../look/PageController';
 import { PageSelectorDemo } from './PageSelectorDemo';
 
 afterEach(() => {
@@ -39,10 +40,14 @@ describe('ScaleIntroScreen', () => {
     expect(screen.getByText('سيفيدك هذا المقياس في:', { exact: false })).toBeTruthy();
     const back = () =>
       fireEvent.click(screen.getAllByRole('button', { name: textOf('tests.goBack') }).at(-1)!);
+    // Each page move completes once the view has reported its new page to the screen.
+    const moves = vi.spyOn(PageController.prototype, 'animateToPage');
+    const moved = () => act(() => moves.mock.results.at(-1)!.value as Promise<void>);
     fireEvent.click(screen.getByRole('button', { name: textOf('اجراء المقياس') }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await moved();
     back();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await moved();
+    expect(moves.mock.calls.map(([page]) => page)).toEqual([1, 0]);
     expect(stackSize()).toBe(2);
     back();
     await waitFor(() => expect(stackSize()).toBe(1));

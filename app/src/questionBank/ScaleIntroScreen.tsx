@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { config } from '../config';
 import { FitText } from '../look/FitText';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
@@ -17,9 +17,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { useWillPop } from '../core/useWillPop';
 import { launchInBrowser } from './launchInBrowser';
 import { materialHeading, scaleIntroContent, type StartTarget } from './scaleIntroContent';
-
-const HollandScaleScreen = lazy(() => import('../holland/HollandScaleScreen'));
-const MultipleIntelScaleScreen = lazy(() => import('../intelligences/MultipleIntelScaleScreen'));
+import { scaleTestScreen } from './scaleTestScreens';
 
 const grey700 = '#616161';
 const heading = { fontWeight: 'bold', fontSize: 22, color: grey700, textAlign: 'center' } as const;
@@ -64,7 +62,7 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
     if (target.kind === 'route') {
       void locator.get(NavigationServices).navigateToWithArg(target.name, target.argument);
     } else {
-      const Screen = target.screen === 'holland' ? HollandScaleScreen : MultipleIntelScaleScreen;
+      const Screen = scaleTestScreen(target.screen);
       void Navigation.navigate(context, <Screen />);
     }
   };

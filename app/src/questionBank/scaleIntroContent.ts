@@ -1,3 +1,5 @@
+import type { ScaleTestKind } from './scaleTestScreens';
+
 /** The scale numbers of the introduction: 0 DISC, 4 Holland, 5 multiple intelligences; 1 and any other number, balance. */
 export type ScaleKind = 'disc' | 'holland' | 'intelligences' | 'balance';
 
@@ -18,7 +20,7 @@ export function scaleKind(scaleNumber: number): ScaleKind {
 export type StartTarget =
   | { readonly kind: 'route'; readonly name: 'DiscScaleScreen'; readonly argument: 'disc' }
   | { readonly kind: 'route'; readonly name: 'FiveBalanceScale'; readonly argument: 'Balance' }
-  | { readonly kind: 'screen'; readonly screen: 'holland' | 'intelligences' };
+  | { readonly kind: 'screen'; readonly screen: ScaleTestKind };
 
 /** The workshop paragraphs and document links are deployment settings. */
 export interface ScaleMaterialSettings {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HollandPageData } from '../holland/HollandPageData';
+import { AnswerPageData } from './AnswerPageData';
 import {
   areAllQuestionsAnswered,
   preparePageQuestions,
@@ -11,7 +11,7 @@ const bank = (n: number) =>
 
 describe('preparePageQuestions', () => {
   it('cuts 10 statements into pages of 4, 4 and 2 in bank order', () => {
-    const { pages, pagesCount } = preparePageQuestions(bank(10), 4, (q) => new HollandPageData(q));
+    const { pages, pagesCount } = preparePageQuestions(bank(10), 4, (q) => new AnswerPageData(q));
     expect(pagesCount).toBe(3);
     expect([...pages.keys()]).toEqual([0, 1, 2]);
     expect([...pages.values()].map((p) => p.questions.map((q) => q.id))).toEqual([
@@ -22,7 +22,7 @@ describe('preparePageQuestions', () => {
   });
 
   it('gives no pages for an empty bank, and an empty test is never complete', () => {
-    const { pages, pagesCount } = preparePageQuestions([], 4, (q) => new HollandPageData(q));
+    const { pages, pagesCount } = preparePageQuestions([], 4, (q) => new AnswerPageData(q));
     expect(pagesCount).toBe(0);
     expect(areAllQuestionsAnswered(pages)).toBe(false);
     expect(viewPageIndex(0, 4, 0)).toBe(0);
@@ -44,7 +44,7 @@ describe('preparePageQuestions', () => {
 describe('HollandPageData', () => {
   it('replaces an earlier answer and is complete only when every statement has one', () => {
     const [a, b] = bank(2) as [ReturnType<typeof bank>[number], ReturnType<typeof bank>[number]];
-    const page = new HollandPageData([a, b]);
+    const page = new AnswerPageData([a, b]);
     page.answer(a, 1);
     page.answer(a, 1); // re-tapping the selected answer keeps it
     expect(page.isQuestionAnswer(a, 1)).toBe(true);
@@ -58,7 +58,7 @@ describe('HollandPageData', () => {
   });
 
   it('tracks completion across pages', () => {
-    const { pages } = preparePageQuestions(bank(6), 4, (q) => new HollandPageData(q));
+    const { pages } = preparePageQuestions(bank(6), 4, (q) => new AnswerPageData(q));
     for (const q of pages.get(1)!.questions) pages.get(1)!.answer(q, 1);
     expect(areAllQuestionsAnswered(pages)).toBe(false);
     for (const q of pages.get(0)!.questions) pages.get(0)!.answer(q, 0);

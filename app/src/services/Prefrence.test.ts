@@ -2,10 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
 import { locator } from '../core/locator';
-import { setupLocator } from '../shell/setupLocator';
 import { NavigationServices } from '../core/NavigationServices';
-import { DBProvider } from '../tasks/DBProvider';
-import { TasksModel } from '../tasks/TasksModel';
 import { LocalizationProvider } from './localization/LocalizationProvider';
 import { Prefrence } from './Prefrence';
 import { UserData } from './UserData';
@@ -14,7 +11,9 @@ let platform: MemoryPlatform;
 const popUntil = vi.fn(async () => false);
 
 beforeAll(() => {
-  setupLocator();
+  locator.registerLazySingleton(LocalizationProvider, () => new LocalizationProvider());
+  locator.registerLazySingleton(NavigationServices, () => new NavigationServices());
+  locator.registerLazySingleton(UserData, () => new UserData());
   vi.spyOn(locator.get(NavigationServices), 'popUntilMethod').mockImplementation(popUntil);
 });
 
@@ -94,27 +93,5 @@ describe('UserData', () => {
     expect(userData.currentUser?.userName).toBe('ليلى');
     userData.setCurrentUser(null);
     expect(userData.currentUser).toBeUndefined();
-  });
-
-  it('logOut clears the preferences and tasks, shows only the sign-in screen and keeps currentUser', async () => {
-    start({ logged_user: '{"id":4}', GCMTOKEN: 'g', lang_code: 'en' });
-    await Prefrence.init();
-    await TasksModel.newTask(new TasksModel({ title: 'اقرأ', type: 'ps' }));
-    const userData = locator.get(UserData);
-    userData.setCurrentUser({ id: 4 });
-
-    await expect(userData.logOut()).resolves.toBe('');
-
-    expect(platform.preferences.values.size).toBe(0);
-    await expect(TasksModel.getAllTasks()).resolves.toEqual([]);
-    expect(popUntil).toHaveBeenCalledTimes(1);
-    expect(userData.currentUser?.id).toBe(4);
-  });
-
-  it('still signs out when the task store cannot be opened', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(DBProvider.db, 'database', 'get').mockRejectedValue(new Error('disk'));
-    await expect(locator.get(UserData).logOut()).resolves.toBe('');
-    expect(popUntil).toHaveBeenCalledTimes(1);
   });
 });

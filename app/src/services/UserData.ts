@@ -5,6 +5,9 @@ import { Prefrence } from './Prefrence';
 import { testProgress } from './results/TestProgress';
 import { User } from './records/User';
 
+/** Removes what the person kept on the phone besides the preferences (the app passes the tasks). */
+export type ClearPersonalData = () => Promise<void>;
+
 /** Holds the logged-in person in memory; tells its listeners when another record is set. */
 export class UserData extends ChangeNotifier {
   private _currentUser: User | undefined;
@@ -16,6 +19,10 @@ export class UserData extends ChangeNotifier {
   set currentUser(user: User | undefined) {
     this._currentUser = user;
     this.notifyListeners();
+  }
+
+  constructor(private readonly _clearPersonalData: ClearPersonalData = async () => undefined) {
+    super();
   }
 
   /** `null` forgets the person; a map becomes `User.fromJson(map)` (a malformed map throws). */
@@ -32,9 +39,7 @@ export class UserData extends ChangeNotifier {
     // A half-finished test belongs to the person leaving.
     await testProgress.clearAll();
     try {
-      // Loaded here, so the task store stays out of the first page.
-      const { TasksModel } = await import('../tasks/TasksModel');
-      await TasksModel.dropTask();
+      await this._clearPersonalData();
     } catch (error) {
       // The person is still signed out; a task store that cannot be opened must not keep them in.
       console.error('Could not delete the personal tasks at log-out', error);

@@ -1,14 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
 import { Constants } from '../look/Constants';
 import { apiRequest } from '../services/api/Api';
@@ -20,32 +12,18 @@ import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { drawerItems, type DrawerAction } from './drawerItems';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { NoPathPage } from './routeTable';
 
-// The last-result screens of the two twin scales; their files may not be written yet, so they are
-// looked up rather than imported, and the row shows the fallback page until they exist.
-const resultScreens = import.meta.glob<Record<string, unknown>>([
-  '../holland/HollandUserResultScreen.tsx',
-  '../intelligences/MultipleIntelUserResultScreen.tsx',
-]);
-const resultFiles = {
-  HollandUserResultScreen: '../holland/HollandUserResultScreen.tsx',
-  MultipleIntelUserResultScreen: '../intelligences/MultipleIntelUserResultScreen.tsx',
+// The last-result screens of the two twin scales, loaded when their row is pressed.
+const resultScreens = {
+  HollandUserResultScreen: lazy(() => import('../holland/HollandUserResultScreen')),
+  MultipleIntelUserResultScreen: lazy(
+    () => import('../intelligences/MultipleIntelUserResultScreen'),
+  ),
 } as const;
-type ResultScreen = keyof typeof resultFiles;
-const lazyResults = new Map<ResultScreen, LazyExoticComponent<ComponentType>>();
+type ResultScreen = keyof typeof resultScreens;
 
 function resultScreen(name: ResultScreen) {
-  const load = resultScreens[resultFiles[name]];
-  if (!load) return <NoPathPage name={name} />;
-  let Screen = lazyResults.get(name);
-  if (!Screen) {
-    Screen = lazy(async () => {
-      const module = await load();
-      return { default: (module[name] ?? module.default) as ComponentType };
-    });
-    lazyResults.set(name, Screen);
-  }
+  const Screen = resultScreens[name];
   return (
     <Suspense fallback={null}>
       <Screen />

@@ -17,6 +17,7 @@ import { fitsLines } from './fitsLines';
 import { getSections, type Section } from './Section';
 import { SideMenu } from '../look/SideMenu';
 import { useWillPop } from '../core/useWillPop';
+import { ProfileHomeCard } from '../profile/ProfileHomeCard';
 
 const sectionTextColor = '#B33951';
 /** Bold letters run wider than the regular ones `fitsLines` assumes. */
@@ -66,6 +67,7 @@ export function SectionsScreen() {
       </Box>
       <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
         <Box sx={{ height: titleBarHeight }} />
+        <ProfileHomeCard />
         {sections.map((section, index) => (
           <SectionCard key={section.titleKey} section={section} index={index} />
         ))}

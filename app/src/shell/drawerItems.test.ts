@@ -12,6 +12,7 @@ describe('drawerItems', () => {
     const entries = drawerItems(User.fromJson({ id: 1, is_cons: 0 }));
     expect(titles(entries)).toEqual([
       'home',
+      'profile.title',
       'tasks',
       'disk_result',
       'balance_result',

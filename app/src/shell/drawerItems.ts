@@ -8,7 +8,12 @@ export type DrawerAction =
     }
   | {
       kind: 'push';
-      route: 'FinalCharScreen' | 'BalanceWheels' | 'user_account_screen' | 'ContactUs';
+      route:
+        | 'FinalCharScreen'
+        | 'BalanceWheels'
+        | 'user_account_screen'
+        | 'ContactUs'
+        | 'MyProfileScreen';
     }
   | { kind: 'screen'; screen: 'HollandUserResultScreen' | 'MultipleIntelUserResultScreen' }
   | { kind: 'rate' };
@@ -33,6 +38,7 @@ export function drawerItems(user: User | null | undefined): DrawerEntry[] {
       kind: 'replace',
       route: user?.isCons === 1 ? 'ConsultantConsultationList' : 'SecitonsScreen',
     }),
+    ...forUsers(item('profile.title', 'user.png', { kind: 'push', route: 'MyProfileScreen' })),
     ...forUsers(item('tasks', 'privacy.png', { kind: 'replace', route: 'TasksScreen' })),
     ...forUsers(item('disk_result', 'score.png', { kind: 'push', route: 'FinalCharScreen' })),
     ...forUsers(item('balance_result', 'score.png', { kind: 'push', route: 'BalanceWheels' })),

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { BalanceTybe } from '../balance/BalanceTybe';
@@ -28,18 +27,15 @@ describe('generateRoute', () => {
     expect(route.arguments).toBe(1);
   });
 
-  it('lists every screen file in the lazy-import list, and nothing else', () => {
-    const source = readFileSync(new URL('./routeTable.tsx', import.meta.url), 'utf8');
-    const globbed = /import\.meta\.glob<[^>]*>>\(\[([^\]]*)\]/.exec(source)?.[1] ?? '';
-    const listed = [...globbed.matchAll(/'([^']+)'/g)].map((m) => m[1]).sort();
-    const files = Object.values(screens)
-      .map((s) => s.file)
-      .sort();
-    expect(listed).toEqual(files);
-  });
+  it('loads every screen of the table to a component', async () => {
+    const modules = await Promise.all(Object.values(screens).map((entry) => entry.preload()));
+    for (const module of modules) {
+      expect(typeof (module as { default: unknown }).default).toBe('function');
+    }
+  }, 60_000);
 
   it('knows every name of the table exactly', () => {
-    expect(routeNames).toHaveLength(19);
+    expect(routeNames).toHaveLength(21);
     expect(isRouteName('SecitonsScreen')).toBe(true);
     expect(isRouteName('SectionsScreen')).toBe(false);
     for (const name of routeNames) expect(screens[name]).toBeDefined();
@@ -59,6 +55,7 @@ describe('route arguments', () => {
     ['ScaleIntroScreen', 4],
     ['BalanceWheels', new Map([[BalanceTybe.SD, 40]])],
     ['FinalCharScreen', new FinalCharScreenArguments([1, 2, 3, 4])],
+    ['ResultHistoryScreen', 'multiple-intelligences'],
   ] as const)('%s takes its argument unchanged', (name, argument) => {
     expect(check(name, argument)).toBe(argument);
   });
@@ -66,6 +63,7 @@ describe('route arguments', () => {
   it.each([
     ['ReplyScreen', undefined],
     ['ReplyScreen', { id: 1 }],
+    ['ResultHistoryScreen', 'personality'],
     ['AskVirel', message],
     ['ConsultantDetailsScreen', null],
     ['FiveBalanceScale', 5],

@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
+import { isScaleId } from '../profile/savedResults';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
 import type { Route } from '../core/NavigatorState';
 import { isRouteName, type RouteName, type RouteSettings } from '../core/routes';
+import type { ScaleTestScreens } from '../questionBank/scaleTestScreens';
 import {
   anyArgument,
   checkedArgument,
@@ -17,151 +19,100 @@ import {
   type ArgumentRule,
 } from './routeArguments';
 
+type ScreenComponent = ComponentType<{ argument?: unknown }>;
+
 /**
- * One screen of the table: the module file (relative to this folder), the component it exports
- * under `exportName` (or as default), and the rule for the route argument. A screen that takes an
- * argument receives it as the prop `argument`.
+ * One screen of the table: its component, loaded on first use, and the rule for the route
+ * argument. A screen that takes an argument receives it as the prop `argument`.
  */
 export interface ScreenEntry {
-  readonly file: string;
-  readonly exportName: string;
+  readonly component: LazyExoticComponent<ScreenComponent>;
   readonly argument: ArgumentRule<unknown>;
+  /** Loads the screen's module ahead of its first page (tests, and the pages a person is likely to open next). */
+  readonly preload: () => Promise<unknown>;
 }
 
-// Every screen file the table names. A file that is not written yet is simply absent here, and its
-// route shows the fallback page until it exists. Keep this list in step with `screens` below.
-const screenModules = import.meta.glob<Record<string, unknown>>([
-  '../account/AuthenticationScreen.tsx',
-  '../account/UserAccountScreen.tsx',
-  '../consultations/ReplyScreen.tsx',
-  '../consultations/ConsultantConsultationList.tsx',
-  '../consultations/AskVirel.tsx',
-  '../consultations/ConsultantReplyScreen.tsx',
-  '../consultations/ConsultantsScreen.tsx',
-  '../consultations/ConsultantDetailsScreen.tsx',
-  '../info/ContactUsScreen.tsx',
-  '../info/PrivacyAboutScreen.tsx',
-  '../info/IntroScreen.tsx',
-  './SectionsScreen.tsx',
-  '../balance/BalanceWheel.tsx',
-  '../balance/FiveBalanceScale.tsx',
-  '../balance/BalanceChart.tsx',
-  '../tasks/Tasks.tsx',
-  '../disc/DiscScaleScreen.tsx',
-  '../disc/FinalChar.tsx',
-  '../questionBank/PageSelectorDemo.tsx',
-]);
+/** A lazily loaded screen whose `argument` prop takes what `argument` yields. */
+function screen<T>(
+  load: () => Promise<{ default: ComponentType<{ argument: T }> }>,
+  argument: ArgumentRule<T>,
+): ScreenEntry {
+  return {
+    component: lazy(load as () => Promise<{ default: ScreenComponent }>),
+    argument: argument as ArgumentRule<unknown>,
+    preload: load,
+  };
+}
 
 // One line per route: change a line to move a screen or change its argument rule.
 export const screens: { readonly [N in RouteName]: ScreenEntry } = {
-  AuthenticationScreen: entry(
-    '../account/AuthenticationScreen.tsx',
-    'AuthenticationScreen',
+  AuthenticationScreen: screen(() => import('../account/AuthenticationScreen'), noArgument),
+  ReplyScreen: screen(() => import('../consultations/ReplyScreen'), instanceArgument(Message)),
+  ContactUs: screen(() => import('../info/ContactUsScreen'), noArgument),
+  PrivacyScreen: screen(() => import('../info/PrivacyAboutScreen'), noArgument),
+  SecitonsScreen: screen(() => import('./SectionsScreen'), noArgument),
+  user_account_screen: screen(() => import('../account/UserAccountScreen'), noArgument),
+  ConsultantConsultationList: screen(
+    () => import('../consultations/ConsultantConsultationList'),
     noArgument,
   ),
-  ReplyScreen: entry('../consultations/ReplyScreen.tsx', 'ReplyScreen', instanceArgument(Message)),
-  ContactUs: entry('../info/ContactUsScreen.tsx', 'ContactUsScreen', noArgument),
-  PrivacyScreen: entry('../info/PrivacyAboutScreen.tsx', 'PrivacyAboutScreen', noArgument),
-  SecitonsScreen: entry('./SectionsScreen.tsx', 'SectionsScreen', noArgument),
-  user_account_screen: entry('../account/UserAccountScreen.tsx', 'UserAccountScreen', noArgument),
-  ConsultantConsultationList: entry(
-    '../consultations/ConsultantConsultationList.tsx',
-    'ConsultantConsultationList',
-    noArgument,
-  ),
-  BalanceWheels: entry(
-    '../balance/BalanceWheel.tsx',
-    'BalanceWheel',
+  BalanceWheels: screen(
+    () => import('../balance/BalanceWheel'),
     optionalArgument(checkedArgument('area totals', isBalanceTotals)),
   ),
-  AskVirel: entry('../consultations/AskVirel.tsx', 'AskVirel', instanceArgument(User)),
-  ConsultantReplyScreen: entry(
-    '../consultations/ConsultantReplyScreen.tsx',
-    'ConsultantReplyScreen',
+  AskVirel: screen(() => import('../consultations/AskVirel'), instanceArgument(User)),
+  ConsultantReplyScreen: screen(
+    () => import('../consultations/ConsultantReplyScreen'),
     anyArgument,
   ),
-  TasksScreen: entry('../tasks/Tasks.tsx', 'Tasks', noArgument),
-  DiscScaleScreen: entry('../disc/DiscScaleScreen.tsx', 'DiscScaleScreen', anyArgument),
-  IntroScreen: entry('../info/IntroScreen.tsx', 'IntroScreen', noArgument),
-  FiveBalanceScale: entry('../balance/FiveBalanceScale.tsx', 'FiveBalanceScale', textArgument),
-  BalanceCharts: entry('../balance/BalanceChart.tsx', 'BalanceChart', textArgument),
-  ConsultantsScreen: entry(
-    '../consultations/ConsultantsScreen.tsx',
-    'ConsultantsScreen',
-    noArgument,
-  ),
-  ConsultantDetailsScreen: entry(
-    '../consultations/ConsultantDetailsScreen.tsx',
-    'ConsultantDetailsScreen',
+  TasksScreen: screen(() => import('../tasks/Tasks'), noArgument),
+  DiscScaleScreen: screen(() => import('../disc/DiscScaleScreen'), anyArgument),
+  IntroScreen: screen(() => import('../info/IntroScreen'), noArgument),
+  FiveBalanceScale: screen(() => import('../balance/FiveBalanceScale'), textArgument),
+  BalanceCharts: screen(() => import('../balance/BalanceChart'), textArgument),
+  ConsultantsScreen: screen(() => import('../consultations/ConsultantsScreen'), noArgument),
+  ConsultantDetailsScreen: screen(
+    () => import('../consultations/ConsultantDetailsScreen'),
     instanceArgument(User),
   ),
-  ScaleIntroScreen: entry(
-    '../questionBank/PageSelectorDemo.tsx',
-    'PageSelectorDemo',
-    integerArgument,
-  ),
-  FinalCharScreen: entry(
-    '../disc/FinalChar.tsx',
-    'FinalChar',
+  ScaleIntroScreen: screen(() => import('../questionBank/PageSelectorDemo'), integerArgument),
+  FinalCharScreen: screen(
+    () => import('../disc/FinalChar'),
     optionalArgument(instanceArgument(FinalCharScreenArguments)),
+  ),
+  MyProfileScreen: screen(() => import('../profile/MyProfileScreen'), noArgument),
+  ResultHistoryScreen: screen(
+    () => import('../profile/ResultHistoryScreen'),
+    checkedArgument('scale name', isScaleId),
   ),
 };
 
-function entry(file: string, exportName: string, argument: ArgumentRule<unknown>): ScreenEntry {
-  return { file, exportName, argument };
-}
+/** The test screens the scale introduction pushes as screens of their own. */
+export const scaleTestScreens: ScaleTestScreens = {
+  holland: lazy(() => import('../holland/HollandScaleScreen')),
+  intelligences: lazy(() => import('../intelligences/MultipleIntelScaleScreen')),
+};
 
-type ScreenComponent = ComponentType<{ argument?: unknown }>;
-type ModuleLoaders = Record<string, () => Promise<Record<string, unknown>>>;
-const lazyScreens = new Map<string, LazyExoticComponent<ScreenComponent>>();
-
-/** The lazily loaded component of an entry, or undefined when its file does not exist (yet). */
-function screenComponent(
-  entry: ScreenEntry,
-  modules: ModuleLoaders,
-): LazyExoticComponent<ScreenComponent> | undefined {
-  const load = modules[entry.file];
-  if (!load) return undefined;
-  let component = lazyScreens.get(entry.file);
-  if (!component) {
-    component = lazy(async () => {
-      const module = await load();
-      const exported = module[entry.exportName] ?? module.default;
-      if (typeof exported !== 'function' && typeof exported !== 'object') {
-        throw new Error(`${entry.file} exports no ${entry.exportName}`);
-      }
-      return { default: exported as ScreenComponent };
-    });
-    lazyScreens.set(entry.file, component);
-  }
-  return component;
-}
-
-function routeFor(
-  settings: RouteSettings,
-  screen: ScreenEntry | undefined,
-  modules: ModuleLoaders,
-): Route {
+function routeFor(settings: RouteSettings, entry: ScreenEntry | undefined): Route {
   const { name } = settings;
-  const Screen = screen && screenComponent(screen, modules);
-  if (!screen || !Screen) {
+  if (!entry) {
     return { name, arguments: settings.arguments, build: () => <NoPathPage name={name} /> };
   }
+  const Screen = entry.component;
   return {
     name,
     arguments: settings.arguments,
     build: () => {
       // Checked when the page is built, so a wrong type shows the crash screen.
-      const argument = screen.argument(settings.arguments, name);
-      return screen.argument === noArgument ? <Screen /> : <Screen argument={argument} />;
+      const argument = entry.argument(settings.arguments, name);
+      return entry.argument === noArgument ? <Screen /> : <Screen argument={argument} />;
     },
   };
 }
 
-/** The page for a route name; a name the table lacks, or whose screen is not built yet, shows the fallback. */
+/** The page for a route name; a name the table lacks shows the fallback. */
 export function generateRoute(settings: RouteSettings): Route {
-  const screen = isRouteName(settings.name) ? screens[settings.name] : undefined;
-  return routeFor(settings, screen, screenModules);
+  return routeFor(settings, isRouteName(settings.name) ? screens[settings.name] : undefined);
 }
 
 /** The page shown for a route without a screen. */
@@ -182,10 +133,9 @@ export function NoPathPage({ name }: { name: string }) {
   );
 }
 
-const splashModule = import.meta.glob<Record<string, unknown>>('./SplashScreen.tsx');
+const splash = screen(() => import('./SplashScreen'), noArgument);
 
 /** The first page of the frame. */
 export function splashRoute(): Route {
-  const entry = { file: './SplashScreen.tsx', exportName: 'SplashScreen', argument: noArgument };
-  return routeFor({ name: 'SplashScreen' }, entry, splashModule);
+  return routeFor({ name: 'SplashScreen' }, splash);
 }

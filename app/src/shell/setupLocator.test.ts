@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Recording } from '../consultations/Recording';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { LocalizationProvider } from '../services/localization/LocalizationProvider';
@@ -6,7 +6,12 @@ import { UserData } from '../services/UserData';
 import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { Dimension } from '../core/Dimension';
 import { NavigationServices } from '../core/NavigationServices';
-import { ServiceLocator } from '../core/locator';
+import { locator, ServiceLocator } from '../core/locator';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { setPlatform } from '../platform/platform';
+import { Prefrence } from '../services/Prefrence';
+import { DBProvider } from '../tasks/DBProvider';
+import { TasksModel } from '../tasks/TasksModel';
 import { setupLocator } from './setupLocator';
 
 describe('locator', () => {
@@ -58,5 +63,49 @@ describe('Dimension', () => {
     expect([dimension.deviceWidth, dimension.deviceHeight]).toEqual([390, 844]);
     dimension.setScreenDimension({ width: 400, height: 900 });
     expect([dimension.deviceWidth, dimension.deviceHeight]).toEqual([400, 900]);
+  });
+});
+
+describe('UserData.logOut, as registered', () => {
+  let platform: MemoryPlatform;
+  const popUntil = vi.fn(async () => false);
+
+  function start(initial: Record<string, string> = {}): void {
+    platform = createMemoryPlatform({ preferences: { initial } });
+    setPlatform(platform);
+    Prefrence.resetForTests();
+  }
+
+  beforeAll(() => {
+    setupLocator();
+    vi.spyOn(locator.get(NavigationServices), 'popUntilMethod').mockImplementation(popUntil);
+  });
+
+  beforeEach(() => {
+    start();
+    popUntil.mockClear();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('logOut clears the preferences and tasks, shows only the sign-in screen and keeps currentUser', async () => {
+    start({ logged_user: '{"id":4}', GCMTOKEN: 'g', lang_code: 'en' });
+    await Prefrence.init();
+    await TasksModel.newTask(new TasksModel({ title: 'اقرأ', type: 'ps' }));
+    const userData = locator.get(UserData);
+    userData.setCurrentUser({ id: 4 });
+
+    await expect(userData.logOut()).resolves.toBe('');
+
+    expect(platform.preferences.values.size).toBe(0);
+    await expect(TasksModel.getAllTasks()).resolves.toEqual([]);
+    expect(popUntil).toHaveBeenCalledTimes(1);
+    expect(userData.currentUser?.id).toBe(4);
+  });
+
+  it('still signs out when the task store cannot be opened', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(DBProvider.db, 'database', 'get').mockRejectedValue(new Error('disk'));
+    await expect(locator.get(UserData).logOut()).resolves.toBe('');
+    expect(popUntil).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { Recording } from '../consultations/Recording';
 import { Dimension } from '../core/Dimension';
 import { locator, type ServiceLocator } from '../core/locator';
@@ -7,16 +8,31 @@ import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { LocalizationProvider } from '../services/localization/LocalizationProvider';
 import { UserData } from '../services/UserData';
-import { generateRoute } from './routeTable';
+import { installSideMenuContent } from '../look/SideMenu';
+import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
+import { generateRoute, scaleTestScreens } from './routeTable';
 
-/** Registers the application's shared services; must run before any lookup. */
+const DrawerWidget = lazy(() => import('./DrawerWidget'));
+
+/** The log-out step for the personal tasks; loaded then, so the task store stays out of the first page. */
+async function dropPersonalTasks(): Promise<void> {
+  const { TasksModel } = await import('../tasks/TasksModel');
+  await TasksModel.dropTask();
+}
+
+/**
+ * Registers the application's shared services and hands the lower layers what the app puts there
+ * (the route table, the scale test screens, the side-menu rows); must run before any lookup.
+ */
 export function setupLocator(target: ServiceLocator = locator): void {
   installRouteFactory(generateRoute);
+  installScaleTestScreens(scaleTestScreens);
+  installSideMenuContent(DrawerWidget);
   target.registerLazySingleton(Recording, () => new Recording());
   target.registerLazySingleton(QuestionProvider, () => new QuestionProvider());
   target.registerLazySingleton(LocalizationProvider, () => new LocalizationProvider());
   target.registerLazySingleton(Dimension, () => new Dimension());
   target.registerLazySingleton(NavigationServices, () => new NavigationServices());
   target.registerLazySingleton(CallsAndMessagesService, () => new CallsAndMessagesService());
-  target.registerLazySingleton(UserData, () => new UserData());
+  target.registerLazySingleton(UserData, () => new UserData(dropPersonalTasks));
 }

@@ -12,6 +12,7 @@ import { Header, headerLift } from '../look/header';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { SideMenu } from '../look/SideMenu';
+import { WindowedList } from '../look/WindowedList';
 import { useWillPop } from '../core/useWillPop';
 import { Dismissible } from './Dismissible';
 import { rowColor } from './rowColors';
@@ -85,24 +86,17 @@ export function Tasks() {
         </Toolbar>
       </AppBar>
       <Box sx={{ height: Math.max(height / 4.75 - headerLift, 0) }} />
-      <Box sx={{ position: 'relative', width: '100%', height: height * 0.7, overflowY: 'auto' }}>
-        {listing.state === 'reading' && (
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            {Constants.progressIndicator}
-          </Box>
-        )}
-        {listing.state !== 'reading' &&
-          (listing.state === 'failed' || listing.tasks.length === 0) && (
-            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 4 }}>
-              <Typography sx={{ textAlign: 'center', fontSize: 18 }}>
-                {tr(context, listing.state === 'failed' ? 'tasks_read_failed' : 'no_tasks')}
-              </Typography>
-            </Box>
-          )}
-        {listing.state === 'read' && listing.tasks.length > 0 && (
-          <Box role="list">
-            {listing.tasks.map(({ task, color }) => (
-              <Box key={String(task.id)}>
+      {listing.state === 'read' && listing.tasks.length > 0 ? (
+        <WindowedList
+          role="list"
+          sx={{ position: 'relative', width: '100%', height: height * 0.7, overflowY: 'auto' }}
+          count={listing.tasks.length}
+          estimateSize={height * 0.1}
+          itemKey={(index) => String(listing.tasks[index]?.task.id ?? index)}
+          renderItem={(index) => {
+            const { task, color } = listing.tasks[index]!;
+            return (
+              <Box>
                 <Dismissible label={task.title} onDismissed={() => void remove(task)}>
                   <Box
                     sx={{
@@ -123,10 +117,25 @@ export function Tasks() {
                 </Dismissible>
                 <Divider sx={{ height: 2 }} />
               </Box>
-            ))}
-          </Box>
-        )}
-      </Box>
+            );
+          }}
+        />
+      ) : (
+        <Box sx={{ position: 'relative', width: '100%', height: height * 0.7, overflowY: 'auto' }}>
+          {listing.state === 'reading' && (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              {Constants.progressIndicator}
+            </Box>
+          )}
+          {listing.state !== 'reading' && (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 4 }}>
+              <Typography sx={{ textAlign: 'center', fontSize: 18 }}>
+                {tr(context, listing.state === 'failed' ? 'tasks_read_failed' : 'no_tasks')}
+              </Typography>
+            </Box>
+          )}
+        </Box>
+      )}
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
     </Box>
   );

@@ -53,6 +53,23 @@ export function stubLayoutApis() {
   }
 }
 
+/**
+ * jsdom lays nothing out, so a windowed list would see a box of no height and draw no row. Boxes
+ * that report no height get a phone screen's instead; rows, never measured, take none, so every
+ * row of a test's short list is drawn.
+ */
+export function stubListViewport() {
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+  if (!own?.get || own.get.name === 'phoneHeight') return;
+  const measured = own.get;
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get: function phoneHeight(this: Element) {
+      return measured.call(this) || 844;
+    },
+  });
+}
+
 const rawAnswers = new WeakSet<HttpResponse>();
 
 /** An answer sent as it stands, not as JSON. */

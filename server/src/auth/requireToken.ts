@@ -59,7 +59,7 @@ async function resolveCaller(
 ): Promise<boolean> {
   let caller = cached;
   if (!caller) {
-    caller = await findCaller(app.db, tokenHash);
+    caller = await findCaller(app.db, tokenHash, app.settings.sessionIdleDays * 86_400_000);
     if (!caller) {
       unauthenticated(reply);
       return false;

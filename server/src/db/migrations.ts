@@ -177,6 +177,23 @@ function migrations(engine: Engine): Record<string, Migration> {
           .execute();
       },
     },
+    // Sessions end after a time without use.
+    '0005_session_last_used': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('access_tokens').addColumn('last_used_at', 'text').execute();
+        await sql`update access_tokens set last_used_at = created_at`.execute(db);
+      },
+    },
+    // The directory counts each consultant's answered consultations from the index alone.
+    '0006_directory_counts': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createIndex('consultations_consultant_answered')
+          .on('consultations')
+          .columns(['consultant_id', 'answered_at'])
+          .execute();
+      },
+    },
   };
 }
 

@@ -32,6 +32,8 @@ export interface AccessTokensTable {
   token_hash: string;
   fcm_token: string | null;
   created_at: string;
+  /** When the session was last seen (kept to within an hour); null only for sessions older than it. */
+  last_used_at: string | null;
 }
 
 export interface PasswordResetsTable {

@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { preparedQuery } from '../db/preparedQuery.js';
 import type { ConsultantRow, PersonRow } from '../records/userRecord.js';
 
 export interface ConsultantWithPerson {
@@ -57,18 +58,25 @@ function split(row: Row): ConsultantWithPerson {
 }
 
 export async function listConsultants(db: Kysely<Database>): Promise<ConsultantWithPerson[]> {
-  const rows = await consultantQuery(db).orderBy('c.id').execute();
+  const { rows } = await allConsultants.execute(db, {});
   return rows.map(split);
 }
+
+// The directory's reads, built and compiled once.
+const allConsultants = preparedQuery([], (db) => consultantQuery(db).orderBy('c.id'));
+const consultantById = preparedQuery(['id'], (db, { id }: { id: number }) =>
+  consultantQuery(db).where('c.id', '=', id),
+);
+const consultantByUser = preparedQuery(['userId'], (db, { userId }: { userId: number }) =>
+  consultantQuery(db).where('c.user_id', '=', userId),
+);
 
 export async function findConsultant(
   db: Kysely<Database>,
   by: { id: number } | { userId: number },
 ): Promise<ConsultantWithPerson | undefined> {
-  const query =
-    'id' in by
-      ? consultantQuery(db).where('c.id', '=', by.id)
-      : consultantQuery(db).where('c.user_id', '=', by.userId);
-  const row = await query.executeTakeFirst();
-  return row ? split(row) : undefined;
+  const { rows } = await ('id' in by
+    ? consultantById.execute(db, by)
+    : consultantByUser.execute(db, by));
+  return rows[0] ? split(rows[0]) : undefined;
 }

@@ -3,7 +3,7 @@
 import type { MemoryPlatform } from '../../platform/memory';
 import type { MultipartBody } from '../../platform/ports/http';
 import { locator } from '../../core/locator';
-import { person, setupPlatform } from '../../testing/screenHarness';
+import { person, setupPlatform, stubListViewport } from '../../testing/screenHarness';
 import { Recording } from '../Recording';
 
 export {
@@ -39,6 +39,7 @@ export async function setupConsultations(
   service: Service = () => undefined,
   user: Record<string, unknown> = person,
 ): Promise<{ requests: SentRequest[]; platform: MemoryPlatform; recording: Recording }> {
+  stubListViewport();
   const { requests, platform } = setupPlatform<SentRequest>(
     (request) => ({
       method: request.method,

@@ -6,12 +6,14 @@ import { MemoryAppControl, type MemoryAppControlOptions } from './appControl';
 import { MemoryAppUpdate } from './appUpdate';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryFiles, type MemoryFilesOptions } from './files';
+import { MemoryForeground } from './foreground';
 import { MemoryImagePicker } from './imagePicker';
 import { MemoryLinks, type MemoryLinksOptions } from './links';
 import { MemoryPlayer } from './player';
 import { MemoryPreferences, type MemoryPreferencesOptions } from './preferences';
 import { MemoryPush } from './push';
 import { MemoryRecorder, type MemoryRecorderOptions } from './recorder';
+import { MemoryShare } from './share';
 import { createMemorySqlite } from './sqlite';
 import { createMemoryWebView, type MemoryWebView } from './webView';
 
@@ -44,6 +46,8 @@ export interface MemoryPlatform extends Platform {
   webView: MemoryWebView;
   connectivity: MemoryConnectivity;
   appUpdate: MemoryAppUpdate;
+  share: MemoryShare;
+  foreground: MemoryForeground;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -62,6 +66,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webView: createMemoryWebView(),
     connectivity: new MemoryConnectivity(options.online ?? true),
     appUpdate: new MemoryAppUpdate(),
+    share: new MemoryShare(),
+    foreground: new MemoryForeground(),
   };
 }
 
@@ -70,11 +76,13 @@ export {
   MemoryAppUpdate,
   MemoryConnectivity,
   MemoryFiles,
+  MemoryForeground,
   MemoryImagePicker,
   MemoryLinks,
   MemoryPlayer,
   MemoryPreferences,
   MemoryPush,
   MemoryRecorder,
+  MemoryShare,
 };
 export type { MemoryWebView };

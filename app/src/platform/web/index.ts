@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { createWebAppControl } from './appControl';
 import { createWebConnectivity } from './connectivity';
 import { createWebFiles } from './files';
+import { createWebForeground } from './foreground';
 import { createFetchHttp } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { createWebLinks } from './links';
@@ -9,6 +10,7 @@ import { createWebPlayer } from './player';
 import { createWebPreferences } from './preferences';
 import { createWebPush } from './push';
 import { createWebRecorder } from './recorder';
+import { createWebShare } from './share';
 import { createServiceWorkerUpdates } from './serviceWorkerUpdates';
 import { createWebSqlite } from './sqlite';
 import { createIframeWebView } from './webView';
@@ -31,5 +33,7 @@ export function createWebPlatform(): Platform {
     webView: createIframeWebView(),
     connectivity,
     appUpdate: createServiceWorkerUpdates(),
+    share: createWebShare(),
+    foreground: createWebForeground(),
   };
 }

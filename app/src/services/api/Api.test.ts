@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
 import { locator } from '../../core/locator';
-import { setupLocator } from '../../shell/setupLocator';
 import { NavigationServices } from '../../core/NavigationServices';
 import { reply, startTestServer, type TestServer } from '../../testing/testServer';
+import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { Prefrence } from '../Prefrence';
 import { UserData } from '../UserData';
 import { apiRequest } from './Api';
@@ -18,7 +18,9 @@ beforeAll(async () => {
   server = await startTestServer((_request, response) =>
     reply(response, answer.status, answer.body, answer.type),
   );
-  setupLocator();
+  locator.registerLazySingleton(LocalizationProvider, () => new LocalizationProvider());
+  locator.registerLazySingleton(NavigationServices, () => new NavigationServices());
+  locator.registerLazySingleton(UserData, () => new UserData());
   vi.spyOn(locator.get(NavigationServices), 'popUntilMethod').mockImplementation(popUntil);
 });
 afterAll(() => server.close());

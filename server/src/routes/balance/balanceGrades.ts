@@ -1,5 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
 import { now } from '../../db/database.js';
+import { preparedQuery } from '../../db/preparedQuery.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden } from '../../http/replies.js';
 import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
@@ -17,6 +18,29 @@ const Grades = Type.Object({
 
 export type BalanceGrades = Static<typeof Grades>;
 
+const saveGrades = preparedQuery(
+  ['userId', 'sd', 'ph', 'se', 'pf', 'ic', 'createdAt'],
+  (db, a: BalanceGrades & { userId: number; createdAt: string }) =>
+    db.insertInto('balance_grades').values({
+      user_id: a.userId,
+      sd: a.sd,
+      ph: a.ph,
+      se: a.se,
+      pf: a.pf,
+      ic: a.ic,
+      created_at: a.createdAt,
+    }),
+);
+
+const lastGrades = preparedQuery(['userId'], (db, { userId }: { userId: number }) =>
+  db
+    .selectFrom('balance_grades')
+    .select(['sd', 'ph', 'se', 'pf', 'ic'])
+    .where('user_id', '=', userId)
+    .orderBy('id', 'desc')
+    .limit(1),
+);
+
 export const balanceGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/add-grades',
@@ -33,10 +57,7 @@ export const balanceGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { user_id: userId, sd, ph, se, pf, ic } = request.body;
       if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
       const grades: BalanceGrades = { sd, ph, se, pf, ic };
-      await app.db
-        .insertInto('balance_grades')
-        .values({ user_id: userId, ...grades, created_at: now() })
-        .execute();
+      await saveGrades.execute(app.db, { userId, ...grades, createdAt: now() });
       return { message: 'Grades saved', user_grades: grades };
     },
   );
@@ -55,13 +76,7 @@ export const balanceGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const userId = request.query.user_id;
       if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
-      const row = await app.db
-        .selectFrom('balance_grades')
-        .select(['sd', 'ph', 'se', 'pf', 'ic'])
-        .where('user_id', '=', userId)
-        .orderBy('id', 'desc')
-        .limit(1)
-        .executeTakeFirst();
+      const [row] = (await lastGrades.execute(app.db, { userId })).rows;
       if (!row) return { Error: 'No balance result saved', user_grades: null };
       return { Error: null, user_grades: row };
     },

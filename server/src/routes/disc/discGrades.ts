@@ -1,5 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { now } from '../../db/database.js';
+import { preparedQuery } from '../../db/preparedQuery.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden } from '../../http/replies.js';
 import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
@@ -14,6 +15,23 @@ const Grades = Type.Object({
   S: Type.Integer(),
   C: Type.Integer(),
 });
+
+const saveGrades = preparedQuery(
+  ['userId', 'D', 'I', 'S', 'C', 'createdAt'],
+  (db, a: { userId: number; D: number; I: number; S: number; C: number; createdAt: string }) =>
+    db
+      .insertInto('disc_grades')
+      .values({ user_id: a.userId, d: a.D, i: a.I, s: a.S, c: a.C, created_at: a.createdAt }),
+);
+
+const lastGrades = preparedQuery(['userId'], (db, { userId }: { userId: number }) =>
+  db
+    .selectFrom('disc_grades')
+    .select(['d', 'i', 's', 'c'])
+    .where('user_id', '=', userId)
+    .orderBy('id', 'desc')
+    .limit(1),
+);
 
 export const discGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -31,10 +49,7 @@ export const discGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { user_id: userId, D, I, S, C } = request.body;
       if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
-      await app.db
-        .insertInto('disc_grades')
-        .values({ user_id: userId, d: D, i: I, s: S, c: C, created_at: now() })
-        .execute();
+      await saveGrades.execute(app.db, { userId, D, I, S, C, createdAt: now() });
       return { message: 'Grades saved', user_grades: { D, I, S, C } };
     },
   );
@@ -53,13 +68,7 @@ export const discGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const userId = request.query.user_id;
       if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
-      const row = await app.db
-        .selectFrom('disc_grades')
-        .select(['d', 'i', 's', 'c'])
-        .where('user_id', '=', userId)
-        .orderBy('id', 'desc')
-        .limit(1)
-        .executeTakeFirst();
+      const [row] = (await lastGrades.execute(app.db, { userId })).rows;
       if (!row) return { Error: 'No DISC result saved', user_grades: null };
       return { Error: null, user_grades: { D: row.d, I: row.i, S: row.s, C: row.c } };
     },

@@ -1,10 +1,9 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import type { Insertable } from 'kysely';
 import { isOwnId } from '../../auth/ownId.js';
 import { now } from '../../db/database.js';
 import { GroupCommit } from '../../db/groupCommit.js';
-import type { ScaleResultsTable } from '../../db/schema.js';
+import { insertScaleResults, lastScaleResult, type NewScaleResult } from './scaleResultSaves.js';
 import { installFormFieldsParser } from '../../http/formFields.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
 import {
@@ -30,13 +29,7 @@ export const selfResultsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Form fields only: no file parts, small values.
   installFormFieldsParser(app);
   // Saves arriving together are committed together, stamped with the time of their commit.
-  const saves = new GroupCommit<Omit<Insertable<ScaleResultsTable>, 'created_at'>>((rows) => {
-    const createdAt = now();
-    return app.db
-      .insertInto('scale_results')
-      .values(rows.map((row) => ({ ...row, created_at: createdAt })))
-      .execute();
-  });
+  const saves = new GroupCommit<NewScaleResult>((rows) => insertScaleResults(app.db, rows, now()));
 
   for (const scale of Object.keys(scales) as ScaleName[]) {
     const path = `/self/${scales[scale].path}`;
@@ -68,14 +61,7 @@ export const selfResultsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     app.get(`${path}/last`, { schema: last }, async (request, reply) => {
       const userId = request.query.user_id;
       if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
-      const row = await app.db
-        .selectFrom('scale_results')
-        .select('results')
-        .where('user_id', '=', userId)
-        .where('scale', '=', scale)
-        .orderBy('id', 'desc')
-        .limit(1)
-        .executeTakeFirst();
+      const [row] = (await lastScaleResult.execute(app.db, { userId, scale })).rows;
       const scores = row ? (JSON.parse(row.results) as ScoreList) : undefined;
       return sendResults(reply, scores);
     });

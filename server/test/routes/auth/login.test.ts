@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../../../src/app.js';
+import { hashSecret } from '../../../src/auth/secrets.js';
 import { demoPasswords, login, newUser, startTestApp } from '../../helpers/testApp.js';
 
 const { app } = await startTestApp();
@@ -194,5 +195,45 @@ describe('throttling per address', async () => {
     } finally {
       await twin.close();
     }
+  });
+});
+
+describe('sessions end after an idle time', async () => {
+  const { app: short } = await startTestApp({ sessionIdleDays: 90 });
+  const day = 86_400_000;
+  const probe = (token: string, id: number) =>
+    short.inject({ method: 'GET', url: `/api/user-disk-grades?user_id=${id}`, headers: { token } });
+  const lastUsed = async (token: string, daysAgo: number) => {
+    await short.db
+      .updateTable('access_tokens')
+      .set({ last_used_at: new Date(Date.now() - daysAgo * day).toISOString() })
+      .where('token_hash', '=', hashSecret(token))
+      .execute();
+  };
+
+  it('refuses a token unused for longer with 401 and "ERROR", and forgets it', async () => {
+    const s = await login(short, 'demo@virel.app', demoPasswords.user);
+    await lastUsed(s.token, 91);
+    const res = await probe(s.token, s.id);
+    expect(res.statusCode).toBe(401);
+    expect(res.json().ERROR).toEqual(expect.any(String));
+    const row = await short.db
+      .selectFrom('access_tokens')
+      .select('id')
+      .where('token_hash', '=', hashSecret(s.token))
+      .executeTakeFirst();
+    expect(row).toBeUndefined();
+  });
+
+  it('slides: a use within the time starts it again', async () => {
+    const s = await login(short, 'demo@virel.app', demoPasswords.user);
+    await lastUsed(s.token, 89);
+    expect((await probe(s.token, s.id)).statusCode).toBe(200);
+    const row = await short.db
+      .selectFrom('access_tokens')
+      .select('last_used_at')
+      .where('token_hash', '=', hashSecret(s.token))
+      .executeTakeFirstOrThrow();
+    expect(Date.now() - Date.parse(row.last_used_at ?? '')).toBeLessThan(60_000);
   });
 });

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './WindowedList';
+
+// jsdom lays nothing out: the scrolling box is 300 px high and every row 50 px.
+function fakeLayout() {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.index === undefined ? 0 : 50;
+  });
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function list(count: number, onEndReached?: () => void) {
+  return (
+    <WindowedList
+      data-testid="scroller"
+      count={count}
+      estimateSize={50}
+      itemKey={(index) => index}
+      renderItem={(index) => <span>{`row ${index}`}</span>}
+      onEndReached={onEndReached}
+      footer={<span>footer</span>}
+    />
+  );
+}
+
+const drawnRows = () => screen.queryAllByText(/^row /).length;
+
+describe('WindowedList', () => {
+  it('draws the rows in view and a few beyond, not all ten thousand', () => {
+    fakeLayout();
+    render(list(10_000));
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(drawnRows()).toBeGreaterThanOrEqual(6);
+    expect(drawnRows()).toBeLessThan(20);
+    expect(screen.getByText('footer')).toBeTruthy();
+  });
+
+  it('draws further rows when scrolled, and asks for more only near the end', async () => {
+    fakeLayout();
+    const onEndReached = vi.fn();
+    render(list(40, onEndReached));
+    expect(onEndReached).not.toHaveBeenCalled();
+    const scroller = screen.getByTestId('scroller');
+    await act(async () => {
+      scroller.scrollTop = 1500;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(screen.getByText('row 32')).toBeTruthy();
+    expect(screen.queryByText('row 0')).toBeNull();
+    expect(onEndReached).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+import Box, { type BoxProps } from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface WindowedListProps extends Omit<BoxProps, 'children' | 'ref'> {
+  count: number;
+  /** A first guess of a row's height, in px; rows are measured once drawn. */
+  estimateSize: number;
+  /** Space between rows, in px. */
+  gap?: number;
+  itemKey: (index: number) => string | number;
+  renderItem: (index: number) => ReactNode;
+  /** Called when the last rows come near the view: time to load the next page. */
+  onEndReached?: () => void;
+  /** Drawn above the rows, in the scrolling box. */
+  header?: ReactNode;
+  /** Drawn after the last row (a loading row while the next page comes). */
+  footer?: ReactNode;
+}
+
+// Rows this close to the end ask for the next page.
+const endThreshold = 5;
+
+/**
+ * A scrolling box with a long list that draws only the rows in and near view, each measured as
+ * it is drawn, so a scroll frame costs the same with ten rows loaded or ten thousand. The other
+ * box props (its size, padding, touch handlers) are the scrolling box's.
+ */
+export function WindowedList({
+  count,
+  estimateSize,
+  gap = 0,
+  itemKey,
+  renderItem,
+  onEndReached,
+  header,
+  footer,
+  ...boxProps
+}: WindowedListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // How far below the top of the scrolling box's content the rows start.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = list.current;
+    const scrolling = scroller.current;
+    if (!box || !scrolling) return;
+    const offset =
+      box.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop;
+    setScrollMargin(Math.max(0, Math.round(offset)));
+  }, [count, header]);
+
+  const getScrollElement = useCallback(() => scroller.current, []);
+  // A key function of a new identity would make the virtualizer forget every measured row.
+  const keyOf = useRef(itemKey);
+  useLayoutEffect(() => {
+    keyOf.current = itemKey;
+  });
+  const getItemKey = useCallback((index: number) => keyOf.current(index), []);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // The virtualizer hands back fresh functions each draw; this component is not memoised for it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey,
+    overscan: 6,
+    gap,
+    scrollMargin,
+  });
+  const items = virtualizer.getVirtualItems();
+  const last = items[items.length - 1]?.index ?? -1;
+
+  useEffect(() => {
+    if (onEndReached && count > 0 && last >= count - 1 - endThreshold) onEndReached();
+  }, [last, count, onEndReached]);
+
+  return (
+    <Box ref={scroller} {...boxProps}>
+      {header}
+      <Box
+        ref={list}
+        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {items.map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+          >
+            {renderItem(item.index)}
+          </Box>
+        ))}
+      </Box>
+      {footer}
+    </Box>
+  );
+}

@@ -1,0 +1,174 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import { useCallback, useEffect, useState } from 'react';
+import { useBuildContext } from '../core/BuildContext';
+import { ErrorPage } from '../core/ErrorPage';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
+import { BackAppBar } from '../look/BackAppBar';
+import { backgroundColor, buttonsColor } from '../look/colors';
+import { Constants } from '../look/Constants';
+import { tr } from '../services/localization/tr';
+import { Navigation } from '../services/utilityApi/Navigation';
+import { changeLine } from './changeLine';
+import { formatSaveTime } from './formatSaveDate';
+import { loadHistory } from './profileRequests';
+import { SaveComparison } from './SaveComparison';
+import type { SavedResult, ScaleId } from './savedResults';
+import { scaleTitleKeys } from './scaleTexts';
+
+/** Every save of one scale, newest first; choosing two compares them. */
+export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) {
+  const context = useBuildContext();
+  const t = useCallback((key: string) => tr(context, key), [context]);
+  const [saves, setSaves] = useState<SavedResult[] | null | undefined>(undefined);
+  const [total, setTotal] = useState(0);
+  const [chosen, setChosen] = useState<number[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const fetchFirstPage = useCallback(
+    () =>
+      loadHistory(scale, 1).then((page) => {
+        setSaves(page ? page.saves : null);
+        setTotal(page?.total ?? 0);
+      }),
+    [scale],
+  );
+  useEffect(() => {
+    void fetchFirstPage();
+  }, [fetchFirstPage]);
+  const load = () => {
+    setSaves(undefined);
+    void fetchFirstPage();
+  };
+
+  const loadMore = async () => {
+    if (!saves || loadingMore) return;
+    setLoadingMore(true);
+    const page = await loadHistory(scale, Math.floor(saves.length / 20) + 1);
+    setLoadingMore(false);
+    if (page) {
+      setSaves([...saves, ...page.saves.filter((s) => !saves.some((o) => o.id === s.id))]);
+      setTotal(page.total);
+    }
+  };
+
+  const toggle = (id: number) =>
+    setChosen((current) =>
+      current.includes(id) ? current.filter((c) => c !== id) : [...current, id].slice(-2),
+    );
+
+  const compare = () => {
+    if (!saves) return;
+    const [older, newer] = saves
+      .filter((s) => chosen.includes(s.id))
+      .sort((a, b) => a.savedAt.getTime() - b.savedAt.getTime() || a.id - b.id);
+    if (older && newer)
+      void Navigation.navigate(
+        context,
+        <SaveComparison scale={scale} older={older} newer={newer} />,
+      );
+  };
+
+  return (
+    <Box
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: backgroundColor }}
+      data-testid="result-history"
+    >
+      <BackAppBar
+        title={`${t(scaleTitleKeys[scale])}: ${t('history.title')}`}
+        color={buttonsColor}
+        onBack={() => locator.get(NavigationServices).goBack()}
+        backLabel={t('tests.goBack')}
+      />
+      {saves === undefined && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 6 }}>
+          {Constants.progressIndicator}
+        </Box>
+      )}
+      {saves === null && <ErrorPage message={t('tests.errors.loading')} retry={load} />}
+      {saves && saves.length === 0 && <Box sx={{ m: 2 }}>{t('history.empty')}</Box>}
+      {saves && saves.length > 0 && (
+        <>
+          {saves.length >= 2 && (
+            <Box
+              sx={{ mx: 2, my: 1, fontWeight: 700, color: '#B33951' }}
+              data-testid="history-change-line"
+            >
+              {changeLine(scale, saves[1]!, saves[0]!, t, context.locale)}
+            </Box>
+          )}
+          <Box sx={{ mx: 2, color: '#616161', fontSize: 14 }}>{t('history.pickTwo')}</Box>
+          <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+            {saves.map((save, index) => (
+              <Box
+                component="li"
+                key={save.id}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  mx: 1,
+                  borderBottom: '1px solid #E0E0E0',
+                }}
+              >
+                <Checkbox
+                  checked={chosen.includes(save.id)}
+                  onChange={() => toggle(save.id)}
+                  slotProps={{
+                    input: { 'aria-label': formatSaveTime(save.savedAt, context.locale) },
+                  }}
+                  sx={{ color: buttonsColor, '&.Mui-checked': { color: buttonsColor } }}
+                />
+                <Box sx={{ flex: 1 }}>
+                  <Box sx={{ fontSize: 15 }}>{formatSaveTime(save.savedAt, context.locale)}</Box>
+                  <Box
+                    sx={{ fontSize: 13, color: '#757575', direction: 'ltr', textAlign: 'start' }}
+                  >
+                    {[...save.scores].map(([key, score]) => `${key} ${score}`).join(' · ')}
+                  </Box>
+                </Box>
+                {index === 0 && (
+                  <Box
+                    component="span"
+                    sx={{
+                      fontSize: 12,
+                      color: '#FFFFFF',
+                      bgcolor: buttonsColor,
+                      px: 1,
+                      borderRadius: 1,
+                    }}
+                  >
+                    {t('history.latest')}
+                  </Box>
+                )}
+              </Box>
+            ))}
+          </Box>
+          {saves.length < total && (
+            <Button
+              onClick={() => void loadMore()}
+              disabled={loadingMore}
+              sx={{ m: 1, color: buttonsColor, fontFamily: 'inherit' }}
+            >
+              {t('history.more')}
+            </Button>
+          )}
+          <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: backgroundColor }}>
+            <Button
+              fullWidth
+              variant="contained"
+              disabled={chosen.length !== 2}
+              onClick={compare}
+              sx={{ bgcolor: buttonsColor, fontFamily: 'inherit', borderRadius: '8px' }}
+            >
+              {t('history.compare')}
+            </Button>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+export default ResultHistoryScreen;
