@@ -4,7 +4,6 @@ import { NavigationServices } from '../../core/NavigationServices';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
 import type { HttpRequest, MultipartBody } from '../../platform/ports/http';
-import { setupLocator } from '../../shell/setupLocator';
 import { UserData } from '../UserData';
 import { Api } from '../utilityApi/Api';
 import { ResultOutbox } from './ResultOutbox';
@@ -50,7 +49,10 @@ const holland = (userId: number, r: number) => ({
 });
 
 beforeEach(() => {
-  if (!locator.isRegistered(UserData)) setupLocator();
+  if (!locator.isRegistered(UserData)) {
+    locator.registerLazySingleton(NavigationServices, () => new NavigationServices());
+    locator.registerLazySingleton(UserData, () => new UserData());
+  }
   Api.options('http://service.test/api/', { 'Content-Language': 'ar' });
   locator.get(UserData).setCurrentUser(sara);
 });
