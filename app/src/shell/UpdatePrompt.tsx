@@ -1,33 +1,16 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useState } from 'react';
-import { useBuildContext } from '../core/BuildContext';
-import { buttonsColor, yelloColor } from '../look/colors';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { getPlatform } from '../platform/platform';
-import { tr } from '../services/localization/tr';
 
-/** Offers a downloaded new version of the app; accepting reloads the page onto it. */
+// Drawn only once a new version waits, so its controls stay out of the first page.
+const UpdateSnackbar = lazy(() => import('./UpdateSnackbar'));
+
+/** Looks after the app's offline copy and offers each downloaded new version. */
 export function UpdatePrompt() {
-  const context = useBuildContext();
   const [ready, setReady] = useState(false);
   useEffect(() => getPlatform().appUpdate.start(() => setReady(true)), []);
-  return (
-    <Snackbar
-      open={ready}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={tr(context, 'update.available')}
-      slotProps={{ content: { sx: { bgcolor: buttonsColor, fontSize: 15 } } }}
-      action={
-        <Button
-          sx={{ color: yelloColor, fontWeight: 700 }}
-          onClick={() => {
-            setReady(false);
-            void getPlatform().appUpdate.apply();
-          }}
-        >
-          {tr(context, 'update.reload')}
-        </Button>
-      }
-    />
-  );
+  return ready ? (
+    <Suspense fallback={null}>
+      <UpdateSnackbar />
+    </Suspense>
+  ) : null;
 }
