@@ -15,6 +15,7 @@ import { createFcmClient, type PushSender } from './push/fcmClient.js';
 import { readServiceAccount } from './push/serviceAccount.js';
 import { installErrorHandling } from './http/errorHandler.js';
 import { installBodyParsers } from './http/bodyParsers.js';
+import { installStorageGuard } from './http/storageGuard.js';
 import { installSecurity } from './http/security.js';
 import { validationKeywords } from './http/validationKeywords.js';
 import { serveApp, serveFiles, serveWheelAssets } from './http/staticContent.js';
@@ -64,7 +65,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     ajv: { customOptions: { coerceTypes: false, allErrors: false }, plugins: [validationKeywords] },
   });
 
-  const { db, engine } = openDatabase({
+  const { db, engine, file } = openDatabase({
     dataDir: settings.dataDir,
     databaseUrl: settings.databaseUrl,
     ...(sqliteFile ? { sqliteFile } : {}),
@@ -120,6 +121,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   }
 
   installErrorHandling(app);
+  if (file !== undefined) installStorageGuard(app, file);
   installBodyParsers(app);
   await installSecurity(app, settings.extraOrigins);
 

@@ -1,8 +1,16 @@
 import { buildApp } from './app.js';
 import { loadSettings } from './settings.js';
+import { StartupError } from './db/storageCheck.js';
 
 const settings = loadSettings();
-const app = await buildApp(settings);
+const app = await buildApp(settings).catch((error: unknown) => {
+  // Broken storage is told in one line, and the service does not start.
+  if (error instanceof StartupError) {
+    console.error(`Virel cannot start: ${error.message}`);
+    process.exit(1);
+  }
+  throw error;
+});
 await app.listen({ port: settings.port, host: settings.host });
 if (!app.servesApp) {
   console.log(`The app has not been built (${settings.appDir}); serving the API only.`);

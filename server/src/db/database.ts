@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
@@ -6,12 +5,21 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Database } from './schema.js';
 import { markNoConnection } from './unavailable.js';
 import { withStatementCache } from './statementCache.js';
+import {
+  checkDataFolder,
+  checkIntegrity,
+  checkNotLost,
+  StartupError,
+  writeMarker,
+} from './storageCheck.js';
 
 export type Engine = 'sqlite' | 'postgres';
 
 export interface OpenDatabase {
   db: Kysely<Database>;
   engine: Engine;
+  /** The SQLite file, which the service watches for being deleted under it. */
+  file?: string;
 }
 
 export interface DatabaseOptions {
@@ -60,16 +68,26 @@ export function openDatabase(options: DatabaseOptions): OpenDatabase {
       engine: 'postgres',
     };
   }
-  mkdirSync(options.dataDir, { recursive: true });
+  checkDataFolder(options.dataDir);
   const file = join(options.dataDir, options.sqliteFile ?? 'virel.sqlite');
-  const sqlite = new SqliteDatabase(file);
-  sqlite.pragma('journal_mode = WAL');
+  checkNotLost(file);
+  let sqlite: SqliteDatabase.Database;
+  try {
+    sqlite = new SqliteDatabase(file);
+    sqlite.pragma('journal_mode = WAL');
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new StartupError(`the database ${file} cannot be opened (${reason})`);
+  }
+  checkIntegrity(sqlite, file);
+  writeMarker(file);
   // NORMAL (the default): in WAL mode a commit is done before the answer and survives a crash
   // of the service; FULL also waits for the disk on every commit, against power loss.
   sqlite.pragma(`synchronous = ${options.sqliteSynchronous ?? 'NORMAL'}`);
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return {
+    file,
     db: new Kysely<Database>({
       dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
     }),

@@ -28,13 +28,19 @@ const networkCodes = new Set([
   'EAI_AGAIN',
 ]);
 
-// A locked or full database, a read-only file or a failed disk read.
+// A locked or full database, a read-only file or a failed disk read; and the same troubles of
+// the data folder's files (a full disk or quota, a read-only mount, a failing disk).
 const sqliteCodes = [
   'SQLITE_BUSY',
   'SQLITE_LOCKED',
   'SQLITE_FULL',
   'SQLITE_READONLY',
   'SQLITE_IOERR',
+  'SQLITE_CANTOPEN',
+  'ENOSPC',
+  'EDQUOT',
+  'EROFS',
+  'EIO',
 ];
 
 // What node-postgres says when a connection ends or cannot be had in time.
