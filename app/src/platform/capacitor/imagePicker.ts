@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import type { ImagePickerPort, PickedImage } from '../ports/imagePicker';
 
 const mimeTypes: Record<string, string> = {
@@ -17,6 +16,8 @@ export function createCapacitorImagePicker(
 ): ImagePickerPort {
   let picking: Promise<PickedImage | null> | undefined;
   const choose = async (): Promise<PickedImage | null> => {
+    // The plugin is loaded when first used, so it stays out of the first page.
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     let chosen;
     try {
       chosen = await Camera.chooseFromGallery({

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import type { PreferenceStore, PreferencesPort } from '../ports/preferences';
 
@@ -41,9 +40,12 @@ export function withToken(record: string, token: string | null): string {
  */
 export function createCapacitorPreferences(): PreferencesPort {
   let store: Promise<PreferenceStore> | undefined;
+  // Loaded with the store, so it stays out of the first page.
+  const secure = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
   async function writePerson(value: string): Promise<void> {
     const { record, token } = withoutToken(value);
+    const SecureStorage = await secure();
     if (token !== null) await SecureStorage.setItem(tokenKey, token);
     else await SecureStorage.remove(tokenKey);
     await Preferences.set({ key: personKey, value: record });
@@ -62,7 +64,7 @@ export function createCapacitorPreferences(): PreferencesPort {
       const plain = withoutToken(stored);
       // A token left in the plain store by an earlier version moves to the secure one.
       if (plain.token !== null) await writePerson(stored);
-      else cache.set(personKey, withToken(stored, await SecureStorage.getItem(tokenKey)));
+      else cache.set(personKey, withToken(stored, await (await secure()).getItem(tokenKey)));
     }
     return {
       getString: (key) => cache.get(key) ?? null,
@@ -74,7 +76,7 @@ export function createCapacitorPreferences(): PreferencesPort {
       },
       async clear() {
         await Preferences.clear();
-        await SecureStorage.remove(tokenKey);
+        await (await secure()).remove(tokenKey);
         cache.clear();
         return true;
       },

@@ -63,11 +63,11 @@ describe('native push', () => {
   it('messages arriving in the foreground reach the listener until it unsubscribes', async () => {
     const received: unknown[] = [];
     const stop = createCapacitorPush().onMessage((message) => received.push(message.notification));
-    await Promise.resolve();
+    const listening = () => listeners.get('pushNotificationReceived')?.size ?? 0;
+    await vi.waitFor(() => expect(listening()).toBe(1));
     emit('pushNotificationReceived', { id: '1', title: 'Answer', body: 'Your consultant replied' });
     stop();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(listening()).toBe(0));
     emit('pushNotificationReceived', { id: '2', title: 'Again' });
     expect(received).toEqual([{ title: 'Answer', body: 'Your consultant replied' }]);
   });

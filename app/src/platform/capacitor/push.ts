@@ -1,4 +1,4 @@
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import type { PushMessage, PushPermission, PushPort } from '../ports/push';
 
 function payloadOf(data: unknown): Record<string, string> {
@@ -17,31 +17,37 @@ const messageOf = (notification: PushNotificationSchema): PushMessage => ({
  * background as an opened message.
  */
 export function createCapacitorPush(): PushPort {
+  // The plugin is loaded when first used, so it stays out of the first page.
+  const plugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
   let launched: PushMessage | null = null;
   let running = false;
   const openedListeners = new Set<(message: PushMessage) => void>();
   let listening: Promise<unknown> | undefined;
 
   const listen = () =>
-    (listening ??= PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
-      const message = messageOf(action.notification);
-      if (!running) launched = message;
-      else for (const listener of [...openedListeners]) listener(message);
-    }));
+    (listening ??= plugin().then((push) =>
+      push.addListener('pushNotificationActionPerformed', (action) => {
+        const message = messageOf(action.notification);
+        if (!running) launched = message;
+        else for (const listener of [...openedListeners]) listener(message);
+      }),
+    ));
 
   return {
     async initialize() {
       await listen();
     },
     async requestPermission(): Promise<PushPermission> {
-      let status = await PushNotifications.checkPermissions();
+      const push = await plugin();
+      let status = await push.checkPermissions();
       if (status.receive === 'prompt' || status.receive === 'prompt-with-rationale') {
-        status = await PushNotifications.requestPermissions();
+        status = await push.requestPermissions();
       }
       if (status.receive === 'granted') return 'authorized';
       return status.receive === 'denied' ? 'denied' : 'notDetermined';
     },
     async getToken() {
+      const PushNotifications = await plugin();
       const token = new Promise<string | null>((resolve) => {
         const handles = [
           PushNotifications.addListener('registration', ({ value }) => {
@@ -66,8 +72,10 @@ export function createCapacitorPush(): PushPort {
       return message;
     },
     onMessage(listener) {
-      const handle = PushNotifications.addListener('pushNotificationReceived', (notification) =>
-        listener(messageOf(notification)),
+      const handle = plugin().then((push) =>
+        push.addListener('pushNotificationReceived', (notification) =>
+          listener(messageOf(notification)),
+        ),
       );
       return () => void handle.then((h) => h.remove());
     },

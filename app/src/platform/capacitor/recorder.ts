@@ -1,4 +1,3 @@
-import { VoiceRecorder } from 'capacitor-voice-recorder';
 import type { RecordedAudio, RecorderFormat, RecorderPort } from '../ports/recorder';
 
 /** The plugin records AAC in an MPEG-4 container on both shells. */
@@ -13,15 +12,19 @@ function bytesOf(base64: string): Uint8Array {
 
 /** Voice notes through the phone's own recorder (AAC/M4A), with a progress tick every second. */
 export function createCapacitorRecorder(now: () => number = Date.now): RecorderPort {
+  // The plugin is loaded when first used, so it stays out of the first page.
+  const plugin = () => import('capacitor-voice-recorder').then((m) => m.VoiceRecorder);
   let timer: ReturnType<typeof setInterval> | undefined;
   let recording = false;
   return {
     async requestPermission() {
+      const VoiceRecorder = await plugin();
       if ((await VoiceRecorder.hasAudioRecordingPermission()).value) return true;
       return (await VoiceRecorder.requestAudioRecordingPermission()).value;
     },
     format: () => format,
     async start(onProgress) {
+      const VoiceRecorder = await plugin();
       if (!(await VoiceRecorder.canDeviceVoiceRecord()).value) {
         throw new Error('This phone cannot record audio.');
       }
@@ -34,7 +37,7 @@ export function createCapacitorRecorder(now: () => number = Date.now): RecorderP
       if (!recording) return null;
       recording = false;
       clearInterval(timer);
-      const { value } = await VoiceRecorder.stopRecording();
+      const { value } = await (await plugin()).stopRecording();
       if (!value.recordDataBase64) return null;
       return {
         bytes: bytesOf(value.recordDataBase64),
