@@ -185,6 +185,11 @@ function RootStack() {
       }),
     [navigation],
   );
+  // A phone shell's deep link opens its route over whatever is shown.
+  useEffect(
+    () => getPlatform().app.onOpenRoute?.((name) => void navigation.navigateTo(name)),
+    [navigation],
+  );
   return (
     <Navigator navigatorKey={navigation.navigatorKey} initialRoutes={initialRoutes}>
       <OverlayHost />

@@ -8,4 +8,9 @@ export interface AppControlPort {
   initialRoute(): string | null;
   /** The address the application itself was loaded from, ending with "/". */
   origin(): string;
+  /**
+   * Calls `handler` with the route name of each deep link that opens the running application (the
+   * phone shells' "virel://open/<route>"). Returns an unsubscribe. Absent where links reload the page.
+   */
+  onOpenRoute?(handler: (routeName: string) => void): () => void;
 }
