@@ -17,6 +17,7 @@ import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { useThread } from './useThread';
+import { useOnline } from '../core/useOnline';
 import { discardRecording } from './voiceControls';
 
 /** The route argument: [the consultation's id, its text]. */
@@ -32,6 +33,8 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const { width, height } = context.screenSize;
   const consultation = consultationOf(argument);
   const { messages, loading, reload } = useThread(consultation.id);
+  const online = useOnline();
+  const offline = loading && !online;
   const [reply, setReply] = useState('');
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
@@ -84,7 +87,11 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const unanswered = messages.length === 1;
 
   return (
-    <ConsultationPage titleKey="reply_message" loading={loading}>
+    <ConsultationPage
+      titleKey="reply_message"
+      loading={loading}
+      offline={offline ? () => void reload() : undefined}
+    >
       <Box sx={{ height: '100%', overflowY: 'auto', p: 1, pt: `${titleBarHeight + 8}px`, pb: 4 }}>
         <Typography
           sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}

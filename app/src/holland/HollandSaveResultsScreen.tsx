@@ -2,7 +2,9 @@ import { lazy } from 'react';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { SaveResultsRequest } from '../scales/SaveResultsRequest';
 
-const HollandResultsScreen = lazy(() => import('./HollandResultsScreen'));
+/** Loads the results screen; the test asks for it early, so results show even if the connection goes. */
+export const preloadResults = () => import('./HollandResultsScreen');
+const HollandResultsScreen = lazy(preloadResults);
 
 /** Stores the Holland counts for the logged-in person, then shows the results in its place. */
 export function HollandSaveResultsScreen({ results }: { results: ScoreMap }) {

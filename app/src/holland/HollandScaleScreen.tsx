@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { HollandScale } from '../questionBank/HollandScale';
 import type { HollandQuestion } from '../questionBank/HollandQuestion';
 import { tr } from '../services/localization/tr';
@@ -8,7 +8,7 @@ import { AnswerButton } from '../scales/AnswerButton';
 import { calculateHollandResult } from './calculateHollandResult';
 import { hollandAnswers, hollandAnswerValue } from './HollandAnswer';
 import { HollandPageData } from './HollandPageData';
-import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
+import { HollandSaveResultsScreen, preloadResults } from './HollandSaveResultsScreen';
 import { PagedTest, type TileLayout } from '../scales/PagedTest';
 
 export const questionsPerPage = 4;
@@ -25,6 +25,8 @@ export function HollandScaleScreen() {
     gridMargin: 0,
     buttonsInRow: false,
   };
+
+  useEffect(() => void preloadResults().catch(() => undefined), []);
 
   const showResults = useCallback(
     (pages: ReadonlyMap<number, HollandPageData<HollandQuestion>>) => {

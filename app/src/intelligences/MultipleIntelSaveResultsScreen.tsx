@@ -2,7 +2,9 @@ import { lazy } from 'react';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { SaveResultsRequest } from '../scales/SaveResultsRequest';
 
-const MultipleIntelResultsScreen = lazy(() => import('./MultipleIntelResultsScreen'));
+/** Loads the results screen; the test asks for it early, so results show even if the connection goes. */
+export const preloadResults = () => import('./MultipleIntelResultsScreen');
+const MultipleIntelResultsScreen = lazy(preloadResults);
 
 /** Stores the eight sums for the logged-in person, then shows the results in its place. */
 export function MultipleIntelSaveResultsScreen({ results }: { results: ScoreMap }) {
