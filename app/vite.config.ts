@@ -1,16 +1,39 @@
+import type { Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compressPictures } from './scripts/compressPictures';
 import { langTables } from './scripts/langTables';
 import { installableApp } from './scripts/installableApp';
+import { startupPreloads } from './scripts/startupPreloads';
+
+// Rollup names a shared chunk after one of its modules (the scales' result parts came out as
+// "returnHome"); a shared chunk of several app modules is named after the folder most live in.
+function sharedChunkName(chunk: Rollup.PreRenderedChunk): string {
+  const folders = chunk.moduleIds
+    .map((id) => /\/app\/src\/([^/]+)\//.exec(id)?.[1])
+    .filter((folder): folder is string => folder !== undefined);
+  // An entry, or a chunk of one app module, is rightly named after that module.
+  if (chunk.isDynamicEntry || chunk.isEntry || folders.length < 2) return 'static/[name]-[hash].js';
+  const counts = new Map<string, number>();
+  for (const folder of folders) counts.set(folder, (counts.get(folder) ?? 0) + 1);
+  const [folder] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+  return `static/${folder}-[hash].js`;
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), langTables(), installableApp(mode)],
+  plugins: [react(), langTables(), compressPictures(), startupPreloads(), installableApp(mode)],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
   build: {
     assetsDir: 'static',
     target: 'es2022',
+    // Read by the size budget, to follow what the first screens load.
+    manifest: true,
     // Fonts stay files: inlined they would swell the first script.
-    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    // Maps for reading crash stacks, named by no script; scripts/move-sourcemaps.mjs takes them
+    // out of dist/, so they are neither served nor shipped.
+    sourcemap: 'hidden',
+    rollupOptions: { output: { chunkFileNames: sharedChunkName } },
   },
   test: {
     environment: 'node',

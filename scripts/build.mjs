@@ -18,7 +18,7 @@ export const workspaces = [
   {
     name: 'content',
     inputs: ['content/build', 'content/src', 'content/package.json', 'content/tsconfig.json'],
-    outputs: ['app/public/assets/databases/virel20210707.db'],
+    outputs: ['app/public/assets/databases/virel20261220.db'],
   },
   {
     name: 'app',

@@ -92,6 +92,17 @@ const suites = [
   vitestSuite('content'),
   vitestSuite('app'),
   vitestSuite('server', { needs: ['postgresql-15'] }),
+  // The same server suite on a throw-away PostgreSQL cluster, then two service processes sharing one.
+  vitestSuite('server-postgres', {
+    root: 'server',
+    needs: ['postgresql-15'],
+    env: { VIREL_TEST_POSTGRES: '1' },
+  }),
+  vitestSuite('server-scale-out', {
+    root: 'server',
+    needs: ['postgresql-15'],
+    extraArgs: ['--config', 'vitest.scaleOut.config.ts'],
+  }),
   // The committed Android and iOS projects stay in step with the app (cap sync changes none of them).
   commandSuite('shells', { command: 'node', args: ['app/scripts/check-shells.mjs'] }),
   playwrightSuite('e2e', {

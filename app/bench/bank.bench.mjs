@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const bank = new URL('../public/assets/databases/virel20210707.db', import.meta.url);
+const bank = new URL('../public/assets/databases/virel20261220.db', import.meta.url);
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const targetMs = 100;
 

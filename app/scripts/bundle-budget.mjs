@@ -1,6 +1,8 @@
-// Measures the JavaScript the first page loads: the module script of dist/index.html, the chunks it
-// preloads and everything they import statically, gzipped. Lazily loaded screens and libraries are
-// not counted. Fails when the total is above the budget. Builds the app first when dist/ is missing.
+// Measures the JavaScript loaded before the authentication screen shows, gzipped: the module script
+// of dist/index.html, the chunks it preloads, the lazily loaded parts that start-up loads (the
+// splash, the authentication screen, the overlays, the bank's engine) and everything they import
+// statically, followed through Vite's manifest. The bank engine's wasm is reported on its own.
+// Fails when the total is above the budget. Builds the app first when dist/ is missing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve } from 'node:path';
@@ -56,6 +58,33 @@ export function firstPageChunks(distDir, html) {
   return [...seen];
 }
 
+/** Lazily loaded modules that start-up loads before the authentication screen, by manifest key. */
+export const startupModules = [
+  /^src\/shell\/SplashScreen\.tsx$/,
+  /^src\/account\/AuthenticationScreen\.tsx$/,
+  /^src\/look\/OverlayViews\.tsx$/,
+  /sql\.js\/dist\/sql-wasm[^/]*\.js$/,
+  /sql\.js\/dist\/sql-wasm[^/]*\.wasm\?url$/,
+];
+
+/** The files of the manifest entries whose keys match `patterns`, with their static imports. */
+export function startupChunks(manifest, patterns = startupModules) {
+  const files = new Set();
+  const visit = (key) => {
+    const entry = manifest[key];
+    if (!entry || files.has(entry.file)) return;
+    files.add(entry.file);
+    for (const imported of entry.imports ?? []) visit(imported);
+  };
+  for (const key of Object.keys(manifest)) {
+    if (patterns.some((pattern) => pattern.test(key))) visit(key);
+  }
+  return [...files];
+}
+
+const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
 function main() {
   const distDir = join(appDir, 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {
@@ -63,17 +92,28 @@ function main() {
     if (built.status !== 0) process.exit(1);
   }
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'));
+  const firstPage = firstPageChunks(distDir, html);
+  const files = [...new Set([...firstPage, ...startupChunks(manifest)])];
   let total = 0;
-  for (const file of firstPageChunks(distDir, html)) {
-    const size = gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+  let entry = 0;
+  for (const file of files.filter((name) => name.endsWith('.js'))) {
+    const size = gzipped(join(distDir, file));
     total += size;
-    console.log(
-      `  ${(size / 1000).toFixed(1).padStart(7)} kB  ${relative(appDir, join(distDir, file))}`,
-    );
+    if (firstPage.includes(file)) entry += size;
+    console.log(`  ${kB(size).padStart(9)}  ${relative(appDir, join(distDir, file))}`);
   }
+  const wasm = files.filter((name) => name.endsWith('.wasm'));
+  const wasmBytes = Object.values(manifest)
+    .filter((item) => item.file.endsWith('.wasm'))
+    .reduce((sum, item) => sum + gzipped(join(distDir, item.file)), 0);
   const verdict = total <= budgetBytes ? 'within' : 'over';
+  console.log(`of which the first page's own scripts: ${kB(entry)}`);
   console.log(
-    `first-page JavaScript, gzipped: ${(total / 1000).toFixed(1)} kB (budget ${budgetBytes / 1000} kB, ${verdict})`,
+    `JavaScript before the authentication screen, gzipped: ${kB(total)} (budget ${kB(budgetBytes)}, ${verdict})`,
+  );
+  console.log(
+    `the bank engine's wasm, gzipped (not counted above): ${kB(wasmBytes)}${wasm.length ? '' : ''}`,
   );
   if (total > budgetBytes) process.exit(1);
 }

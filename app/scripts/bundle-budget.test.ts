@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script without type declarations
-import { entryScripts, firstPageChunks, staticImports } from './bundle-budget.mjs';
+import { entryScripts, firstPageChunks, startupChunks, staticImports } from './bundle-budget.mjs';
 
 describe('bundle budget', () => {
   it('finds the module script and the preloaded chunks of index.html', () => {
@@ -33,5 +33,19 @@ describe('bundle budget', () => {
       'static/b.js',
       'static/index.js',
     ]);
+  });
+
+  it('adds the lazily loaded start-up modules and their static imports from the manifest', () => {
+    const manifest = {
+      'index.html': {
+        file: 'static/index.js',
+        isEntry: true,
+        dynamicImports: ['src/shell/SplashScreen.tsx'],
+      },
+      'src/shell/SplashScreen.tsx': { file: 'static/Splash.js', imports: ['_shared.js'] },
+      '_shared.js': { file: 'static/shared.js', imports: ['_shared.js'] },
+      'src/holland/HollandScaleScreen.tsx': { file: 'static/Holland.js', imports: ['_shared.js'] },
+    };
+    expect(startupChunks(manifest).sort()).toEqual(['static/Splash.js', 'static/shared.js']);
   });
 });

@@ -22,7 +22,8 @@ describe('config', () => {
   it('has a dial form of the telephone made of "+" and digits, matching the display form', () => {
     expect(config.telephoneDial).toMatch(/^\+\d+$/);
     expect(config.telephoneDisplay.replace(/ /g, '')).toBe(config.telephoneDial);
-    expect(config.postalAddress).toHaveLength(2);
+    expect(config.postalAddress.ar).toHaveLength(2);
+    expect(config.postalAddress.en).toHaveLength(2);
   });
 });
 
@@ -45,9 +46,8 @@ describe('parseFirebaseSettings', () => {
     ['[1]', true],
     [JSON.stringify({ ...complete, appId: '' }), true],
   ])('turns push messaging off for %j', (text, reported) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(parseFirebaseSettings(text)).toBeNull();
-    expect(error.mock.calls.length > 0).toBe(reported);
-    error.mockRestore();
+    const warn = vi.fn();
+    expect(parseFirebaseSettings(text, warn)).toBeNull();
+    expect(warn.mock.calls.length > 0).toBe(reported);
   });
 });

@@ -17,6 +17,9 @@ export interface FirebaseSettings {
   vapidKey?: string;
 }
 
+/** The languages of the settings that people read. */
+export type TextLanguage = 'ar' | 'en';
+
 export interface DocumentLinks {
   disc: string;
   holland: string;
@@ -41,18 +44,23 @@ export interface AppConfig {
   readonly telephoneDisplay: string;
   /** The same number as "+" and digits only, for "tel:" links. */
   readonly telephoneDial: string;
-  /** Two lines: country and city; district and company name. */
-  readonly postalAddress: readonly [string, string];
+  /** Two lines per language: country and city; district and company name. */
+  readonly postalAddress: Readonly<Record<TextLanguage, readonly [string, string]>>;
   readonly storePageUrl: string;
   readonly documentLinks: DocumentLinks;
-  readonly documentMaterials: DocumentMaterials;
+  readonly documentMaterials: Readonly<Record<TextLanguage, DocumentMaterials>>;
   /** Shown for a consultant without a picture, used as it stands (not put after the base address). */
   readonly consultantPlaceholderPicture: string;
   /** Shown in the consultant inbox for an asker without a picture, used as it stands. */
   readonly inboxPlaceholderPicture: string;
   /** The push-messaging project, or null when push messaging is not configured. */
   readonly firebase: FirebaseSettings | null;
+  /** The lowest level the logger prints (`VITE_LOG_LEVEL`); unset, it prints nothing. */
+  readonly logLevel: string;
 }
+
+/** What was wrong with the build's settings; the entry logs it once the logger exists. */
+export const configWarnings: string[] = [];
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -82,23 +90,26 @@ const placeholderPicture =
   );
 
 /** Parses VITE_FIREBASE_CONFIG; a value that is not a usable configuration is reported and ignored. */
-export function parseFirebaseSettings(text: string): FirebaseSettings | null {
+export function parseFirebaseSettings(
+  text: string,
+  warn: (message: string) => void = (message) => configWarnings.push(message),
+): FirebaseSettings | null {
   if (text.trim() === '') return null;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
-    console.error('VITE_FIREBASE_CONFIG is not JSON; push messaging stays off.', error);
+    warn(`VITE_FIREBASE_CONFIG is not JSON; push messaging stays off. ${String(error)}`);
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    console.error('VITE_FIREBASE_CONFIG must be a JSON object; push messaging stays off.');
+    warn('VITE_FIREBASE_CONFIG must be a JSON object; push messaging stays off.');
     return null;
   }
   const record = value as Record<string, unknown>;
   for (const key of ['apiKey', 'projectId', 'messagingSenderId', 'appId'] as const) {
     if (typeof record[key] !== 'string' || record[key] === '') {
-      console.error(`VITE_FIREBASE_CONFIG lacks "${key}"; push messaging stays off.`);
+      warn(`VITE_FIREBASE_CONFIG lacks "${key}"; push messaging stays off.`);
       return null;
     }
   }
@@ -120,10 +131,16 @@ export const config: AppConfig = {
   contactEmail: read('VITE_CONTACT_EMAIL', 'contact@virel.example'),
   telephoneDisplay: read('VITE_TELEPHONE_DISPLAY', '+966 11 456 7890'),
   telephoneDial: read('VITE_TELEPHONE_DIAL', '+966114567890'),
-  postalAddress: [
-    read('VITE_POSTAL_ADDRESS_LINE1', 'المملكة العربية السعودية، الرياض'),
-    read('VITE_POSTAL_ADDRESS_LINE2', 'حي العليا، شركة فيرل للتطوير'),
-  ],
+  postalAddress: {
+    ar: [
+      read('VITE_POSTAL_ADDRESS_LINE1', 'المملكة العربية السعودية، الرياض'),
+      read('VITE_POSTAL_ADDRESS_LINE2', 'حي العليا، شركة فيرل للتطوير'),
+    ],
+    en: [
+      read('VITE_POSTAL_ADDRESS_LINE1_EN', 'Riyadh, Saudi Arabia'),
+      read('VITE_POSTAL_ADDRESS_LINE2_EN', 'Virel Development Company, Al Olaya'),
+    ],
+  },
   storePageUrl: read(
     'VITE_STORE_PAGE_URL',
     'https://play.google.com/store/apps/details?id=app.virel',
@@ -134,20 +151,37 @@ export const config: AppConfig = {
     balance: read('VITE_DOCUMENT_BALANCE_URL', 'https://virel.example/documents/balance.pdf'),
   },
   documentMaterials: {
-    disc: readParagraph(
-      'VITE_DOCUMENT_DISC_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس DISC،\nويمكنك استعراضه بعد إجراء المقياس شرحاً عاماً لمقياس DISC. ',
-    ),
-    holland: readParagraph(
-      'VITE_DOCUMENT_HOLLAND_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس هولاند،\nويمكنك استعراضه شرحاً عاماً للمقياس. ',
-    ),
-    balance: readParagraph(
-      'VITE_DOCUMENT_BALANCE_TEXT',
-      'هذا الملف مخصص لحضور ورشة فيرل عن مقياس التوازن،\nويمكنك استعراضه شرحاً عاماً لمقياس التوازن. ',
-    ),
+    ar: {
+      disc: readParagraph(
+        'VITE_DOCUMENT_DISC_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس DISC،\nويمكنك استعراضه بعد إجراء المقياس شرحاً عاماً لمقياس DISC. ',
+      ),
+      holland: readParagraph(
+        'VITE_DOCUMENT_HOLLAND_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس هولاند،\nويمكنك استعراضه شرحاً عاماً للمقياس. ',
+      ),
+      balance: readParagraph(
+        'VITE_DOCUMENT_BALANCE_TEXT',
+        'هذا الملف مخصص لحضور ورشة فيرل عن مقياس التوازن،\nويمكنك استعراضه شرحاً عاماً لمقياس التوازن. ',
+      ),
+    },
+    en: {
+      disc: readParagraph(
+        'VITE_DOCUMENT_DISC_TEXT_EN',
+        'This file is for those attending the Virel workshop on the DISC scale;\nafter taking the scale you can read it as a general guide to DISC. ',
+      ),
+      holland: readParagraph(
+        'VITE_DOCUMENT_HOLLAND_TEXT_EN',
+        'This file is for those attending the Virel workshop on the Holland scale;\nyou can read it as a general guide to the scale. ',
+      ),
+      balance: readParagraph(
+        'VITE_DOCUMENT_BALANCE_TEXT_EN',
+        'This file is for those attending the Virel workshop on the balance scale;\nyou can read it as a general guide to the balance scale. ',
+      ),
+    },
   },
   consultantPlaceholderPicture: read('VITE_CONSULTANT_PLACEHOLDER_PICTURE', placeholderPicture),
   inboxPlaceholderPicture: read('VITE_INBOX_PLACEHOLDER_PICTURE', placeholderPicture),
   firebase,
+  logLevel: read('VITE_LOG_LEVEL', ''),
 };

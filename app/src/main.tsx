@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform';
 import { CrashBoundary } from './shell/CrashScreen';
 import { setupLocator } from './shell/setupLocator';
+import { configWarnings } from './config';
 import { getLogger } from './core/logger';
 import { MyApp, type DocumentLanguageSetter } from './shell/MyApp';
 
@@ -18,8 +19,9 @@ function main(): void {
   // 1. The crash screen stands in for any view that fails to build (the boundary below).
   // 2. The registry of shared services.
   setupLocator();
-  // 3. A logger; this one is not kept.
-  getLogger();
+  // 3. A logger; this one is not kept. It reports what was wrong with the build's settings.
+  const logger = getLogger();
+  for (const warning of configWarnings) logger.w(warning);
   // 4. The root application.
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');

@@ -1,4 +1,4 @@
-// Compiles content/src/*.yaml into the question bank the app ships as "assets/databases/virel20210707.db".
+// Compiles content/src/*.yaml into the question bank the app ships as "assets/databases/virel20261220.db".
 // Usage: tsx build/buildBank.ts [output path]
 import { fileURLToPath } from 'node:url';
 import { loadSources } from './loadSources';
@@ -8,7 +8,7 @@ import { writeBank } from './writeBank';
 
 const sourceDir = fileURLToPath(new URL('../src/', import.meta.url));
 const defaultOut = fileURLToPath(
-  new URL('../../app/public/assets/databases/virel20210707.db', import.meta.url),
+  new URL('../../app/public/assets/databases/virel20261220.db', import.meta.url),
 );
 
 try {

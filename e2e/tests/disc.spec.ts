@@ -205,7 +205,7 @@ test.describe('the DISC scale', () => {
     await openSideMenuItem(page, 'Personality (DISC) result');
     // I and S tie for the highest score: the first listed (I) leads, S follows.
     await expect(topPage(page).getByTestId('final-char-title')).toHaveText(
-      'Your character is like ( التعبيري - الودي )',
+      'Your character is like ( Expressive - Amiable )',
     );
     await expect(quadrant(page, 'I')).toHaveAttribute('data-highlighted', 'true');
     await expect(quadrant(page, 'S')).toHaveAttribute('data-highlighted', 'true');
@@ -213,9 +213,9 @@ test.describe('the DISC scale', () => {
     await page.screenshot({ path: shots('en-final-character') });
     await quadrant(page, 'S').click();
     const first = topPage(page).getByTestId('explain-page-0');
-    await expect(first.getByRole('heading', { name: 'النمط الودي (S)' })).toBeVisible();
-    // The explanation reads right to left in every language.
-    await expect(first).toHaveCSS('direction', 'rtl');
+    await expect(first.getByRole('heading', { name: 'The Amiable style (S)' })).toBeVisible();
+    // The explanation reads in the direction of the language.
+    await expect(first).toHaveCSS('direction', 'ltr');
     await page.screenshot({ path: shots('en-explain-0') });
   });
 });

@@ -1,7 +1,8 @@
 // Load test on this machine only: autocannon against an authenticated read and an authenticated
 // write of the service, each beside the bare Fastify hello-world measured in the same run, and
 // beside the floor: a minimal node:http + better-sqlite3 server doing the same work.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,8 @@ import autocannon from 'autocannon';
 const duration = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const target = 0.5;
+/** On PostgreSQL every request crosses to the database server and back. */
+const postgresTargets = { read: 0.4, write: 0.2 };
 /** Of the floor server: what the service reaches of the least that the same work needs. */
 const floorTarget = 0.8;
 
@@ -19,6 +22,8 @@ interface Targets {
   token: string;
   userId: number;
   databaseFile: string;
+  /** The same service on PostgreSQL, when BENCH_DATABASE_URL names a database. */
+  postgres?: { app: string; token: string; userId: number };
 }
 
 const child = spawn(
@@ -51,12 +56,30 @@ interface Figures {
   rps: number;
   p99: number;
   errors: number;
+  /** CPU time the server process spent per request (user + system), in ms. */
+  cpuMs: number;
 }
 
-async function measure(options: autocannon.Options): Promise<Figures> {
+const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
+
+/** CPU seconds a process has used so far (Linux: user and system time from /proc). */
+function cpuSeconds(pid: number | undefined): number {
+  if (pid === undefined) return NaN;
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / ticksPerSecond;
+}
+
+/**
+ * Throughput depends on what else the machine runs (and autocannon shares it); the CPU time a
+ * request costs the server does not, so both are measured.
+ */
+async function measure(options: autocannon.Options, pid = child.pid): Promise<Figures> {
+  const before = cpuSeconds(pid);
   const result = await autocannon({ connections, duration, ...options });
+  const cpuMs = ((cpuSeconds(pid) - before) * 1000) / Math.max(1, result.requests.total);
   const errors = result.errors + result.timeouts + result.non2xx;
-  return { rps: result.requests.average, p99: result.latency.p99, errors };
+  return { rps: result.requests.average, p99: result.latency.p99, errors, cpuMs };
 }
 
 function hollandForm(userId: number) {
@@ -134,6 +157,52 @@ const cases: Array<{
   },
 ];
 
+/** The read and the write on PostgreSQL, each beside the hello-world measured just before. */
+async function benchPostgres(on: NonNullable<Targets['postgres']>): Promise<void> {
+  console.log(`PostgreSQL (targets: read ${postgresTargets.read}, write ${postgresTargets.write})`);
+  const pgForm = hollandForm(on.userId);
+  const runs = [
+    {
+      name: 'read  POST consultants?user_id=',
+      target: postgresTargets.read,
+      options: {
+        url: `${on.app}/api/consultants?user_id=${on.userId}`,
+        method: 'POST' as const,
+        headers: {
+          token: on.token,
+          'content-type': 'application/json',
+          accept: 'application/json',
+          'accept-encoding': 'gzip, deflate, br',
+        },
+      },
+    },
+    {
+      name: 'write POST self/holland',
+      target: postgresTargets.write,
+      options: {
+        url: `${on.app}/api/self/holland`,
+        method: 'POST' as const,
+        headers: { token: on.token, 'content-type': pgForm.contentType },
+        body: pgForm.body,
+      },
+    },
+  ];
+  for (const r of runs) {
+    const base = await measure({ url: targets.baseline });
+    await measure({ ...r.options, duration: 2 }); // warm-up
+    const run = await measure(r.options);
+    const ratio = run.rps / base.rps;
+    const ok = ratio >= r.target && run.errors === 0;
+    failed ||= !ok;
+    console.log(
+      `baseline hello-world            ${fmt(base.rps)} req/s  p99 ${base.p99} ms  errors ${base.errors}`,
+    );
+    console.log(
+      `${r.name.padEnd(30)}${fmt(run.rps)} req/s  p99 ${run.p99} ms  errors ${run.errors}  ratio ${ratio.toFixed(2)} ${ok ? 'ok' : `BELOW ${r.target}`}`,
+    );
+  }
+}
+
 let failed = false;
 const fmt = (n: number) => n.toFixed(0).padStart(7);
 console.log(`autocannon: ${connections} connections, ${duration} s each, on 127.0.0.1`);
@@ -152,13 +221,20 @@ try {
     console.log(
       `${c.name.padEnd(30)}${fmt(run.rps)} req/s  p99 ${run.p99} ms  errors ${run.errors}  ratio ${ratio.toFixed(2)} ${ok ? 'ok' : `BELOW ${target}`}`,
     );
-    await measure({ ...c.options, url: c.floor, duration: 2 }); // warm-up
-    const least = await measure({ ...c.options, url: c.floor });
+    await measure({ ...c.options, url: c.floor, duration: 2 }, floorChild.pid); // warm-up
+    const least = await measure({ ...c.options, url: c.floor }, floorChild.pid);
     const ofFloor = run.rps / least.rps;
     const floorOk = ofFloor >= floorTarget && least.errors === 0;
     failed ||= !floorOk;
+    // What the floor's CPU per request is of the service's: the ratio of throughputs that a
+    // machine with nothing else to do would show.
+    const ofFloorCpu = least.cpuMs / run.cpuMs;
+    const mark = (ratio: number) => (ratio >= floorTarget ? 'ok' : `BELOW ${floorTarget}`);
     console.log(
-      `  floor, node:http + better-sqlite3${fmt(least.rps)} req/s  p99 ${least.p99} ms  errors ${least.errors}  service/floor ${ofFloor.toFixed(2)} ${floorOk ? 'ok' : `BELOW ${floorTarget}`}`,
+      `  floor, node:http + better-sqlite3${fmt(least.rps)} req/s  p99 ${least.p99} ms  errors ${least.errors}  service/floor ${ofFloor.toFixed(2)} ${mark(ofFloor)}`,
+    );
+    console.log(
+      `  CPU a request: service ${run.cpuMs.toFixed(3)} ms, floor ${least.cpuMs.toFixed(3)} ms  service/floor ${ofFloorCpu.toFixed(2)} ${mark(ofFloorCpu)}`,
     );
     for (const ceiling of c.ceilings) {
       const figures = await measure(ceiling.options);
@@ -167,6 +243,7 @@ try {
       );
     }
   }
+  if (targets.postgres) await benchPostgres(targets.postgres);
 } finally {
   floorChild.kill('SIGTERM');
   child.kill('SIGTERM');

@@ -68,6 +68,31 @@ const address = (server: { server: typeof baseline.server }) => {
   if (a === null || typeof a === 'string') throw new Error('no address');
   return `http://127.0.0.1:${a.port}`;
 };
+
+// With a PostgreSQL address, the same service on it too (production settings: caches on, told
+// of changes through LISTEN/NOTIFY).
+const postgresUrl = process.env.BENCH_DATABASE_URL;
+const onPostgres = postgresUrl
+  ? await buildApp({
+      dataDir: join(dataDir, 'postgres'),
+      databaseUrl: postgresUrl,
+      logger: false,
+      demoUserPassword: password,
+      appDir: join(dataDir, 'no-app'),
+    })
+  : undefined;
+let postgres: { app: string; token: string; userId: number } | undefined;
+if (onPostgres) {
+  await onPostgres.listen({ port: 0, host: '127.0.0.1' });
+  const session = (
+    await onPostgres.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: 'demo@virel.app', password },
+    })
+  ).json() as { id: number; access_token: string };
+  postgres = { app: address(onPostgres), token: session.access_token, userId: session.id };
+}
 console.log(
   JSON.stringify({
     baseline: address(baseline),
@@ -75,11 +100,12 @@ console.log(
     token: user.access_token,
     userId: user.id,
     databaseFile: join(dataDir, 'virel.sqlite'),
+    postgres,
   }),
 );
 
 process.on('SIGTERM', () => {
-  void Promise.all([baseline.close(), app.close()]).finally(() => {
+  void Promise.all([baseline.close(), app.close(), onPostgres?.close()]).finally(() => {
     rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   });

@@ -2,9 +2,11 @@ import { parseArgs } from 'node:util';
 import { loadSettings } from './settings.js';
 import { openDatabase, now } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
+import { notifyChange } from './db/changeFeed.js';
 import { hashPassword, minPasswordLength } from './auth/passwords.js';
 import { isValidEmail } from './routes/auth/emailAddress.js';
-import { FileStore, fileUrl } from './files/fileStore.js';
+import { fileUrl, svgKind } from './files/fileStore.js';
+import { openFileStore } from './files/openFileStore.js';
 import { avatarSvg } from './db/avatar.js';
 
 const usage = `Usage:
@@ -56,9 +58,9 @@ async function addConsultant(args: string[]): Promise<void> {
       .executeTakeFirst();
     if (taken) fail(`an account with ${email} exists already`);
     const passwordHash = await hashPassword(password);
-    const picture = await new FileStore(settings.dataDir).save(
+    const picture = await openFileStore(db, engine, settings.dataDir).putBytes(
       Buffer.from(avatarSvg(name, email.length)),
-      { extension: 'svg', contentType: 'image/svg+xml' },
+      svgKind,
     );
     const id = await db.transaction().execute(async (trx) => {
       const user = await trx
@@ -90,6 +92,8 @@ async function addConsultant(args: string[]): Promise<void> {
         .executeTakeFirstOrThrow();
       return consultant.id;
     });
+    // Processes serving the same PostgreSQL database show the new entry at once.
+    if (engine === 'postgres') await notifyChange(db, { kind: 'directory' });
     console.log(`Added consultant ${id} (${email}) in field ${field}.`);
   } finally {
     await db.destroy();

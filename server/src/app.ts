@@ -4,9 +4,13 @@ import { loadSettings, type Settings } from './settings.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
 import { seedDemo } from './db/seed.js';
-import { FileStore } from './files/fileStore.js';
+import { underStartupLock } from './db/startupLock.js';
+import { openFileStore } from './files/openFileStore.js';
+import { scheduleSweeps } from './files/sweepUnreferenced.js';
 import { CallerCache } from './auth/callerCache.js';
 import { DirectoryCache } from './routes/directoryCache.js';
+import { Changes } from './db/changes.js';
+import { ChangeFeed } from './db/changeFeed.js';
 import { RequestLimits } from './throttle/requestLimits.js';
 import { ThrottleStore } from './throttle/throttleStore.js';
 import { createMailer, type Mailer } from './mail/mailer.js';
@@ -18,7 +22,8 @@ import { installBodyParsers } from './http/bodyParsers.js';
 import { installStorageGuard } from './http/storageGuard.js';
 import { installSecurity } from './http/security.js';
 import { validationKeywords } from './http/validationKeywords.js';
-import { serveApp, serveFiles, serveWheelAssets } from './http/staticContent.js';
+import { serveApp, serveWheelAssets } from './http/staticContent.js';
+import { storedFilesRoutes } from './routes/files/storedFiles.js';
 import { apiRoutes } from './routes/api.js';
 import { resetPasswordPage } from './routes/auth/resetPasswordPage.js';
 import { resultPage } from './wheel/resultPage.js';
@@ -79,14 +84,23 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   app.addHook('onClose', async () => {
     await db.destroy();
   });
-  await migrateToLatest(db, engine);
 
-  const fileStore = new FileStore(settings.dataDir);
+  const fileStore = openFileStore(db, engine, settings.dataDir);
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('fileStore', fileStore);
-  app.decorate('callerCache', new CallerCache(settings.cacheSeconds * 1000));
-  app.decorate('directoryCache', new DirectoryCache(settings.cacheSeconds * 1000));
+  const callerCache = new CallerCache(settings.cacheSeconds * 1000);
+  const directoryCache = new DirectoryCache(settings.cacheSeconds * 1000);
+  const warn = (message: string, error?: unknown) => app.log.warn({ err: error }, message);
+  const changes = new Changes(db, engine, callerCache, directoryCache, warn);
+  app.decorate('callerCache', callerCache);
+  app.decorate('directoryCache', directoryCache);
+  app.decorate('changes', changes);
+  if (engine === 'postgres' && settings.databaseUrl) {
+    const feed = new ChangeFeed(settings.databaseUrl, changes, warn);
+    await feed.start();
+    app.addHook('onClose', () => feed.close());
+  }
   app.decorate('limits', new RequestLimits(new ThrottleStore(db), settings));
   app.decorate(
     'mailer',
@@ -112,13 +126,18 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     }),
   );
 
-  if (settings.seedDemo) {
+  await underStartupLock(settings.databaseUrl, async () => {
+    await migrateToLatest(db, engine);
+    if (!settings.seedDemo) return;
     const seeded = await seedDemo(db, fileStore, {
       user: settings.demoUserPassword,
       consultant: settings.demoConsultantPassword,
     });
     if (seeded) app.log.info('seeded the demo consultants and logins');
-  }
+  });
+
+  const stopSweeps = scheduleSweeps(db, fileStore, warn);
+  app.addHook('onClose', async () => stopSweeps());
 
   installErrorHandling(app);
   if (file !== undefined) installStorageGuard(app, file);
@@ -128,7 +147,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(resetPasswordPage);
   await app.register(resultPage);
-  await serveFiles(app, fileStore.dir);
+  await app.register(storedFilesRoutes);
   await serveWheelAssets(app);
   const servesApp = await serveApp(app, settings.appDir);
   if (!servesApp) app.log.warn(`no app build at ${settings.appDir}: serving the API only`);

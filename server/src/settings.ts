@@ -21,6 +21,8 @@ export interface Settings {
   demoConsultantPassword: string;
   voiceMaxBytes: number;
   pictureMaxBytes: number;
+  /** Bytes of voice notes one person may upload in a day; 0 means no limit. */
+  uploadQuotaBytesPerDay: number;
   /** Extra origins (besides the same origin and the Capacitor shells) allowed to call the API. */
   extraOrigins: string[];
   smtpUrl: string | undefined;
@@ -84,6 +86,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoConsultantPassword: env.VIREL_DEMO_CONSULTANT_PASSWORD ?? 'virel-consultant-2024',
     voiceMaxBytes: int(env.VIREL_VOICE_MAX_BYTES, 10 * 1024 * 1024),
     pictureMaxBytes: int(env.VIREL_PICTURE_MAX_BYTES, 5 * 1024 * 1024),
+    // A minute of the app's voice notes is about 120 kB: 100 MB is hours of questions a day.
+    uploadQuotaBytesPerDay: int(env.VIREL_UPLOAD_QUOTA_BYTES_PER_DAY, 100 * 1024 * 1024),
     extraOrigins: (env.VIREL_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((s) => s.trim())
@@ -102,8 +106,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionIdleDays: Math.max(1, int(env.VIREL_SESSION_IDLE_DAYS, 90)),
     pageSize: Math.min(100, Math.max(1, int(env.VIREL_PAGE_SIZE, 30))),
     sqliteSynchronous: env.VIREL_SQLITE_SYNCHRONOUS === 'FULL' ? 'FULL' : 'NORMAL',
-    // Several servers may share one PostgreSQL database, so nothing is reused there by default.
-    cacheSeconds: int(env.VIREL_CACHE_SECONDS, env.DATABASE_URL ? 0 : 10),
+    // Processes sharing a PostgreSQL database tell each other of changes at once (LISTEN/NOTIFY);
+    // the lifetime bounds only what a lost notice could leave behind.
+    cacheSeconds: int(env.VIREL_CACHE_SECONDS, 10),
     logLevel: env.VIREL_LOG_LEVEL ?? 'info',
     trustProxy: env.VIREL_TRUST_PROXY === '1',
     fcmServiceAccountFile: env.VIREL_FCM_SERVICE_ACCOUNT

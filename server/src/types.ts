@@ -6,6 +6,7 @@ import type { Mailer } from './mail/mailer.js';
 import type { Caller } from './auth/tokens.js';
 import type { CallerCache } from './auth/callerCache.js';
 import type { DirectoryCache } from './routes/directoryCache.js';
+import type { Changes } from './db/changes.js';
 import type { RequestLimits } from './throttle/requestLimits.js';
 import type { AnswerNotifier } from './push/answerNotifier.js';
 
@@ -17,6 +18,7 @@ declare module 'fastify' {
     mailer: Mailer;
     callerCache: CallerCache;
     directoryCache: DirectoryCache;
+    changes: Changes;
     limits: RequestLimits;
     answerNotifier: AnswerNotifier;
   }

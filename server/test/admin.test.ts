@@ -50,11 +50,26 @@ describe('npm run admin -- add-consultant', () => {
     await app.close();
   });
 
+  it('refuses a taken address, whatever its case, with a message and a failing status', () => {
+    const add = (email: string) =>
+      admin(
+        'add-consultant',
+        '--name',
+        'x',
+        '--email',
+        email,
+        '--password',
+        'long-enough',
+        '--field',
+        '1',
+      );
+    expect(add('taken@example.com').status).toBe(0);
+    const res = add('Taken@Example.com');
+    expect(res.status).toBe(1);
+    expect(res.stderr).toContain('Usage:');
+  });
+
   it.each([
-    [
-      'a taken address',
-      ['--name', 'x', '--email', 'mona@example.com', '--password', 'long-enough', '--field', '1'],
-    ],
     [
       'a short password',
       ['--name', 'x', '--email', 'x@example.com', '--password', 'short', '--field', '1'],

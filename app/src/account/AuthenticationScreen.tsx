@@ -8,6 +8,7 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
+import { LanguageSwitch } from '../look/LanguageSwitch';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { prefKeys, Prefrence } from '../services/Prefrence';
@@ -252,6 +253,8 @@ export function AuthenticationScreen() {
           )}
           {mode === AuthType.FORGETPASS && link('sign_in', _onLogInTap)}
         </Box>
+        <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
+        <LanguageSwitch tone="light" />
       </Box>
     </Box>
   );

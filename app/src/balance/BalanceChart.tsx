@@ -1,3 +1,4 @@
+import { getLogger } from '../core/logger';
 import Add from '@mui/icons-material/Add';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import Box from '@mui/material/Box';
@@ -67,7 +68,7 @@ export function BalanceChart({ argument: message }: { argument: string }) {
         (rows) => {
           if (shown) openTasks(context, rows, selected);
         },
-        (error: unknown) => console.error('Could not read the area advice', error),
+        (error: unknown) => getLogger().e('Could not read the area advice', error),
       );
       setLoaded({ scores, selected, controller: new PageController(selected.index) });
     }
@@ -209,7 +210,7 @@ function scalePercentage(
 function openAreaTasks(context: BuildContext, area: BalanceArea): void {
   ExplanationModel.getCharData(area.subtype).then(
     (rows) => openTasks(context, rows, area),
-    (error: unknown) => console.error('Could not read the area advice', error),
+    (error: unknown) => getLogger().e('Could not read the area advice', error),
   );
 }
 
@@ -229,7 +230,7 @@ function TasksSheet({
   context: BuildContext;
 }) {
   const { width, height } = context.screenSize;
-  const heading = rows[0]?.title;
+  const heading = rows[0]?.titleIn(context.locale);
   return (
     <Box
       dir={context.locale === 'ar' ? 'rtl' : 'ltr'}
@@ -278,8 +279,13 @@ function listTile(context: BuildContext, row: ExplanationModel, color: string, i
   const { width, height } = context.screenSize;
   const addTask = () => {
     // Not awaited: the store ignores a title it already holds, and the toast shows either way.
-    void TasksModel.newTask(new TasksModel({ title: row.explain, type: row.title })).catch(
-      (error: unknown) => console.error('Could not keep the task', error),
+    // A task keeps the language it was added in.
+    const task = new TasksModel({
+      title: row.explainIn(context.locale),
+      type: row.titleIn(context.locale),
+    });
+    void TasksModel.newTask(task).catch((error: unknown) =>
+      getLogger().e('Could not keep the task', error),
     );
     void showToast(tr(context, 'task_added'));
   };
@@ -303,7 +309,7 @@ function listTile(context: BuildContext, row: ExplanationModel, color: string, i
         dir="auto"
         sx={{ flex: 1, color: 'rgba(255,255,255,0.7)', fontWeight: 700, fontSize: height * 0.028 }}
       >
-        {row.explain}
+        {row.explainIn(context.locale)}
       </Typography>
       <IconButton aria-label={tr(context, 'balance_add_task')} onClick={addTask}>
         <Add sx={{ color: 'rgba(255,255,255,0.7)', fontSize: width * 0.08 }} />

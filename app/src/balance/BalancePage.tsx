@@ -18,7 +18,9 @@ import {
 
 export interface BalancePageProps {
   page: number;
-  statements: readonly { readonly question: string }[];
+  statements: readonly { questionIn(languageCode: string): string }[];
+  /** The language the statements are shown in. */
+  languageCode: string;
   /** The answers of the page in view; null for the others, which show none chosen. */
   chosen: CurrentAnswers | null;
   cellRatio: number;
@@ -35,6 +37,7 @@ export const BalancePage = memo(function BalancePage({
   cellRatio,
   labels,
   onAnswer,
+  languageCode,
 }: BalancePageProps) {
   return (
     <Box
@@ -73,7 +76,7 @@ export const BalancePage = memo(function BalancePage({
                 minHeight: 0,
               }}
             >
-              <QuestionCard text={statement?.question ?? ''} />
+              <QuestionCard text={statement?.questionIn(languageCode) ?? ''} />
               <Box sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
                 {answerValues.map((value) => (
                   <AnswerButton

@@ -1,3 +1,4 @@
+import { LanguageButton } from '../look/LanguageButton';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -106,6 +107,9 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
           <Typography variant="h6" sx={{ color: 'white', mx: 1 }}>
             {tr(context, argument)}
           </Typography>
+          <Box sx={{ marginInlineStart: 'auto' }}>
+            <LanguageButton color="#FFFFFF" />
+          </Box>
         </Toolbar>
       </AppBar>
       {statements.length < balanceStatementCount ? (
@@ -129,6 +133,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
                 cellRatio={cellRatio}
                 labels={labels}
                 onAnswer={onAnswer}
+                languageCode={context.locale}
               />
             ))}
           </PagedView>

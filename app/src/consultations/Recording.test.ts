@@ -229,6 +229,13 @@ describe('Recording', () => {
       expect(states).toEqual([true, false, true, false]);
     });
 
+    it("sends the person's token, which the service asks for a voice note", async () => {
+      await new Recording().downloadAudio('http://host/files/t.m4a', 'secret-token');
+      expect(requests).toEqual([
+        { method: 'GET', url: 'http://host/files/t.m4a', headers: { token: 'secret-token' } },
+      ]);
+    });
+
     it('keeps a downloaded name inside the documents folder', async () => {
       const local = await new Recording().downloadAudio('http://host/files/../../secret/x.m4a');
       expect(local).toBe('/documents/x.m4a');

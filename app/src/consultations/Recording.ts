@@ -199,9 +199,11 @@ export class Recording extends ChangeNotifier {
 
   /**
    * Makes sure the voice file at `address` is in the documents folder and gives its local path;
-   * nothing when the address names no usable file or the download fails or is not audio.
+   * nothing when the address names no usable file or the download fails or is not audio. The
+   * service gives a voice note only to the people of its thread, so the person's `token` goes
+   * with the request.
    */
-  async downloadAudio(address: string): Promise<string | undefined> {
+  async downloadAudio(address: string, token?: string): Promise<string | undefined> {
     this.isDownloading = true;
     this.notifyChange(ViewState.Idle, 'download started');
     try {
@@ -210,7 +212,11 @@ export class Recording extends ChangeNotifier {
       const { files, http } = getPlatform();
       const local = files.join(await this.getPath(), name);
       if (!(await files.exists(local))) {
-        const response = await http.send({ method: 'GET', url: address });
+        const response = await http.send({
+          method: 'GET',
+          url: address,
+          ...(token ? { headers: { token } } : {}),
+        });
         if (response.status < 200 || response.status > 299) {
           throw new Error(`Download of ${address} answered ${response.status}`);
         }

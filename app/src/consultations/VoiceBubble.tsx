@@ -5,6 +5,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { config } from '../config';
+import { locator } from '../core/locator';
+import { UserData } from '../services/UserData';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { PlaybackState } from './PlaybackState';
@@ -41,7 +43,10 @@ export function VoiceBubble({
   const maximum = Math.max(duration, 0);
 
   async function onTap() {
-    const local = await recording.downloadAudio(config.serverBaseUrl + address);
+    const local = await recording.downloadAudio(
+      config.serverBaseUrl + address,
+      locator.get(UserData).currentUser?.accessToken ?? undefined,
+    );
     if (local === undefined) return;
     await onTapRecord(recording, local, recording.playbackState);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getLogger, Logger, logLevels, SimpleLogPrinter } from './logger';
+import { getLogger, Logger, logLevels, logThreshold, SimpleLogPrinter } from './logger';
 
 describe('getLogger', () => {
   it('makes a new silent logger each call: no level reaches the output', () => {
@@ -27,5 +27,16 @@ describe('getLogger', () => {
     logger.i('quiet');
     logger.e('loud', 'cause');
     expect(lines).toEqual(['[ERROR] loud', 'cause']);
+  });
+});
+
+describe('logThreshold', () => {
+  it.each([
+    ['debug', logLevels.indexOf('debug')],
+    ['error', logLevels.indexOf('error')],
+    ['', logLevels.length],
+    ['loud', logLevels.length],
+  ])('reads %j as threshold %i', (name, threshold) => {
+    expect(logThreshold(name)).toBe(threshold);
   });
 });

@@ -1,3 +1,5 @@
+import { config } from '../config';
+
 /** Log levels, lowest first. */
 export const logLevels = ['verbose', 'debug', 'info', 'warning', 'error', 'wtf'] as const;
 export type LogLevel = (typeof logLevels)[number];
@@ -50,7 +52,16 @@ export class Logger {
   }
 }
 
-/** A new logger each call; its threshold lies above every level, so it stays silent. */
+/** The threshold for a level name; an empty or unknown name is above every level. */
+export function logThreshold(levelName: string): number {
+  const index = (logLevels as readonly string[]).indexOf(levelName);
+  return index === -1 ? logThresholdOff : index;
+}
+
+/**
+ * A new logger each call. Its threshold lies above every level, so it stays silent, unless the
+ * build sets `VITE_LOG_LEVEL` (a development build, say `debug`) to print from that level on.
+ */
 export function getLogger(): Logger {
-  return new Logger(new SimpleLogPrinter(), logThresholdOff);
+  return new Logger(new SimpleLogPrinter(), logThreshold(config.logLevel));
 }

@@ -51,3 +51,14 @@ export function generateRoute(settings: RouteSettings): Route {
   if (!installed) throw new Error('No route table is installed; call setupLocator() first');
   return installed(settings);
 }
+
+let preloader: ((name: RouteName) => Promise<unknown>) | undefined;
+
+export function installRoutePreloader(preload: (name: RouteName) => Promise<unknown>): void {
+  preloader = preload;
+}
+
+/** Loads a route's screen code ahead of its first page; nothing when no route table is installed. */
+export function preloadRoute(name: RouteName): Promise<unknown> {
+  return preloader ? preloader(name) : Promise.resolve();
+}

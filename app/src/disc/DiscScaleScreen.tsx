@@ -4,6 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
+import { LanguageButton } from '../look/LanguageButton';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { selectedColor } from '../look/colors';
 import { Constants } from '../look/Constants';
@@ -113,6 +114,9 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
           {tr(context, titleKey)}
         </Box>
+        <Box sx={{ marginInlineStart: 'auto' }}>
+          <LanguageButton color="#FFFFFF" />
+        </Box>
       </Box>
       {complete ? (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -125,8 +129,8 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
               <DiscPage
                 key={p}
                 pageIndex={p}
-                first={statements[2 * p]?.question ?? ''}
-                second={statements[2 * p + 1]?.question ?? ''}
+                first={statements[2 * p]?.questionIn(context.locale) ?? ''}
+                second={statements[2 * p + 1]?.questionIn(context.locale) ?? ''}
                 // Only the page on view shows the current pair; the others show what they will
                 // show once moved to (their stored pair, or nothing).
                 pair={

@@ -9,6 +9,7 @@ import { FitText } from '../look/FitText';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
+import { tr } from '../services/localization/tr';
 import { argbToCss, resultColors, styleWords, type DiscLetter } from './discStyles';
 import type { DiscScores } from './discScoring';
 import { percentText } from './percentText';
@@ -120,9 +121,9 @@ export function DiskIntro({ firstChar, secondChar, grades }: DiskIntroProps) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, width: W }}>
-        <SideLabel text="سريع البديهة وشفهي" width={W * 0.15} height={H * 0.55} />
+        <SideLabel text={tr(context, 'disc.side.quickVerbal')} width={W * 0.15} height={H * 0.55} />
         <Box sx={{ width: W * 0.7, height: H * 0.7, display: 'flex', flexDirection: 'column' }}>
-          <TopBottomLabel text="يهتم بإنجاز المهام" height={H * 0.075} />
+          <TopBottomLabel text={tr(context, 'disc.edge.tasks')} height={H * 0.075} />
           <Box
             sx={{
               flex: 1,
@@ -137,9 +138,13 @@ export function DiskIntro({ firstChar, secondChar, grades }: DiskIntroProps) {
             {cell('I')}
             {cell('S')}
           </Box>
-          <TopBottomLabel text="يهتم بالتواصل مع الآخرين" height={H * 0.075} />
+          <TopBottomLabel text={tr(context, 'disc.edge.people')} height={H * 0.075} />
         </Box>
-        <SideLabel text="هادئ ومتحفظ" width={W * 0.15} height={H * 0.55} />
+        <SideLabel
+          text={tr(context, 'disc.side.calmReserved')}
+          width={W * 0.15}
+          height={H * 0.55}
+        />
       </Box>
     </Box>
   );
@@ -217,6 +222,7 @@ interface QuadrantCellProps {
 }
 
 function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps) {
+  const context = useBuildContext();
   const color = argbToCss(resultColors[letter]);
   const textStyle = { ...AppTextStyle.questionTextStyle, fontSize: 19, fontWeight: 600, color };
   return (
@@ -283,7 +289,7 @@ function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps
           minSize={8}
           style={{ ...textStyle, textAlign: 'center' }}
         >
-          {styleWords[letter]}
+          {tr(context, styleWords[letter])}
         </FitText>
       </Box>
       <Box sx={{ px: '1px', textAlign: 'center', pb: '2px' }}>

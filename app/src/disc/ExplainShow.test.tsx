@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../core/overlays';
 import { ExplainShow } from './ExplainShow';
-import { adviceTitle } from './explainPages';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
 
 vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
@@ -49,7 +48,7 @@ describe('ExplainShow', () => {
     expect(screen.getByTestId('explain-title-0').textContent).toBe('من أنت');
     expect(screen.getByTestId('explain-title-1').textContent).toBe(textOf('answer_one'));
     expect(screen.getByTestId('explain-body-1').textContent).toBe('ما الذي يلهمك؟');
-    expect(screen.getByTestId('explain-title-4').textContent).toBe(adviceTitle);
+    expect(screen.getByTestId('explain-title-4').textContent).toBe(textOf('disc.advice.title'));
     expect(screen.getAllByLabelText(textOf('your_answer...'))).toHaveLength(1);
     expect(screen.getAllByText(textOf('Submit'))).toHaveLength(1);
   });

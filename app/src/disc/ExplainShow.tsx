@@ -82,18 +82,11 @@ export function ExplainShow({ data }: { data: readonly ExplanationRow[] }) {
 
   const buttons = pageButtons(page, moving);
   return (
-    <Box
-      dir="rtl"
-      sx={{ height: '100%', bgcolor: background, overflow: 'hidden', direction: 'rtl' }}
-    >
-      <PagedView
-        controller={pager}
-        transformer={ZoomOutPageTransformer}
-        swipe={false}
-        direction="rtl"
-      >
+    // Pages run in the reading direction of the language, as every paged view does.
+    <Box sx={{ height: '100%', bgcolor: background, overflow: 'hidden' }}>
+      <PagedView controller={pager} transformer={ZoomOutPageTransformer} swipe={false}>
         {Array.from({ length: explainPageCount }, (_, p) => {
-          const content = explainPage(data, p);
+          const content = explainPage(data, p, context.locale, (key) => tr(context, key));
           return (
             <Box
               key={p}

@@ -30,7 +30,9 @@ describe('FinalChar', () => {
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([11, 55, 11, 55])} />);
 
     const title = await screen.findByTestId('final-char-title');
-    expect(title.textContent).toBe(`${textOf('YourCharacterIsSameAs')} ( العملي - التعبيري )`);
+    expect(title.textContent).toBe(
+      `${textOf('YourCharacterIsSameAs')} ( ${textOf('disc.style.D')} - ${textOf('disc.style.I')} )`,
+    );
     expect(requests).toEqual([
       {
         method: 'POST',

@@ -82,7 +82,8 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
           sx={{ m: 0, fontSize: 20, color: '#54494B', fontWeight: 900, textAlign: 'start' }}
         >
           {tr(context, 'YourCharacterIsSameAs')} ( {/* Each name kept whole in either direction. */}
-          <bdi>{resultText[loaded.firstChar]}</bdi> - <bdi>{resultText[loaded.secondChar]}</bdi> )
+          <bdi>{tr(context, resultText[loaded.firstChar])}</bdi> -{' '}
+          <bdi>{tr(context, resultText[loaded.secondChar])}</bdi> )
         </Box>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>

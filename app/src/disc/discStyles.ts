@@ -8,12 +8,12 @@ export function isDiscLetter(value: unknown): value is DiscLetter {
   return typeof value === 'string' && (discLetters as readonly string[]).includes(value);
 }
 
-/** Style names, in the order C, D, I, S. */
+/** Language-table keys of the style names, in the order C, D, I, S. */
 export const resultText: Readonly<Record<DiscLetter, string>> = {
-  C: 'التحليلي',
-  D: 'العملي',
-  I: 'التعبيري',
-  S: 'الودي',
+  C: 'disc.style.C',
+  D: 'disc.style.D',
+  I: 'disc.style.I',
+  S: 'disc.style.S',
 };
 
 /** Style colours as 32-bit ARGB, in the order C, D, I, S. */
@@ -24,12 +24,12 @@ export const resultColors: Readonly<Record<DiscLetter, number>> = {
   S: 0xff2f525e,
 };
 
-/** Short description of each style, shown in its quadrant. */
+/** Language-table keys of the short description of each style, shown in its quadrant. */
 export const styleWords: Readonly<Record<DiscLetter, string>> = {
-  C: 'وجداني وحذر و دقيق ومستقيم',
-  D: 'مسيطر ومباشر وحازم',
-  I: 'تفاعلي وملهم ومؤثر وعفوي',
-  S: 'داعم ومخلص ومعتدل ومتعاطف',
+  C: 'disc.styleWords.C',
+  D: 'disc.styleWords.D',
+  I: 'disc.styleWords.I',
+  S: 'disc.styleWords.S',
 };
 
 /** CSS colour of an ARGB value, optionally with its alpha replaced. */

@@ -4,26 +4,32 @@ export interface ExplanationRow {
   readonly subtype: string;
   readonly title: string;
   readonly explain: string;
+  /** The English texts; rows without them show the Arabic ones. */
+  readonly titleEn?: string;
+  readonly explainEn?: string;
 }
+
+/** Looks up a language-table text. */
+export type Translate = (key: string) => string;
 
 export const explainPageCount = 5;
 export const advicePage = explainPageCount - 1;
 
-export const adviceTitle = 'كيف تستفيد من DISC في حياتك';
-
-const adviceLines = [
-  'افهم نمطك الخاص ',
-  'لاحظ أنماط شخصيات الآخرين ',
-  'ضع نمط الشخصية في اعتبارك في أثناء تحديد توقعاتك ',
-  'ضع في اعتبارك النية ، وليس السلوك وحده',
-  'استخدم قواك ولكن لا تفرط في استخدامها ',
-  'طبق النمط الشخصي المناسب في الوقت المناسب ',
-  'عامل الآخرين كما يرغبون أن يعاملوا وليس كما ترغب أنت',
-];
+/** Language-table keys of the fixed advice page: its title, and its seven lines joined by "|". */
+export const adviceTitleKey = 'disc.advice.title';
+export const adviceLinesKey = 'disc.advice.lines';
 
 /** Seven numbered lines ("1.\t…"), then two line breaks and 28 spaces. */
-export const adviceText =
-  adviceLines.map((line, i) => `${i + 1}.\t${line}`).join('\n') + '\n\n' + ' '.repeat(28);
+export function adviceText(lines: string): string {
+  return (
+    lines
+      .split('|')
+      .map((line, i) => `${i + 1}.\t${line}`)
+      .join('\n') +
+    '\n\n' +
+    ' '.repeat(28)
+  );
+}
 
 export interface ExplainPage {
   /** The heading; null means the localized "answer_one". */
@@ -32,13 +38,33 @@ export interface ExplainPage {
   readonly hasAnswerField: boolean;
 }
 
-/** Page p (0 to 4): pages 0 to 3 come from rows 0 to 3, page 4 is the fixed advice. */
-export function explainPage(data: readonly ExplanationRow[], page: number): ExplainPage {
-  if (page >= advicePage) return { title: adviceTitle, body: adviceText, hasAnswerField: false };
+/**
+ * Page p (0 to 4) in the language `languageCode`: pages 0 to 3 come from rows 0 to 3, page 4 is
+ * the fixed advice from the language table.
+ */
+export function explainPage(
+  data: readonly ExplanationRow[],
+  page: number,
+  languageCode: string,
+  translate: Translate,
+): ExplainPage {
+  if (page >= advicePage) {
+    return {
+      title: translate(adviceTitleKey),
+      body: adviceText(translate(adviceLinesKey)),
+      hasAnswerField: false,
+    };
+  }
   const row = data[page];
   if (!row) return { title: '', body: '', hasAnswerField: false };
+  // The marker "question" is the Arabic title of a question page, whatever the language.
   const isQuestion = row.title === 'question';
-  return { title: isQuestion ? null : row.title, body: row.explain, hasAnswerField: isQuestion };
+  const english = languageCode === 'en';
+  return {
+    title: isQuestion ? null : english ? (row.titleEn ?? row.title) : row.title,
+    body: english ? (row.explainEn ?? row.explain) : row.explain,
+    hasAnswerField: isQuestion,
+  };
 }
 
 /**

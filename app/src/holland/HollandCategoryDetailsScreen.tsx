@@ -9,16 +9,19 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
-import type { HollandResultSection } from './HollandResultSection';
+import type { RankedScore } from '../scales/rankScores';
+import { buildHollandSection } from './HollandResultSection';
 import { CategoryDetailsPage } from '../scales/CategoryDetailsPage';
 import { SectionTitle } from '../scales/SectionTitle';
 
 const body = { fontSize: 17, color: '#212121', lineHeight: 1.7 } as const;
 
 /** Everything the language table says about one Holland category. */
-export function HollandCategoryDetailsScreen({ section }: { section: HollandResultSection }) {
+export function HollandCategoryDetailsScreen({ ranked }: { ranked: RankedScore }) {
   const context = useBuildContext();
   const translate = (key: string) => tr(context, key);
+  // Made from the score on every build, so the texts follow a language switch.
+  const section = buildHollandSection(ranked, translate);
   const { color } = section;
   const block = (icon: ReactNode, key: string, content: ReactNode) => (
     <Box component="section">

@@ -16,6 +16,8 @@ export interface HollandResultSection {
   readonly occupations: readonly string[];
   readonly color: string;
   readonly percentage: number;
+  /** The ranked score the texts were made for, to make them again in another language. */
+  readonly ranked: RankedScore;
 }
 
 export function buildHollandSection(
@@ -35,5 +37,6 @@ export function buildHollandSection(
     occupations: splitList(text('occupations'), ','),
     color: getCategoryColor(ranked.key),
     percentage: ranked.percentage,
+    ranked,
   };
 }

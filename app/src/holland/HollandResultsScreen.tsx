@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
@@ -27,15 +27,18 @@ export interface HollandResultsScreenProps {
 export function HollandResultsScreen({ results }: HollandResultsScreenProps) {
   const context = useBuildContext();
   const translate = (key: string) => tr(context, key);
-  const [sections] = useState<HollandResultSection[]>(() =>
-    rankScores(results).map((ranked) => buildHollandSection(ranked, translate)),
+  const [ranking] = useState(() => rankScores(results));
+  // Built again when the language changes, so a switch shows the other language at once.
+  const sections = useMemo<HollandResultSection[]>(
+    () => ranking.map((ranked) => buildHollandSection(ranked, (key) => tr(context, key))),
+    [ranking, context],
   );
   const [empty] = useState(() => isEmptyResult(results));
   const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
 
   const chartLabel = sections
     .map((section) => `${section.title} ${formatPercentage(section.percentage)}`)
-    .join('، ');
+    .join(translate('list.separator'));
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
@@ -78,7 +81,7 @@ export function HollandResultsScreen({ results }: HollandResultsScreenProps) {
               onOpen={() =>
                 void Navigation.navigate(
                   context,
-                  <HollandCategoryDetailsScreen section={section} />,
+                  <HollandCategoryDetailsScreen ranked={section.ranked} />,
                 )
               }
             />

@@ -77,7 +77,7 @@ export function ContactUsScreen() {
       <Divider />
       {label('address')}
       <Box sx={{ px: '7px', py: '5px', fontSize: 18 }}>
-        {config.postalAddress.map((line) => (
+        {config.postalAddress[context.locale === 'en' ? 'en' : 'ar'].map((line) => (
           <div key={line}>{line}</div>
         ))}
       </Box>

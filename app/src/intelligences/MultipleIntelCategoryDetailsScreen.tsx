@@ -14,17 +14,16 @@ import { CategoryDetailsPage } from '../scales/CategoryDetailsPage';
 import { SectionTitle } from '../scales/SectionTitle';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
-import type { MultipleIntelligencesResultSection } from './MultipleIntelligencesResultSection';
+import type { RankedScore } from '../scales/rankScores';
+import { buildIntelligenceSection } from './MultipleIntelligencesResultSection';
 import { resultText } from './resultText';
 
 /** One intelligence: its texts, the verdict of its score band and five lists. */
-export function MultipleIntelCategoryDetailsScreen({
-  section,
-}: {
-  section: MultipleIntelligencesResultSection;
-}) {
+export function MultipleIntelCategoryDetailsScreen({ ranked }: { ranked: RankedScore }) {
   const context = useBuildContext();
   const translate = (key: string) => tr(context, key);
+  // Made from the score on every build, so the texts follow a language switch.
+  const section = buildIntelligenceSection(ranked, translate);
   const [showInfo, setShowInfo] = useState(false);
   const toggleInfo = () => setShowInfo((shown) => !shown);
   const { color } = section;
@@ -64,11 +63,9 @@ export function MultipleIntelCategoryDetailsScreen({
       )}
       <Typography
         data-testid="verdict"
-        // A fixed Arabic text: right to left whatever the language.
-        dir="rtl"
         sx={{ fontSize: 19, color, textAlign: 'center', mt: '20px', mb: '12px' }}
       >
-        {resultText(section.score)}
+        {tr(context, resultText(section.score))}
       </Typography>
       <Divider />
       {buildSection(section.characteristics, <StarIcon sx={{ color }} />, 'characteristics')}

@@ -42,14 +42,14 @@ describe('MultipleIntelUserResultScreen', () => {
       ['3', '1', '2', '8', '4', '5', '6', '7'].map(title),
     );
     expect(screen.getByRole('img').getAttribute('aria-label')).toBe(
-      `${title('3')} 35، ${title('1')} 20، ${title('2')} 20`,
+      [`${title('3')} 35`, `${title('1')} 20`, `${title('2')} 20`].join(textOf('list.separator')),
     );
 
     // The fourth, with 15, reads the low verdict; its description opens on demand.
     fireEvent.click(rows[3]!);
     expect(await screen.findByTestId('verdict')).toHaveProperty(
       'textContent',
-      verdictTexts['7-15'],
+      textOf(verdictTexts['7-15']),
     );
     const description = textOf('tests.multipleIntelligences.categories.8.description');
     expect(screen.queryByText(description)).toBeNull();

@@ -7,7 +7,7 @@ import Fade from '@mui/material/Fade';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { HomeButton } from '../scales/HomeButton';
 import { rankScores } from '../scales/rankScores';
@@ -36,8 +36,11 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
   const context = useBuildContext();
   const translate = (key: string) => tr(context, key);
   const background = useTheme().palette.background.default;
-  const [sections] = useState<MultipleIntelligencesResultSection[]>(() =>
-    rankScores(results).map((ranked) => buildIntelligenceSection(ranked, translate)),
+  const [ranking] = useState(() => rankScores(results));
+  // Built again when the language changes, so a switch shows the other language at once.
+  const sections = useMemo<MultipleIntelligencesResultSection[]>(
+    () => ranking.map((ranked) => buildIntelligenceSection(ranked, (key) => tr(context, key))),
+    [ranking, context],
   );
   const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
   const [showOverlay, setShowOverlay] = useState(true);
@@ -45,7 +48,10 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
   const top = sections.slice(0, topCount);
   const others = sections.slice(topCount);
   const open = (section: MultipleIntelligencesResultSection) =>
-    void Navigation.navigate(context, <MultipleIntelCategoryDetailsScreen section={section} />);
+    void Navigation.navigate(
+      context,
+      <MultipleIntelCategoryDetailsScreen ranked={section.ranked} />,
+    );
   const blockTitle = (key: string) => (
     <Typography component="h2" sx={{ fontSize: 19, fontWeight: 'bold', px: '24px', py: '12px' }}>
       {translate(key)}
@@ -81,7 +87,9 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
             }))}
             touchedIndex={touchedIndex}
             onTouch={setTouchedIndex}
-            label={top.map((section) => `${section.title} ${section.score}`).join('، ')}
+            label={top
+              .map((section) => `${section.title} ${section.score}`)
+              .join(tr(context, 'list.separator'))}
           />
           <Divider />
           <Box sx={{ width: '100%' }}>

@@ -17,6 +17,8 @@ export interface MultipleIntelligencesResultSection {
   readonly color: string;
   readonly percentage: number;
   readonly score: number;
+  /** The ranked score the texts were made for, to make them again in another language. */
+  readonly ranked: RankedScore;
 }
 
 export function buildIntelligenceSection(
@@ -38,5 +40,6 @@ export function buildIntelligenceSection(
     color: getCategoryColor(ranked.key),
     percentage: ranked.percentage,
     score: ranked.score,
+    ranked,
   };
 }

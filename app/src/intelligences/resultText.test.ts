@@ -15,6 +15,7 @@ describe('resultText', () => {
   ] as const)('score %i falls in band %s', (score, band) => {
     expect(scoreBand(score)).toBe(band);
     expect(resultText(score)).toBe(verdictTexts[band]);
+    expect(resultText(score)).toBe(`tests.multipleIntelligences.verdict.${band}`);
   });
 });
 

@@ -8,16 +8,14 @@ export function scoreBand(score: number): ScoreBand {
   return '27-35';
 }
 
-/** The verdict of each band, shown on an intelligence's details screen as fixed Arabic texts. */
+/** Language-table keys of the verdict of each band, shown on an intelligence's details screen. */
 export const verdictTexts: Readonly<Record<ScoreBand, string>> = {
-  '7-15':
-    'أنت لا ترتاح إلى استخدام هذا النوع من الذكاء وتحاول دائماً تجنب استخدامه . فاستخدامه يجعل عقلك أقل ثقة في نفسك وقدراتك , ولكن تذكر أنك إذا بذلت الجهد والوقت في تعلمه ووفقت إلى المعلم والمدرب المناسب فستنجح إن شاء الله . هذا ما يؤكده خبراء الذكاءات المتعددة .',
-  '16-26':
-    'أنت تميل إلى قبول استخدام هذا الذكاء وتشعر بسهولة وراحة عند استخدامه , ولكنه ليس أول ما تفضل استخدامه , ربما لأنك لم تبذل جهداً إضافياً في تطويره , وتذكر أن هذا الذكاء يحتاج منك إلى قليل من الجهد والاهتمام لتطويره .',
-  '27-35':
-    'أنت تفضل استخدام هذا النوع من الذكاء , وتشعر براحة ومتعة وسرور عند تطبيقه واستخدامه , بل حتى الآخرين يعرفون مدى تفوقك وتميزك فيه وللوصول إلى إتقان هذا الذكاء وصقله وتطويره يحتاج منك لجهد قليل وبسيط .. لذا ننصحك بتنمية هذا الذكاء والتركيز نحو إتقانه من خلال اختيارك لتخصصك العلمي الصحيح وأيضاً من خلال العمل الوظيفي المستقبلي الذي يرتبط بهذا النوع من الذكاء .. وتوكل على الله .',
+  '7-15': 'tests.multipleIntelligences.verdict.7-15',
+  '16-26': 'tests.multipleIntelligences.verdict.16-26',
+  '27-35': 'tests.multipleIntelligences.verdict.27-35',
 };
 
+/** The language-table key of the verdict of a sum. */
 export function resultText(score: number): string {
   return verdictTexts[scoreBand(score)];
 }

@@ -1,7 +1,9 @@
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { BackArrowIcon } from './BackArrowIcon';
 
 export const titleBarHeight = 56;
@@ -13,10 +15,12 @@ export interface BackAppBarProps {
   color: string;
   onBack: () => void;
   backLabel: string;
+  /** Shown at the end of the bar, e.g. the language button. */
+  end?: ReactNode;
 }
 
 /** The transparent title bar without elevation, with a back arrow that points the reading way. */
-export function BackAppBar({ title, color, onBack, backLabel }: BackAppBarProps) {
+export function BackAppBar({ title, color, onBack, backLabel, end }: BackAppBarProps) {
   return (
     <AppBar position="relative" elevation={0} sx={{ bgcolor: 'transparent', color, zIndex: 3 }}>
       <Toolbar sx={{ minHeight: `${titleBarHeight}px !important`, px: 1 }}>
@@ -28,6 +32,7 @@ export function BackAppBar({ title, color, onBack, backLabel }: BackAppBarProps)
             {title}
           </Typography>
         )}
+        {end !== undefined && <Box sx={{ marginInlineStart: 'auto' }}>{end}</Box>}
       </Toolbar>
     </AppBar>
   );

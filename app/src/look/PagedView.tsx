@@ -35,8 +35,12 @@ export function PagedView({
 }: PagedViewProps) {
   const themeDirection = useTheme().direction;
   const dir = direction ?? themeDirection;
-  // Read once: a changed start page would re-create the view and cut a running move short.
-  const [startIndex] = useState(() => controller.page);
+  // Read once per direction: a changed start page would re-create the view and cut a running
+  // move short. A new direction (a language switch) re-creates the view anyway; it then starts
+  // from the page shown, so the person stays where they were.
+  const [start, setStart] = useState(() => ({ dir, index: controller.page }));
+  if (start.dir !== dir) setStart({ dir, index: controller.page });
+  const startIndex = start.dir === dir ? start.index : controller.page;
   const [viewport, api] = useEmblaCarousel({
     direction: dir,
     watchDrag: swipe,

@@ -49,7 +49,7 @@ describe('DatabaseIntialization.db', () => {
     const opening = DatabaseIntialization.db;
     await expect(opening).rejects.toBeInstanceOf(BankOpenError);
     await expect(opening).rejects.toThrow(
-      /shipped question bank "assets\/databases\/virel20210707\.db" is damaged: truncated/,
+      /shipped question bank "assets\/databases\/virel20261220\.db" is damaged: truncated/,
     );
     expect(platform.files.files.has(workingCopyPath)).toBe(false);
   });
@@ -76,7 +76,7 @@ describe('DatabaseIntialization.db', () => {
   ])('fails on a working copy %s with a clear error, and tries again later', async (_, bytes) => {
     const platform = installBankPlatform({ asset: shippedBankBytes(), workingCopy: bytes() });
     await expect(DatabaseIntialization.db).rejects.toThrow(
-      /^The question bank "\/documents\/virel20210707\.db" is damaged: /,
+      /^The question bank "\/documents\/virel20261220\.db" is damaged: /,
     );
     // The failure is not kept: once the file is sound, the next call opens it.
     platform.files.files.set(workingCopyPath, shippedBankBytes());

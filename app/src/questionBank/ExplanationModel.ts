@@ -1,4 +1,5 @@
 import type { SqlRow } from '../platform/ports/sqlite';
+import { inLanguage } from './bankLanguage';
 import { RowReader } from './bankRows';
 import { DatabaseIntialization } from './DatabaseIntialization';
 
@@ -23,14 +24,32 @@ export class ExplanationModel {
     readonly subtype: string,
     readonly title: string,
     readonly explain: string,
+    /** The English texts; a record made without them shows the Arabic ones. */
+    readonly titleEn: string = title,
+    readonly explainEn: string = explain,
   ) {}
+
+  /** The title in the language `languageCode`; a DISC question page keeps its marker "question". */
+  titleIn(languageCode: string): string {
+    return inLanguage(this.title, this.titleEn, languageCode);
+  }
+
+  explainIn(languageCode: string): string {
+    return inLanguage(this.explain, this.explainEn, languageCode);
+  }
 
   /** Reads an `explanation` row: `id` must be an integer and `type` text; neither is kept. */
   static fromRow(row: SqlRow, rowIndex: number): ExplanationModel {
     const read = new RowReader('explanation', row, rowIndex);
     read.integer('id');
     read.text('type');
-    return new ExplanationModel(read.text('subtype'), read.text('title'), read.text('explain'));
+    return new ExplanationModel(
+      read.text('subtype'),
+      read.text('title'),
+      read.text('explain'),
+      read.text('title_en'),
+      read.text('explain_en'),
+    );
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { SqlRow } from '../platform/ports/sqlite';
+import { inLanguage } from './bankLanguage';
 import { RowReader } from './bankRows';
 import type { QuestionJson } from './HollandQuestion';
 
@@ -8,7 +9,14 @@ export class MultipleIntelligencesQuestion {
     readonly id: number,
     readonly question: string,
     readonly category: string,
+    /** The English statement; a record made without one shows the Arabic text. */
+    readonly questionEn: string = question,
   ) {}
+
+  /** The statement in the language `languageCode`. */
+  questionIn(languageCode: string): string {
+    return inLanguage(this.question, this.questionEn, languageCode);
+  }
 
   /** Reads a `multiple_intelligences` row; a column of the wrong type throws a BankRowError. */
   static fromRow(row: SqlRow, rowIndex: number): MultipleIntelligencesQuestion {
@@ -17,6 +25,7 @@ export class MultipleIntelligencesQuestion {
       read.integer('id'),
       read.text('question'),
       read.text('category'),
+      read.text('question_en'),
     );
   }
 

@@ -7,6 +7,7 @@ import { getPlatform } from '../platform/platform';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { PageController } from '../look/PageController';
+import { Logger } from '../core/logger';
 import { PageSelectorDemo } from './PageSelectorDemo';
 
 afterEach(() => {
@@ -37,7 +38,8 @@ describe('ScaleIntroScreen', () => {
   it('steps back from the second page to the first with the back arrow, and leaves from the first', async () => {
     setupScale();
     renderScale(<PageSelectorDemo argument={4} />);
-    expect(screen.getByText('سيفيدك هذا المقياس في:', { exact: false })).toBeTruthy();
+    expect(screen.getByText(textOf('scaleIntro.heading.benefits'))).toBeTruthy();
+    expect(screen.getByText(textOf('scaleIntro.holland.aims'))).toBeTruthy();
     const back = () =>
       fireEvent.click(screen.getAllByRole('button', { name: textOf('tests.goBack') }).at(-1)!);
     // Each page move completes once the view has reported its new page to the screen.
@@ -61,22 +63,22 @@ describe('ScaleIntroScreen', () => {
       .mockResolvedValueOnce(true)
       .mockResolvedValueOnce(false);
     const open = vi.spyOn(links, 'open').mockResolvedValue(true);
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(Logger.prototype, 'e');
     renderScale(<PageSelectorDemo argument={4} />);
-    const link = screen.getByRole('link', { name: 'استعراض' });
+    const link = screen.getByRole('link', { name: textOf('scaleIntro.viewDocument') });
     fireEvent.click(link);
     await waitFor(() => expect(open).toHaveBeenCalledWith(config.documentLinks.holland));
     fireEvent.click(link);
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(canOpen).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(String(logged.mock.calls[0]?.[0])).toContain('Could not launch');
+    expect(String(logged.mock.calls[0]?.[1])).toContain('Could not launch');
   });
 
   it('shows no material heading and no link for the multiple-intelligences scale', () => {
     setupScale();
     renderScale(<PageSelectorDemo argument={5} />);
     expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.queryByText('المادة المعرفية:', { exact: false })).toBeNull();
+    expect(screen.queryByText(textOf('scaleIntro.materialHeading'))).toBeNull();
   });
 });

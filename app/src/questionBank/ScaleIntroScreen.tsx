@@ -1,3 +1,4 @@
+import { getLogger } from '../core/logger';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -16,7 +17,7 @@ import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { useWillPop } from '../core/useWillPop';
 import { launchInBrowser } from './launchInBrowser';
-import { materialHeading, scaleIntroContent, type StartTarget } from './scaleIntroContent';
+import { materialHeadingKey, scaleIntroContent, type StartTarget } from './scaleIntroContent';
 import { scaleTestScreen } from './scaleTestScreens';
 
 const grey700 = '#616161';
@@ -35,12 +36,14 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
   const [controller] = useState(() => new PageController(0));
   // Follows the page view; nothing is drawn from it.
   const currentPage = useRef(0);
+  // The workshop paragraphs are settings, one per language.
+  const materials = config.documentMaterials[context.locale === 'en' ? 'en' : 'ar'];
   const content = scaleIntroContent(scaleNumber, {
-    discMaterial: config.documentMaterials.disc,
+    discMaterial: materials.disc,
     discDocumentUrl: config.documentLinks.disc,
-    hollandMaterial: config.documentMaterials.holland,
+    hollandMaterial: materials.holland,
     hollandDocumentUrl: config.documentLinks.holland,
-    balanceMaterial: config.documentMaterials.balance,
+    balanceMaterial: materials.balance,
     balanceDocumentUrl: config.documentLinks.balance,
   });
 
@@ -69,7 +72,9 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
 
   const openDocument = () => {
     // A link the platform cannot open leaves the screen as it is.
-    launchInBrowser(content.scaleViewUrl).catch((error: unknown) => console.error(error));
+    launchInBrowser(content.scaleViewUrl).catch((error: unknown) =>
+      getLogger().e('Could not open the document', error),
+    );
   };
 
   const button = (key: string, onPress: () => void) => (
@@ -110,16 +115,26 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
           tabSize: 2,
         }}
       >
-        {index === 0 && <Box sx={heading}>{content.firstHeading}</Box>}
-        <Box sx={{ fontSize: 20, color: grey700, fontWeight: 'normal', mt: 3 }}>{texts[index]}</Box>
+        {index === 0 && <Box sx={heading}>{tr(context, content.firstHeading)}</Box>}
+        <Box sx={{ fontSize: 20, color: grey700, fontWeight: 'normal', mt: 3 }}>
+          {tr(context, texts[index])}
+        </Box>
         {index === 0
           ? button('اجراء المقياس', () => void controller.animateToPage(1, pageAnimationMs))
           : button('ابدأ', () => start(content.start))}
         {index === 0 && (
           <>
-            <Box sx={heading}>{content.bottomDesc !== '' ? materialHeading : ''}</Box>
+            <Box sx={heading}>
+              {content.bottomDesc !== '' ? tr(context, materialHeadingKey) : ''}
+            </Box>
             <Box
-              sx={{ fontFamily: 'din_next', fontSize: 20, color: grey700, fontWeight: 'normal' }}
+              sx={{
+                // The Arabic font is only loaded for Arabic; English keeps the theme's font.
+                fontFamily: context.locale === 'ar' ? 'din_next' : undefined,
+                fontSize: 20,
+                color: grey700,
+                fontWeight: 'normal',
+              }}
             >
               {content.bottomDesc}
               {content.bottomDesc !== '' && (
@@ -139,7 +154,7 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
                     cursor: 'pointer',
                   }}
                 >
-                  استعراض
+                  {tr(context, 'scaleIntro.viewDocument')}
                 </Box>
               )}
             </Box>
@@ -173,7 +188,6 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
           controller={controller}
           transformer={ZoomOutPageTransformer}
           swipe={false}
-          direction="rtl"
           onPageChanged={(index) => {
             currentPage.current = index;
           }}

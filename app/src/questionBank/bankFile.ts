@@ -1,5 +1,5 @@
 /** The shipped question bank: its edition's file name and its asset key. */
-export const bankFileName = 'virel20210707.db';
+export const bankFileName = 'virel20261220.db';
 export const bankAssetKey = ['assets', 'databases', bankFileName].join('/');
 
 const sqliteMagic = 'SQLite format 3\u0000';

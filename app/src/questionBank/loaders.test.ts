@@ -10,18 +10,30 @@ import { MultipleIntelligencesScale } from './MultipleIntelligencesScale';
 import { QuestionProvider } from './QuestionProvider';
 import { fixtureBank, installBankPlatform } from './testing/bankPlatform';
 
-const questionColumns = ['id', 'question', 'category'];
-const explanationColumns = ['id', 'type', 'subtype', 'title', 'explain'];
+// Each table's columns, and the positions of the texts whose English sibling columns follow them.
+const tableColumns: Record<string, { columns: string[]; texts: number[] }> = {
+  holland: { columns: ['id', 'question', 'category'], texts: [1] },
+  multiple_intelligences: { columns: ['id', 'question', 'category'], texts: [1] },
+  criterion: { columns: ['id', 'type', 'question'], texts: [2] },
+  explanation: { columns: ['id', 'type', 'subtype', 'title', 'explain'], texts: [3, 4] },
+};
 
+/** The English a fixture row gets beside an Arabic text. */
+const english = (value: SqlValue) => `en ${String(value)}`;
+
+/** A bank of the given rows; each row gets its English texts appended, made from its Arabic ones. */
 async function installFixture(tables: Record<string, (readonly SqlValue[])[]>) {
-  const columns: Record<string, string[]> = {
-    holland: questionColumns,
-    multiple_intelligences: questionColumns,
-    criterion: ['id', 'type', 'question'],
-    explanation: explanationColumns,
-  };
   const fixture = Object.fromEntries(
-    Object.entries(tables).map(([name, rows]) => [name, { columns: columns[name] ?? [], rows }]),
+    Object.entries(tables).map(([name, rows]) => {
+      const { columns, texts } = tableColumns[name] ?? { columns: [], texts: [] };
+      return [
+        name,
+        {
+          columns: [...columns, ...texts.map((i) => `${columns[i]}_en`)],
+          rows: rows.map((row) => [...row, ...texts.map((i) => english(row[i] ?? null))]),
+        },
+      ];
+    }),
   );
   installBankPlatform({ asset: await fixtureBank(fixture) });
 }
@@ -62,6 +74,13 @@ describe.each(scales)('%s.loadQuestions', (_, table, scale) => {
     ]);
   });
 
+  it('keeps both languages of a statement and gives the one asked for', async () => {
+    await installFixture({ [table]: [[1, 'أ', '1']] });
+    await scale().loadQuestions();
+    const [question] = scale().questions;
+    expect([question?.questionIn('ar'), question?.questionIn('en')]).toEqual(['أ', 'en أ']);
+  });
+
   it('appends the whole table again on a second call', async () => {
     await installFixture({
       [table]: [
@@ -92,6 +111,19 @@ describe.each(scales)('%s.loadQuestions', (_, table, scale) => {
   });
 });
 
+describe('a bank without the English columns (an older edition)', () => {
+  it('fails at its first row instead of showing Arabic for English', async () => {
+    installBankPlatform({
+      asset: await fixtureBank({
+        criterion: { columns: ['id', 'type', 'question'], rows: [[1, 'disc', 'أ']] },
+      }),
+    });
+    await expect(CriterionModel.criterionsList()).rejects.toThrow(
+      /criterion row 1: column "question_en" must be text, found null/,
+    );
+  });
+});
+
 describe('the single holders', () => {
   it('are one instance each for the process', () => {
     expect(HollandScale.instance).toBe(HollandScale._instance);
@@ -112,7 +144,11 @@ describe('CriterionModel.criterionsList', () => {
     const query = vi.spyOn(db, 'query');
     const list = await CriterionModel.criterionsList();
     expect(query).toHaveBeenCalledWith('select * from criterion');
-    expect(list).toEqual([new CriterionModel('disc', 'د١'), new CriterionModel('balance', 'ت١')]);
+    expect(list).toEqual([
+      new CriterionModel('disc', 'د١', 'en د١'),
+      new CriterionModel('balance', 'ت١', 'en ت١'),
+    ]);
+    expect(list[0]?.questionIn('en')).toBe('en د١');
   });
 
   it('fails on a row whose id is not an integer', async () => {
@@ -197,7 +233,13 @@ describe('ExplanationModel.getCharData', () => {
       balanceType: 'social_emotional_balance',
     });
     expect(query).toHaveBeenCalledWith('select * from explanation WHERE  subtype=?', ['balancese']);
-    expect(list).toEqual([new ExplanationModel('balancese', 'اجتماعي', 'نص اجتماعي')]);
+    expect(list).toEqual([
+      new ExplanationModel('balancese', 'اجتماعي', 'نص اجتماعي', 'en اجتماعي', 'en نص اجتماعي'),
+    ]);
+    expect([list[0]?.titleIn('en'), list[0]?.explainIn('ar')]).toEqual([
+      'en اجتماعي',
+      'نص اجتماعي',
+    ]);
     expect((await ExplanationModel.getCharData('C')).map((r) => r.title)).toEqual([
       'ج١',
       'question',

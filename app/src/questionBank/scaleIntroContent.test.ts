@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import ar from './lang/ar.json';
+import en from './lang/en.json';
 import { scaleIntroContent, type ScaleMaterialSettings } from './scaleIntroContent';
+
+const arabic = ar as Record<string, string>;
+const english = en as Record<string, string>;
 
 const settings: ScaleMaterialSettings = {
   discMaterial: 'disc material',
@@ -15,28 +20,28 @@ describe('scaleIntroContent', () => {
     [
       0,
       'disc',
-      'سيفيدك هذا المقياس في:\n',
+      'scaleIntro.heading.benefits',
       'disc material',
       { kind: 'route', name: 'DiscScaleScreen', argument: 'disc' },
     ],
     [
       1,
       'Balance',
-      'سيساعدك هذا المقياس على:\n',
+      'scaleIntro.heading.helpsWith',
       'balance material',
       { kind: 'route', name: 'FiveBalanceScale', argument: 'Balance' },
     ],
     [
       4,
       'tests.holland.title',
-      'سيفيدك هذا المقياس في:\n',
+      'scaleIntro.heading.benefits',
       'holland material',
       { kind: 'screen', screen: 'holland' },
     ],
     [
       5,
       'tests.multipleIntelligences.title',
-      'سيفيدك هذا المقياس في:\n',
+      'scaleIntro.heading.benefits',
       '',
       { kind: 'screen', screen: 'intelligences' },
     ],
@@ -44,7 +49,7 @@ describe('scaleIntroContent', () => {
     [
       7,
       'Balance',
-      'سيفيدك هذا المقياس في:\n',
+      'scaleIntro.heading.benefits',
       'balance material',
       { kind: 'route', name: 'FiveBalanceScale', argument: 'Balance' },
     ],
@@ -64,10 +69,23 @@ describe('scaleIntroContent', () => {
   it('has no material and no link for the multiple-intelligences scale', () => {
     const content = scaleIntroContent(5, settings);
     expect(content.scaleViewUrl).toBe('');
-    expect(content.texts[1]).toContain('1 إلى 5');
+    expect(arabic[content.texts[1]]).toContain('1 إلى 5');
   });
 
-  it('ends the DISC instructions with eight spaces after the last line break', () => {
-    expect(scaleIntroContent(0, settings).texts[1].endsWith('.\n        ')).toBe(true);
+  it('ends the DISC instructions with eight spaces after the last line break, in both languages', () => {
+    const key = scaleIntroContent(0, settings).texts[1];
+    expect(arabic[key]?.endsWith('.\n        ')).toBe(true);
+    expect(english[key]?.endsWith('.\n        ')).toBe(true);
   });
+
+  it.each([0, 1, 4, 5])(
+    'has both page texts and the heading of scale %i in both languages',
+    (n) => {
+      const content = scaleIntroContent(n, settings);
+      for (const key of [...content.texts, content.firstHeading]) {
+        expect(arabic[key], key).toMatch(/\p{Script=Arabic}/u);
+        expect(english[key], key).toMatch(/^[^\p{Script=Arabic}]+$/u);
+      }
+    },
+  );
 });

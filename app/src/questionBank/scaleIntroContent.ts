@@ -34,8 +34,9 @@ export interface ScaleMaterialSettings {
 
 export interface ScaleIntroContent {
   readonly titleKey: string;
-  /** Page 1 text (what the scale helps with) and page 2 text (how to answer). */
+  /** Language-table keys of page 1 (what the scale helps with) and page 2 (how to answer). */
   readonly texts: readonly [string, string];
+  /** Language-table key of page 1's heading. */
   readonly firstHeading: string;
   /** The knowledge-material paragraph of page 1; empty when the scale has none. */
   readonly bottomDesc: string;
@@ -44,22 +45,10 @@ export interface ScaleIntroContent {
 }
 
 const pageTexts: Readonly<Record<ScaleKind, readonly [string, string]>> = {
-  disc: [
-    '•\tرفع أهمية الوعي بذاتك.\n•\tمعرفة نظرية DISC لأنماط الشخصية.\n•\tفهم أنماط وسلوكيات الآخرين.\n',
-    '•\tأثناء عمل المقياس فكّر في البيئة الرسمية (المدرسة - الجامعة - العمل)\n•\tاختر العبارة التي تمثلك الآن وليس المأمول؛ بحيث (1) لا تنطبق عليك العبارة  و(5) تنطبق عليك العبارة جدا\n•\tعدم التفكير والتعمّق كثيرا في الإجابة .. أول إجابة تأتي في ذهنك مباشرة هي الأصح.\n        ',
-  ],
-  holland: [
-    '•\tتحديد المسار التعليمي والمهني المناسب\n•\tاكتشاف الميول المهنية الحقيقية إلى جانب تحديد أهم الخصائص والصفات الشخصية\n',
-    'نرجو منك أن تختر "نعم" للعبارة التي تمثلك و اختيار "لا" للعبارة التي لا تمثلك :',
-  ],
-  intelligences: [
-    '•\tالتعرف على انواع الذكاءات المختلفة ونقاط القوة الخاصة بها\n•\tمعرفة المهن المرتبطة بكل ذكاء\n•\tكيفية التعامل مع كل نوع من انواع الذكاءات\n',
-    'اختر العبارة التي تعبر عنك على مقياس 1 إلى 5 (بحيث 1 أقل وَ 5 أكثر) :',
-  ],
-  balance: [
-    '•\tمعرفة أهمية التوازن بين جوانب الحياة المختلفة.\n•\tتقييم مستوى التوازن لديك من خلال المقياس.\n•\tالتخطيط الواقعي والعملي المبني على الأولويات، والتي تختلف من شخص لآخر.\n',
-    'اختر المناسب من الخيارات التالية (دائما – أحيانا – أبدا) أمام العبارات التالية.\n\n\n',
-  ],
+  disc: ['scaleIntro.disc.aims', 'scaleIntro.disc.howTo'],
+  holland: ['scaleIntro.holland.aims', 'scaleIntro.holland.howTo'],
+  intelligences: ['scaleIntro.intelligences.aims', 'scaleIntro.intelligences.howTo'],
+  balance: ['scaleIntro.balance.aims', 'scaleIntro.balance.howTo'],
 };
 
 const titleKeys: Readonly<Record<ScaleKind, string>> = {
@@ -76,9 +65,10 @@ const startTargets: Readonly<Record<ScaleKind, StartTarget>> = {
   balance: { kind: 'route', name: 'FiveBalanceScale', argument: 'Balance' },
 };
 
-export const materialHeading = '\nالمادة المعرفية:\n';
+/** The language-table key of the material heading. */
+export const materialHeadingKey = 'scaleIntro.materialHeading';
 
-/** The two page texts of a scale, as the route target picks them. */
+/** The language-table keys of a scale's two page texts, as the route target picks them. */
 export function scaleIntroTexts(scaleNumber: number): readonly [string, string] {
   return pageTexts[scaleKind(scaleNumber)];
 }
@@ -99,7 +89,8 @@ export function scaleIntroContent(
     titleKey: titleKeys[kind],
     texts: pageTexts[kind],
     // Only the number 1 itself reads "will help you"; other numbers shown as balance keep the usual heading.
-    firstHeading: scaleNumber === 1 ? 'سيساعدك هذا المقياس على:\n' : 'سيفيدك هذا المقياس في:\n',
+    firstHeading:
+      scaleNumber === 1 ? 'scaleIntro.heading.helpsWith' : 'scaleIntro.heading.benefits',
     bottomDesc,
     scaleViewUrl,
     start: startTargets[kind],

@@ -7,12 +7,16 @@ import { renderScale, setupScale } from './testing/scaleHarness';
 
 interface Statement extends PagedQuestion {
   readonly question: string;
+  questionIn(languageCode: string): string;
 }
 
 const statements: Statement[] = Array.from({ length: 12 }, (_, i) => ({
   id: i + 1,
   category: 'R',
   question: `statement ${i + 1}`,
+  questionIn(languageCode: string) {
+    return languageCode === 'en' ? `English ${i + 1}` : this.question;
+  },
 }));
 const layout: TileLayout = {
   columns: 2,

@@ -13,6 +13,7 @@ import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 import type { TileLayout } from './TestPage';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
+import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
@@ -27,7 +28,7 @@ import {
 export type { TileLayout } from './TestPage';
 
 export interface PagedTestProps<
-  Q extends PagedQuestion & { question: string },
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 > {
   titleKey: string;
@@ -50,7 +51,7 @@ export interface PagedTestProps<
  * answer, on whichever page, hands the pages to `onComplete`.
  */
 export function PagedTest<
-  Q extends PagedQuestion & { question: string },
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 >({
   titleKey,
@@ -181,6 +182,7 @@ export function PagedTest<
         color="#FFFFFF"
         onBack={goBack}
         backLabel={tr(context, 'tests.goBack')}
+        end={<LanguageButton color="#FFFFFF" />}
       />
       {pagesCount === 0 ? (
         <EmptyBankView
@@ -213,6 +215,7 @@ export function PagedTest<
                 layout={layout}
                 renderAnswers={renderAnswers}
                 onAnswer={onAnswer}
+                languageCode={context.locale}
               />
             ))}
           </PagedView>

@@ -19,7 +19,7 @@ export interface TileLayout {
 }
 
 export interface TestPageProps<
-  Q extends PagedQuestion & { question: string },
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 > {
   index: number;
@@ -30,16 +30,14 @@ export interface TestPageProps<
   layout: TileLayout;
   renderAnswers: (page: P, question: Q, answer: (value: number) => void) => ReactNode;
   onAnswer: (index: number, page: P, question: Q, value: number) => void;
+  /** The language the statements are shown in. */
+  languageCode: string;
 }
 
-function TestPageView<Q extends PagedQuestion & { question: string }, P extends AnswerPageData<Q>>({
-  index,
-  page,
-  pagesCount,
-  layout,
-  renderAnswers,
-  onAnswer,
-}: TestPageProps<Q, P>) {
+function TestPageView<
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
+  P extends AnswerPageData<Q>,
+>({ index, page, pagesCount, layout, renderAnswers, onAnswer, languageCode }: TestPageProps<Q, P>) {
   return (
     <Box
       data-page-index={index}
@@ -74,7 +72,7 @@ function TestPageView<Q extends PagedQuestion & { question: string }, P extends 
                 '& > .MuiPaper-root': { flex: 1 },
               }}
             >
-              <QuestionCard text={question.question} />
+              <QuestionCard text={question.questionIn(languageCode)} />
             </Box>
             <Box
               sx={{

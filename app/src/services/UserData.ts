@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { getLogger } from '../core/logger';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { Prefrence } from './Prefrence';
+import { Prefrence, prefKeys } from './Prefrence';
 import { testProgress } from './results/TestProgress';
 import { User } from './records/User';
 
@@ -31,18 +32,21 @@ export class UserData extends ChangeNotifier {
   }
 
   /**
-   * Clears every preference and the personal tasks and leaves only the authentication screen.
-   * `currentUser` stays until the next login replaces it.
+   * Clears every preference but the chosen language, and the personal tasks, and leaves only the
+   * authentication screen. `currentUser` stays until the next login replaces it.
    */
   async logOut(): Promise<string> {
+    // The language is the device's, not the person's: the next start keeps it.
+    const language = await Prefrence.getString(prefKeys.langCode);
     await Prefrence.clear();
+    if (language !== undefined) await Prefrence.setString(prefKeys.langCode, language);
     // A half-finished test belongs to the person leaving.
     await testProgress.clearAll();
     try {
       await this._clearPersonalData();
     } catch (error) {
       // The person is still signed out; a task store that cannot be opened must not keep them in.
-      console.error('Could not delete the personal tasks at log-out', error);
+      getLogger().e('Could not delete the personal tasks at log-out', error);
     }
     await locator.get(NavigationServices).popUntilMethod();
     return '';

@@ -1,8 +1,10 @@
+import TranslateIcon from '@mui/icons-material/Translate';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
 import { Constants } from '../look/Constants';
+import { LanguageSwitch } from '../look/LanguageSwitch';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
@@ -144,6 +146,26 @@ export function DrawerWidget({ onClose }: DrawerWidgetProps) {
               key={`divider-${index}`}
               sx={{ borderTop: `1px solid ${white70}`, my: '0.15px' }}
             />
+          );
+        }
+        if (entry.kind === 'language') {
+          return (
+            <Box
+              key="language"
+              role="group"
+              aria-labelledby="drawer-language"
+              sx={{ display: 'flex', flexDirection: 'column', gap: '8px', px: '15px', py: '10px' }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}>
+                <TranslateIcon sx={{ width: 30, height: 30, color: '#FFFFFF' }} />
+                <Box id="drawer-language" component="span" sx={{ color: white70, fontSize: 20 }}>
+                  Language / <span lang="ar">اللغة</span>
+                </Box>
+              </Box>
+              <Box sx={{ paddingInlineStart: '45px' }}>
+                <LanguageSwitch tone="light" />
+              </Box>
+            </Box>
           );
         }
         if (entry.kind === 'heading') {

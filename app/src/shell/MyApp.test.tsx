@@ -8,14 +8,23 @@ const tables = {
 };
 
 // Each test starts the app as a fresh process would: new modules, new registry, new platform.
-async function start(options: { saved?: string; assets?: Record<string, string> }) {
+async function start(options: {
+  saved?: string;
+  assets?: Record<string, string>;
+  device?: readonly string[];
+  route?: string;
+}) {
   vi.resetModules();
   const { createMemoryPlatform } = await import('../platform/memory');
   const { setPlatform } = await import('../platform/platform');
   const platform = createMemoryPlatform({
     preferences: { initial: options.saved ? { lang_code: options.saved } : {} },
     files: { assets: options.assets ?? tables },
-    app: { initialRoute: 'Nowhere', origin: 'http://virel.test/' },
+    app: {
+      initialRoute: options.route ?? 'Nowhere',
+      origin: 'http://virel.test/',
+      ...(options.device && { preferredLanguages: options.device }),
+    },
   });
   setPlatform(platform);
   const { setupLocator } = await import('./setupLocator');
@@ -61,6 +70,54 @@ describe('MyApp', () => {
     expect(languages[0]).toBe('ar');
     expect(languages.at(-1)).toBe('en');
     expect(await screen.findByText('No path for Nowhere')).toBeTruthy();
+  });
+
+  it.each([
+    [['en-GB', 'ar'], undefined, 'en'],
+    [['EN'], undefined, 'en'],
+    [['ar-SA', 'en-US'], undefined, 'ar'],
+    [['fr-FR', 'en'], undefined, 'ar'],
+    [[], undefined, 'ar'],
+    [['en-US'], 'ar', 'ar'],
+  ])('a device preferring %j with %s saved starts in %s', async (device, saved, language) => {
+    const { setDocumentLanguage } = await start({ device, saved });
+    await waitFor(() =>
+      expect(setDocumentLanguage).toHaveBeenLastCalledWith(
+        language,
+        language === 'en' ? 'ltr' : 'rtl',
+        'Virel',
+      ),
+    );
+  });
+
+  it('switches language while running: texts, direction and the API header, and stores it', async () => {
+    const { platform, apiOptions, setDocumentLanguage } = await start({});
+    expect(await screen.findByText('No path for Nowhere')).toBeTruthy();
+    const { switchLanguage } = await import('../services/localization/switchLanguage');
+    await act(() => switchLanguage('en'));
+    await waitFor(() => expect(setDocumentLanguage).toHaveBeenLastCalledWith('en', 'ltr', 'Virel'));
+    expect(apiOptions.mock.calls.at(-1)?.[1]).toEqual({ 'Content-Language': 'en' });
+    expect(platform.preferences.values.get('lang_code')).toBe('en');
+    // The page on the stack was kept, not rebuilt from scratch.
+    expect(screen.getByText('No path for Nowhere')).toBeTruthy();
+  });
+
+  it('the switch on the authentication screen turns the running app to English and back', async () => {
+    const { platform, setDocumentLanguage } = await start({ route: 'AuthenticationScreen' });
+    const english = await screen.findByRole('button', { name: 'English' });
+    expect(english.getAttribute('lang')).toBe('en');
+    expect(screen.getByRole('button', { name: 'العربية' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await act(async () => english.click());
+    await waitFor(() => expect(setDocumentLanguage).toHaveBeenLastCalledWith('en', 'ltr', 'Virel'));
+    expect(platform.preferences.values.get('lang_code')).toBe('en');
+    expect(screen.getByRole('button', { name: 'English' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await act(async () => screen.getByRole('button', { name: 'العربية' }).click());
+    await waitFor(() => expect(setDocumentLanguage).toHaveBeenLastCalledWith('ar', 'rtl', 'Virel'));
+    expect(platform.preferences.values.get('lang_code')).toBe('ar');
   });
 
   it.each([

@@ -16,10 +16,8 @@ import { config } from '../config';
 import { Recording } from '../consultations/Recording';
 import { getPlatform } from '../platform/platform';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
-import {
-  appLocalizationsDelegate,
-  type AppLocalizations,
-} from '../services/localization/AppLocalizations';
+import { languageFromDevice } from '../services/localization/appLanguages';
+import { loadLanguageTable as loadTable } from '../services/localization/languageTables';
 import { LocalizationProvider } from '../services/localization/LocalizationProvider';
 import { Prefrence } from '../services/Prefrence';
 import { Api } from '../services/utilityApi/Api';
@@ -53,17 +51,6 @@ export interface MyAppProps {
   setDocumentLanguage?: DocumentLanguageSetter;
 }
 
-// The language tables are loaded once per language and kept.
-const tables = new Map<string, Promise<AppLocalizations>>();
-function loadTable(languageCode: string): Promise<AppLocalizations> {
-  let table = tables.get(languageCode);
-  if (!table) {
-    table = appLocalizationsDelegate.load(languageCode);
-    tables.set(languageCode, table);
-  }
-  return table;
-}
-
 /** The root application; it holds no state of its own beyond what it reads at start. */
 export function MyApp({ setDocumentLanguage }: MyAppProps) {
   // The shared observable state every screen can observe.
@@ -79,14 +66,21 @@ export function MyApp({ setDocumentLanguage }: MyAppProps) {
     };
   }, []);
   const localization = locator.get(LocalizationProvider);
-  localization.setLocal(mainData || 'ar');
+  // Set when the saved language arrives; later changes come from the language switch.
+  useMemo(() => localization.setLocal(mainData || 'ar'), [localization, mainData]);
   return <LocalizedFrame provider={localization} setDocumentLanguage={setDocumentLanguage} />;
 }
 
-/** The saved language code, or "ar" when none is saved or reading it fails. */
+/**
+ * The saved language code; before one is saved, the device's preferred language (English when
+ * the device puts English first, Arabic otherwise); "ar" when reading fails.
+ */
 MyApp.getMainData = async (): Promise<string> => {
   try {
-    return (await Prefrence.getLanguageCode()) || 'ar';
+    return (
+      (await Prefrence.getLanguageCode()) ||
+      languageFromDevice(getPlatform().app.preferredLanguages())
+    );
   } catch {
     return 'ar';
   }

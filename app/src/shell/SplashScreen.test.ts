@@ -5,7 +5,7 @@ import { Prefrence } from '../services/Prefrence';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
 import { setupLocator } from './setupLocator';
-import { loginCheck } from './SplashScreen';
+import { loginCheck, remainingSplashMs } from './SplashScreen';
 
 let platform: MemoryPlatform;
 
@@ -50,5 +50,16 @@ describe('loginCheck', () => {
     start({ logged_user: '{"access_token":"x"}' });
     expect(await loginCheck()).toBe('AuthenticationScreen');
     expect(locator.get(UserData).currentUser).toBeUndefined();
+  });
+});
+
+describe('remainingSplashMs', () => {
+  it.each([
+    [0, 0, 3000], // decided at once: the whole wait
+    [1000, 1200, 2800], // the check took 200 ms of it
+    [1000, 4500, 0], // a check slower than the wait: no more waiting
+    [1000, 900, 3000], // a clock that went back never lengthens the wait
+  ])('shown at %i, decided at %i: %i ms more', (shownAt, now, left) => {
+    expect(remainingSplashMs(shownAt, now)).toBe(left);
   });
 });

@@ -13,6 +13,7 @@ import { loadQuestions } from './loadQuestions';
 import { locator } from '../core/locator';
 import { readLoggedUser, startRouteFor, type StartRoute } from './loginCheck';
 import { NavigationServices } from '../core/NavigationServices';
+import { preloadRoute } from '../core/routes';
 
 /** The wait before the splash screen gives way to the next screen. */
 export const splashDelayMs = 3000;
@@ -22,6 +23,14 @@ const logoRunMs = 1000;
 const easeInBack = 'cubic-bezier(0.6, -0.28, 0.735, 0.045)';
 
 let pushSetUp = false;
+
+/**
+ * What is left of the splash's wait once the login check has decided: the wait runs from when the
+ * splash is first shown, so a slow start-up does not add to it.
+ */
+export function remainingSplashMs(shownAt: number, now: number, delayMs = splashDelayMs): number {
+  return Math.max(0, Math.min(delayMs, delayMs - (now - shownAt)));
+}
 
 /** Restores the saved login and names the screen that follows the splash. */
 export async function loginCheck(): Promise<StartRoute> {
@@ -47,13 +56,19 @@ export function SplashScreen() {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const shownAt = Date.now();
     const navigation = (routeName: StartRoute) => {
-      timer = setTimeout(() => {
-        if (live) void locator.get(NavigationServices).navigateToReplacment(routeName);
-      }, splashDelayMs);
+      timer = setTimeout(
+        () => {
+          if (live) void locator.get(NavigationServices).navigateToReplacment(routeName);
+        },
+        remainingSplashMs(shownAt, Date.now()),
+      );
     };
     void loadQuestions();
     void loginCheck().then((route) => {
+      // The next screen's code loads during the splash's own wait, not after it.
+      void preloadRoute(route);
       if (live) navigation(route);
     });
     void Prefrence.init();

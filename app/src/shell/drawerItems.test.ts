@@ -4,7 +4,13 @@ import { drawerItems, type DrawerEntry } from './drawerItems';
 
 const titles = (entries: DrawerEntry[]) =>
   entries.map((e) =>
-    e.kind === 'item' ? e.titleKey : e.kind === 'heading' ? `# ${e.titleKey}` : '---',
+    e.kind === 'item'
+      ? e.titleKey
+      : e.kind === 'heading'
+        ? `# ${e.titleKey}`
+        : e.kind === 'language'
+          ? 'language switch'
+          : '---',
   );
 
 describe('drawerItems', () => {
@@ -19,6 +25,7 @@ describe('drawerItems', () => {
       'tests.holland.results.title',
       'tests.multipleIntelligences.results.title',
       'change_profile',
+      'language switch',
       '---',
       '# communication',
       'contact_us',
@@ -28,11 +35,12 @@ describe('drawerItems', () => {
     expect(entries[0]).toMatchObject({ action: { kind: 'replace', route: 'SecitonsScreen' } });
   });
 
-  it('a consultant sees only home (leading to the inbox), profile, contact and rate', () => {
+  it('a consultant sees only home (leading to the inbox), profile, language, contact and rate', () => {
     const entries = drawerItems(User.fromJson({ id: 2, is_cons: 1 }));
     expect(titles(entries)).toEqual([
       'home',
       'change_profile',
+      'language switch',
       '---',
       '# communication',
       'contact_us',
@@ -47,6 +55,7 @@ describe('drawerItems', () => {
     expect(titles(drawerItems(undefined))).toEqual([
       'home',
       'change_profile',
+      'language switch',
       '---',
       '# communication',
       'contact_us',

@@ -20,6 +20,7 @@ export type DrawerAction =
 
 export type DrawerEntry =
   | { kind: 'item'; titleKey: string; picture: string; action: DrawerAction }
+  | { kind: 'language' }
   | { kind: 'divider' }
   | { kind: 'heading'; titleKey: 'communication' };
 
@@ -55,6 +56,7 @@ export function drawerItems(user: User | null | undefined): DrawerEntry[] {
       }),
     ),
     item('change_profile', 'user.png', { kind: 'push', route: 'user_account_screen' }),
+    { kind: 'language' },
     { kind: 'divider' },
     { kind: 'heading', titleKey: 'communication' },
     item('contact_us', 'support5.png', { kind: 'push', route: 'ContactUs' }),

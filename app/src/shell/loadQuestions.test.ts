@@ -13,7 +13,6 @@ describe('loadQuestions', () => {
   it('records a bank that cannot be opened, so the scales can say so, and loads only once', async () => {
     // No bank among the shipped assets.
     setPlatform(createMemoryPlatform());
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const told = vi.fn();
     questionBankStatus.addListener(told);
     await loadQuestions();

@@ -1,3 +1,4 @@
+import { getLogger } from '../core/logger';
 import { CriterionModel } from '../questionBank/CriterionModel';
 import { HollandScale } from '../questionBank/HollandScale';
 import { MultipleIntelligencesScale } from '../questionBank/MultipleIntelligencesScale';
@@ -42,7 +43,7 @@ export function loadQuestions(): Promise<void> {
       await MultipleIntelligencesScale.instance.loadQuestions();
       questionBankStatus.set('loaded');
     } catch (error) {
-      console.error('The question bank could not be loaded.', error);
+      getLogger().e('The question bank could not be loaded.', error);
       questionBankStatus.set('failed', error);
     }
   })();

@@ -87,7 +87,7 @@ describe('UserData.logOut, as registered', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  it('logOut clears the preferences and tasks, shows only the sign-in screen and keeps currentUser', async () => {
+  it('logOut clears the preferences but the language, and the tasks, shows only the sign-in screen and keeps currentUser', async () => {
     start({ logged_user: '{"id":4}', GCMTOKEN: 'g', lang_code: 'en' });
     await Prefrence.init();
     await TasksModel.newTask(new TasksModel({ title: 'اقرأ', type: 'ps' }));
@@ -96,14 +96,20 @@ describe('UserData.logOut, as registered', () => {
 
     await expect(userData.logOut()).resolves.toBe('');
 
-    expect(platform.preferences.values.size).toBe(0);
+    expect([...platform.preferences.values]).toEqual([['lang_code', 'en']]);
     await expect(TasksModel.getAllTasks()).resolves.toEqual([]);
     expect(popUntil).toHaveBeenCalledTimes(1);
     expect(userData.currentUser?.id).toBe(4);
   });
 
+  it('logOut without a chosen language stores none', async () => {
+    start({ logged_user: '{"id":4}', GCMTOKEN: 'g' });
+    await Prefrence.init();
+    await locator.get(UserData).logOut();
+    expect(platform.preferences.values.size).toBe(0);
+  });
+
   it('still signs out when the task store cannot be opened', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(DBProvider.db, 'database', 'get').mockRejectedValue(new Error('disk'));
     await expect(locator.get(UserData).logOut()).resolves.toBe('');
     expect(popUntil).toHaveBeenCalledTimes(1);

@@ -3,14 +3,14 @@ import { Recording } from '../consultations/Recording';
 import { Dimension } from '../core/Dimension';
 import { locator, type ServiceLocator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { installRouteFactory } from '../core/routes';
+import { installRouteFactory, installRoutePreloader } from '../core/routes';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { LocalizationProvider } from '../services/localization/LocalizationProvider';
 import { UserData } from '../services/UserData';
 import { installSideMenuContent } from '../look/SideMenu';
 import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
-import { generateRoute, scaleTestScreens } from './routeTable';
+import { generateRoute, scaleTestScreens, screens } from './routeTable';
 
 const DrawerWidget = lazy(() => import('./DrawerWidget'));
 
@@ -26,6 +26,7 @@ async function dropPersonalTasks(): Promise<void> {
  */
 export function setupLocator(target: ServiceLocator = locator): void {
   installRouteFactory(generateRoute);
+  installRoutePreloader((name) => screens[name].preload());
   installScaleTestScreens(scaleTestScreens);
   installSideMenuContent(DrawerWidget);
   target.registerLazySingleton(Recording, () => new Recording());

@@ -1,3 +1,4 @@
+import { getLogger } from '../core/logger';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -46,7 +47,7 @@ export function Tasks() {
         });
       },
       (error: unknown) => {
-        console.error('Could not read the tasks', error);
+        getLogger().e('Could not read the tasks', error);
         if (shown) setListing({ state: 'failed' });
       },
     );

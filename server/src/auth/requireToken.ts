@@ -37,6 +37,26 @@ export function installTokenCheck(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The live session named by a request's "token" header, for the routes outside the API that
+ * some callers may reach (voice notes); undefined without one.
+ */
+export async function sessionOf(
+  app: FastifyInstance,
+  request: FastifyRequest,
+): Promise<Caller | undefined> {
+  const header = request.headers.token;
+  const token = Array.isArray(header) ? header[0] : header;
+  if (!token || token.length > 200) return undefined;
+  const tokenHash = hashSecret(token);
+  const cached = app.callerCache.get(tokenHash);
+  if (cached) return cached;
+  const generation = app.callerCache.begin();
+  const found = await findCaller(app.db, tokenHash, app.settings.sessionIdleDays * 86_400_000);
+  if (found) app.callerCache.set(tokenHash, found, generation);
+  return found;
+}
+
 /** The device's push address the app reports, when it differs from the session's. */
 function newPushAddress(request: FastifyRequest, caller: Caller): string | undefined {
   const fcm = request.headers.fcm;
@@ -59,12 +79,13 @@ async function resolveCaller(
 ): Promise<boolean> {
   let caller = cached;
   if (!caller) {
+    const generation = app.callerCache.begin();
     caller = await findCaller(app.db, tokenHash, app.settings.sessionIdleDays * 86_400_000);
     if (!caller) {
       unauthenticated(reply);
       return false;
     }
-    app.callerCache.set(tokenHash, caller);
+    app.callerCache.set(tokenHash, caller, generation);
   }
   request.caller = caller;
   const fcm = newPushAddress(request, caller);

@@ -52,6 +52,12 @@ export function openPool(url: string, options: DatabaseOptions = { dataDir: '' }
   // timeout) is an unhandled 'error' event that ends the process. The pool has already
   // discarded the connection; the next query opens a fresh one.
   pool.on('error', (error) => options.onPoolError?.(error));
+  // The pool listens only to idle connections: one cut while lent out (between the statements
+  // of a transaction) would otherwise end the process. Its query fails instead, and the pool
+  // drops it when it comes back.
+  pool.on('connect', (client) => {
+    client.on('error', (error) => options.onPoolError?.(error));
+  });
   return pool;
 }
 

@@ -194,6 +194,37 @@ function migrations(engine: Engine): Record<string, Migration> {
           .execute();
       },
     },
+    '0007_shared_files': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('stored_files')
+          .addColumn('name', 'text', (c) => c.primaryKey())
+          .addColumn('content_type', 'text', (c) => c.notNull())
+          .addColumn('size', 'integer', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('stored_file_chunks')
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('seq', 'integer', (c) => c.notNull())
+          .addColumn('bytes', engine === 'postgres' ? 'bytea' : 'blob', (c) => c.notNull())
+          .addPrimaryKeyConstraint('stored_file_chunks_pk', ['name', 'seq'])
+          .execute();
+        // Who may fetch a voice note is read from the messages naming it; only voice messages
+        // are indexed, as a text message may be longer than an index entry allows.
+        await db.schema
+          .createIndex('consultation_messages_voice')
+          .on('consultation_messages')
+          .column('message')
+          .where(sql.ref('type'), '=', 1)
+          .execute();
+        await db.schema
+          .createIndex('uploads_user_time')
+          .on('uploads')
+          .columns(['user_id', 'created_at'])
+          .execute();
+      },
+    },
   };
 }
 

@@ -114,6 +114,20 @@ export interface ConsultationMessagesTable {
   created_at: string;
 }
 
+/** Files kept in the database (PostgreSQL), each a row here and its bytes in pieces. */
+export interface StoredFilesTable {
+  name: string;
+  content_type: string;
+  size: number;
+  created_at: string;
+}
+
+export interface StoredFileChunksTable {
+  name: string;
+  seq: number;
+  bytes: Buffer;
+}
+
 /** Counters of the request limits, shared by every process on the database. */
 export interface ThrottleCountersTable {
   key: string;
@@ -134,5 +148,7 @@ export interface Database {
   uploads: UploadsTable;
   consultations: ConsultationsTable;
   consultation_messages: ConsultationMessagesTable;
+  stored_files: StoredFilesTable;
+  stored_file_chunks: StoredFileChunksTable;
   throttle_counters: ThrottleCountersTable;
 }

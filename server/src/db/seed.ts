@@ -3,7 +3,7 @@ import type { Database } from './schema.js';
 import { now } from './database.js';
 import { hashPassword } from '../auth/passwords.js';
 import type { FileStore } from '../files/fileStore.js';
-import { fileUrl } from '../files/fileStore.js';
+import { fileUrl, svgKind } from '../files/fileStore.js';
 import { avatarSvg } from './avatar.js';
 import { demoConsultants } from './demoConsultants.js';
 
@@ -23,10 +23,7 @@ export async function seedDemo(
   const consultantHash = await hashPassword(passwords.consultant);
   const pictures: string[] = [];
   for (const [index, c] of demoConsultants.entries()) {
-    const name = await files.save(Buffer.from(avatarSvg(c.name, index)), {
-      extension: 'svg',
-      contentType: 'image/svg+xml',
-    });
+    const name = await files.putBytes(Buffer.from(avatarSvg(c.name, index)), svgKind);
     pictures.push(fileUrl(name));
   }
 

@@ -32,9 +32,18 @@ export function detectPicture(bytes: Buffer): FileKind | undefined {
   return undefined;
 }
 
+/** Reads length bytes at an offset of a file or buffer (fewer at its end). */
+export type ByteReader = (at: number, length: number) => Buffer;
+
 export function detectVoice(bytes: Buffer): FileKind | undefined {
+  return detectVoiceIn((at, length) => bytes.subarray(at, at + length), bytes.length);
+}
+
+/** As detectVoice, for a file read piece by piece: only box headers are read, never the audio. */
+export function detectVoiceIn(read: ByteReader, total: number): FileKind | undefined {
+  const bytes = read(0, 128);
   if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp') {
-    return mp4AudioCodecsOnly(bytes) ? voiceKinds.m4a : undefined;
+    return mp4AudioCodecsOnly(read, total) ? voiceKinds.m4a : undefined;
   }
   if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) {
     // The EBML header names its document type near the start.
@@ -55,17 +64,18 @@ const containers = new Set(['moov', 'trak', 'mdia', 'minf', 'stbl']);
 const audioCodecs = new Set(['mp4a', 'Opus']);
 
 /** True when the MPEG-4 file describes at least one track and every sample entry is AAC or Opus. */
-function mp4AudioCodecsOnly(bytes: Buffer): boolean {
+function mp4AudioCodecsOnly(read: ByteReader, total: number): boolean {
   const codecs: string[] = [];
   const walk = (start: number, end: number, depth: number): boolean => {
     let at = start;
     while (at + 8 <= end) {
-      let size = bytes.readUInt32BE(at);
-      const type = ascii(bytes, at + 4, at + 8);
+      const head = read(at, 16);
+      let size = head.readUInt32BE(0);
+      const type = ascii(head, 4, 8);
       let header = 8;
       if (size === 1) {
-        if (at + 16 > end) return false;
-        const big = bytes.readBigUInt64BE(at + 8);
+        if (at + 16 > end || head.length < 16) return false;
+        const big = head.readBigUInt64BE(8);
         if (big > BigInt(end - at)) return false;
         size = Number(big);
         header = 16;
@@ -79,8 +89,9 @@ function mp4AudioCodecsOnly(bytes: Buffer): boolean {
         // Full box header (4) and entry count (4), then one box per sample entry.
         let entry = at + header + 8;
         while (entry + 8 <= at + size) {
-          const entrySize = bytes.readUInt32BE(entry);
-          codecs.push(ascii(bytes, entry + 4, entry + 8));
+          const entryHead = read(entry, 8);
+          const entrySize = entryHead.readUInt32BE(0);
+          codecs.push(ascii(entryHead, 4, 8));
           if (entrySize < 8) return false;
           entry += entrySize;
         }
@@ -89,6 +100,6 @@ function mp4AudioCodecsOnly(bytes: Buffer): boolean {
     }
     return true;
   };
-  if (!walk(0, bytes.length, 0)) return false;
+  if (!walk(0, total, 0)) return false;
   return codecs.length > 0 && codecs.every((c) => audioCodecs.has(c));
 }

@@ -1,38 +1,61 @@
-import { mkdirSync } from 'node:fs';
-import { rename, writeFile, unlink } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
-import { join } from 'node:path';
-import type { FileKind } from './fileKinds.js';
+import type { Readable } from 'node:stream';
+import { pictureKinds, voiceKinds, type FileKind } from './fileKinds.js';
 
-/** Files kept under the data directory and served back under "files/". */
-export class FileStore {
-  readonly dir: string;
+export interface StoredFileInfo {
+  contentType: string;
+  size: number;
+}
 
-  constructor(dataDir: string) {
-    this.dir = join(dataDir, 'files');
-    mkdirSync(this.dir, { recursive: true });
-  }
-
-  /** Writes under a temporary name and renames, so a half-written file is never served. */
-  async save(bytes: Buffer, kind: FileKind): Promise<string> {
-    const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-    const temp = join(this.dir, `.${name}.part`);
-    try {
-      await writeFile(temp, bytes, { flag: 'wx' });
-      await rename(temp, join(this.dir, name));
-    } catch (error) {
-      await unlink(temp).catch(() => undefined);
-      throw error;
-    }
-    return name;
-  }
-
-  async remove(name: string): Promise<void> {
-    await unlink(join(this.dir, name)).catch(() => undefined);
-  }
+/**
+ * Where uploaded voice notes and pictures are kept and read back from under "files/": a folder of
+ * this machine (SQLite) or a table every process shares (PostgreSQL). Files are written once under
+ * a server-made name and never changed.
+ */
+export interface FileStore {
+  /** Where uploads are written as they arrive, before they are checked and kept. */
+  readonly incomingDir: string;
+  /** Keeps a complete file written under incomingDir and gives its new name; the file is moved. */
+  put(path: string, kind: FileKind): Promise<string>;
+  /** Keeps a small file made in memory (generated pictures). */
+  putBytes(bytes: Buffer, kind: FileKind): Promise<string>;
+  info(name: string): Promise<StoredFileInfo | undefined>;
+  /** The file's bytes, read a piece at a time. */
+  read(name: string): Readable;
+  remove(name: string): Promise<void>;
+  /** Every stored name with the time it was kept. */
+  list(): Promise<Array<{ name: string; createdAt: Date }>>;
 }
 
 /** The address of a stored file relative to the server's base address. */
 export function fileUrl(name: string): string {
   return `files/${name}`;
+}
+
+/** Stored names are server-made: hex, a dot and a known extension. */
+export const storedNamePattern = /^[0-9a-f]{32}\.(m4a|webm|ogg|png|jpg|webp|svg)$/;
+
+export function newStoredName(kind: FileKind): string {
+  return `${randomBytes(16).toString('hex')}.${kind.extension}`;
+}
+
+export const svgKind: FileKind = { extension: 'svg', contentType: 'image/svg+xml' };
+
+const voiceExtensions = new Set<string>(Object.values(voiceKinds).map((k) => k.extension));
+
+/** The type of each kind the store writes, by extension (a voice note in WebM is audio). */
+const typesByExtension: Record<string, string> = Object.fromEntries(
+  [...Object.values(voiceKinds), ...Object.values(pictureKinds), svgKind].map((k) => [
+    k.extension,
+    k.contentType,
+  ]),
+);
+
+export function contentTypeOf(name: string): string {
+  return typesByExtension[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+}
+
+/** Voice notes are private to their thread; pictures are public. */
+export function isVoiceNote(name: string): boolean {
+  return voiceExtensions.has(name.slice(name.lastIndexOf('.') + 1));
 }

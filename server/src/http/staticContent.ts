@@ -1,42 +1,10 @@
 import { existsSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { serverPublicDir } from '../settings.js';
-import { pictureKinds, voiceKinds } from '../files/fileKinds.js';
 
 const longCache = 'public, max-age=31536000, immutable';
-
-/** The type of each kind the store writes, by extension (a voice note in WebM is audio). */
-const storedTypes: Record<string, string> = Object.fromEntries([
-  ...Object.values(voiceKinds).map((k) => [k.extension, k.contentType]),
-  ...Object.values(pictureKinds).map((k) => [k.extension, k.contentType]),
-  ['svg', 'image/svg+xml'],
-]);
-
-/** Uploaded files and seeded pictures under /files/, never sniffed, never run as a page. */
-export async function serveFiles(app: FastifyInstance, filesDir: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: filesDir,
-    prefix: '/files/',
-    decorateReply: false,
-    index: false,
-    list: false,
-    dotfiles: 'deny',
-    redirect: false,
-    setHeaders(res, path) {
-      const type = storedTypes[extname(path).slice(1)];
-      if (type) res.header('content-type', type);
-      res.header('x-content-type-options', 'nosniff');
-      res.header(
-        'content-security-policy',
-        "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-      );
-      // Names are random and never reused, so a copy may be kept.
-      res.header('cache-control', 'public, max-age=31536000, immutable');
-    },
-  });
-}
 
 /** The wheel page's own script and style. */
 export async function serveWheelAssets(app: FastifyInstance): Promise<void> {

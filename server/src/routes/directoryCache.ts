@@ -18,12 +18,14 @@ export class CachedAnswer {
 }
 
 /**
- * The directory answer, the same for everybody, kept for a few seconds. Changes made by this
- * process (replies, consultants' profile edits) clear it at once; the lifetime covers changes
- * made elsewhere (the admin command).
+ * The directory answer, the same for everybody, kept for a few seconds. Changes (replies,
+ * consultants' profile edits, the admin command) clear it at once in every process through the
+ * change feed; an answer read while a change was being made is not kept (see CallerCache).
  */
 export class DirectoryCache {
   private value: { answer: CachedAnswer; expires: number } | undefined;
+  private generation = 0;
+  private suspended = false;
 
   constructor(private readonly lifetimeMs: number) {}
 
@@ -33,14 +35,27 @@ export class DirectoryCache {
     return undefined;
   }
 
+  /** Taken before the directory is read and handed to set() with the answer. */
+  begin(): number {
+    return this.generation;
+  }
+
   /** Keeps the answer text (the list is several kilobytes of Arabic) for its lifetime. */
-  set(text: string): CachedAnswer {
+  set(text: string, generation: number): CachedAnswer {
     const answer = new CachedAnswer(text);
-    if (this.lifetimeMs > 0) this.value = { answer, expires: Date.now() + this.lifetimeMs };
+    if (this.lifetimeMs > 0 && !this.suspended && generation === this.generation) {
+      this.value = { answer, expires: Date.now() + this.lifetimeMs };
+    }
     return answer;
   }
 
   clear(): void {
+    this.generation += 1;
     this.value = undefined;
+  }
+
+  suspend(suspended: boolean): void {
+    this.clear();
+    this.suspended = suspended;
   }
 }

@@ -17,7 +17,7 @@ export const logoutRoute: FastifyPluginAsyncTypebox = async (app) => {
       const caller = callerOf(request);
       if (!isOwnId(caller, 'user', request.body.user_id)) return forbidden(reply);
       await revokeToken(app.db, caller.tokenId);
-      app.callerCache.forgetUser(caller.userId);
+      await app.changes.personChanged(caller.userId);
       return { message: 'Successfully logged out' };
     },
   );

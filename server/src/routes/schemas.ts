@@ -3,7 +3,10 @@ import type { PlainTextKind } from '../http/validationKeywords.js';
 
 /** Building blocks of the routes' request and answer schemas. */
 
-/** A whole number within a range, given as a JSON integer or as its decimal text. */
+/**
+ * A whole number within a range, given as a JSON integer or as its decimal text. For requests
+ * only: answers say `Type.Integer()`, which the serialiser writes without a fallback.
+ */
 export const WholeNumber = (minimum: number, maximum: number) =>
   Type.Unsafe<number>({ wholeNumber: { minimum, maximum } });
 

@@ -1,5 +1,6 @@
 import type { Settings } from '../settings.js';
 import type { Taken, ThrottleStore } from './throttleStore.js';
+import { clientKey } from './clientAddress.js';
 
 const minute = 60_000;
 const quarter = 15 * minute;
@@ -45,7 +46,7 @@ export class RequestLimits {
   account(route: AccountRoute, address: string, account?: string): Promise<Taken | undefined> {
     const { authPerAddressPerMinute, authPerAccountPerQuarter } = this.settings;
     return this.first([
-      () => this.store.take(`${route}|ip|${address}`, authPerAddressPerMinute, minute),
+      () => this.store.take(`${route}|ip|${clientKey(address)}`, authPerAddressPerMinute, minute),
       ...(account === undefined
         ? []
         : [
@@ -58,9 +59,10 @@ export class RequestLimits {
   async passwordAttempt(
     route: PasswordCheck,
     account: string,
-    address: string,
+    clientAddress: string,
   ): Promise<Taken | undefined> {
     const s = this.settings;
+    const address = clientKey(clientAddress);
     const refused = await this.first([
       () => this.store.take(`${route}|ip|${address}`, s.authPerAddressPerMinute, minute),
       () => this.store.take(pairKey(account, address), s.authPerAccountPerQuarter, quarter),
@@ -78,9 +80,15 @@ export class RequestLimits {
   }
 
   /** A right password: the pair's attempts are forgiven and the address becomes known. */
-  async passwordAccepted(account: string, address: string): Promise<void> {
+  async passwordAccepted(account: string, clientAddress: string): Promise<void> {
+    const address = clientKey(clientAddress);
     await this.store.clear(pairKey(account, address));
     await this.store.mark(knownKey(account, address), Date.now() + knownAddressMs);
+  }
+
+  /** Seconds to wait when this process already knows the person is past the budget of `kind`. */
+  personSpent(kind: PersonLimit, userId: number): number | undefined {
+    return this.store.spentFor(`${kind}|${userId}`);
   }
 
   /** What one person sends: consultations, replies, uploads and content answers per hour. */

@@ -54,11 +54,17 @@ export class ThrottleStore {
   }
 
   /** Counts one request against `max` a window; refused once the window's budget is spent. */
-  async take(key: string, max: number, windowMs: number): Promise<Taken> {
+  /** Seconds to wait when this process has seen the key past its budget in this window. */
+  spentFor(key: string): number | undefined {
     const spentUntil = this.spent.get(key);
-    if (spentUntil !== undefined && spentUntil > Date.now()) {
-      return { allowed: false, retryAfterSeconds: secondsUntil(spentUntil) };
-    }
+    return spentUntil !== undefined && spentUntil > Date.now()
+      ? secondsUntil(spentUntil)
+      : undefined;
+  }
+
+  async take(key: string, max: number, windowMs: number): Promise<Taken> {
+    const spent = this.spentFor(key);
+    if (spent !== undefined) return { allowed: false, retryAfterSeconds: spent };
     const { hits, windowEnd } = await this.hit(key, windowMs);
     if (hits > max) {
       if (this.spent.size >= maxSpentKeys) this.spent.clear();

@@ -5,7 +5,8 @@ import { loginDemoUser, startTestApp } from '../helpers/testApp.js';
 // Only PostgreSQL can go away under a running service; SQLite is a file of the process.
 const serverUrl = process.env.VIREL_TEST_POSTGRES_URL;
 
-describe.runIf(serverUrl)('when PostgreSQL goes away', async () => {
+describe.skipIf(!serverUrl)('when PostgreSQL goes away', async () => {
+  if (!serverUrl) return;
   const { app } = await startTestApp({ cacheSeconds: 0, pgConnectTimeoutMs: 2000 });
   const user = await loginDemoUser(app);
   const database = new URL(app.settings.databaseUrl!).pathname.slice(1);
@@ -72,6 +73,19 @@ describe.runIf(serverUrl)('when PostgreSQL goes away', async () => {
       `select pg_terminate_backend(pid) from pg_stat_activity where datname = '${database}'`,
     );
     // The broken idle connections are dropped (no unhandled error) and fresh ones are opened.
+    await expect.poll(async () => (await read()).statusCode).toBe(200);
+  });
+
+  it('survives a connection cut in the middle of a transaction', async () => {
+    const cut = app.db.transaction().execute(async (trx) => {
+      await trx.selectFrom('users').select('id').limit(1).execute();
+      // Lent out and idle between two statements when the server ends it.
+      await asAdmin(
+        `select pg_terminate_backend(pid) from pg_stat_activity where datname = '${database}'`,
+      );
+      await trx.selectFrom('users').select('id').limit(1).execute();
+    });
+    await expect(cut).rejects.toThrow();
     await expect.poll(async () => (await read()).statusCode).toBe(200);
   });
 });

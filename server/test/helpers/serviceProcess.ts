@@ -16,6 +16,20 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
+export async function isFree(port: number): Promise<boolean> {
+  const server = createServer();
+  const listening = new Promise<boolean>((resolve) => {
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => resolve(true));
+  });
+  const free = await listening;
+  if (free) {
+    server.close();
+    await once(server, 'close');
+  }
+  return free;
+}
+
 export interface ServiceProcess {
   child: ChildProcess;
   base: string;

@@ -58,7 +58,7 @@ describe('serving the built app', () => {
   it.each([
     ['an unknown API path', '/api/nothing-here'],
     ['a missing file', '/static/missing.js'],
-    ['a missing upload', '/files/00000000000000000000000000000000.m4a'],
+    ['a missing upload', '/files/00000000000000000000000000000000.png'],
   ])('answers %s with a JSON 404, not the app', async (_name, url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(404);

@@ -33,7 +33,13 @@ async function openWheel(session: Session, fragment: string) {
     value: { postMessage: (m: unknown) => posted.parent.push(m) },
   });
   win.colorChanged = { postMessage: (m: unknown) => posted.native.push(m) };
-  win.fetch = async (url: string, init: { headers: Record<string, string> }) => {
+  const pending: Promise<unknown>[] = [];
+  win.fetch = (url: string, init: { headers: Record<string, string> }) => {
+    const answer = answerFor(url, init);
+    pending.push(answer);
+    return answer;
+  };
+  const answerFor = async (url: string, init: { headers: Record<string, string> }) => {
     const res = await app.inject({
       method: 'GET',
       url:
@@ -44,7 +50,11 @@ async function openWheel(session: Session, fragment: string) {
     return { status: res.statusCode, ok: res.statusCode < 300, json: async () => res.json() };
   };
   dom.window.eval(script);
-  await new Promise((r) => setTimeout(r, 50));
+  // The page draws once its requests are answered: wait for each, then for what it does next.
+  while (pending.length > 0) {
+    await pending.shift();
+    await new Promise((r) => setImmediate(r));
+  }
   return { dom, doc: dom.window.document, posted };
 }
 

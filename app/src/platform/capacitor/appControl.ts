@@ -55,5 +55,7 @@ export function createCapacitorAppControl(): AppControlPort {
     },
     initialRoute: () => web.initialRoute(),
     origin: () => web.origin(),
+    // The web view reports the phone's language list.
+    preferredLanguages: () => web.preferredLanguages(),
   };
 }

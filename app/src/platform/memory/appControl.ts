@@ -3,6 +3,8 @@ import type { AppControlPort } from '../ports/appControl';
 export interface MemoryAppControlOptions {
   initialRoute?: string | null;
   origin?: string;
+  /** The device's preferred languages; none by default. */
+  preferredLanguages?: readonly string[];
 }
 
 /** App control for tests: `back()` plays the platform back action; `closeCalls` counts closes. */
@@ -10,11 +12,13 @@ export class MemoryAppControl implements AppControlPort {
   closeCalls = 0;
   route: string | null;
   address: string;
+  languages: readonly string[];
   private readonly _handlers = new Set<() => void>();
 
   constructor(options: MemoryAppControlOptions = {}) {
     this.route = options.initialRoute ?? null;
     this.address = options.origin ?? 'http://localhost/';
+    this.languages = options.preferredLanguages ?? [];
   }
 
   close(): void {
@@ -37,5 +41,9 @@ export class MemoryAppControl implements AppControlPort {
 
   origin(): string {
     return this.address;
+  }
+
+  preferredLanguages(): readonly string[] {
+    return this.languages;
   }
 }

@@ -11,7 +11,7 @@ export interface FilesPort {
   remove(path: string): Promise<void>;
   /** A URL that a media or image element can load, for a file in the documents directory. */
   playableUrl(path: string, mimeType?: string): Promise<string>;
-  /** Loads an asset shipped with the application, e.g. "assets/databases/virel20210707.db". */
+  /** Loads an asset shipped with the application, e.g. "assets/databases/virel20261220.db". */
   loadAsset(key: string): Promise<Uint8Array>;
   loadAssetText(key: string): Promise<string>;
 }

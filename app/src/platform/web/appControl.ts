@@ -53,5 +53,7 @@ export function createWebAppControl(): AppControlPort {
     },
     initialRoute: () => routeFromAddress(window.location.hash, window.location.search),
     origin: () => originOf(window.location.origin, window.location.pathname),
+    preferredLanguages: () =>
+      navigator.languages.length > 0 ? navigator.languages : [navigator.language],
   };
 }

@@ -94,7 +94,8 @@ describe('apiRequest', () => {
   it.each([400, 401])('logs the person out on %d with a non-null "ERROR"', async (status) => {
     answer = { status, body: { ERROR: 'x' } };
     await expect(apiRequest('get', 'user-disk-grades?user_id=1')).resolves.toBeUndefined();
-    expect(platform.preferences.values.size).toBe(0);
+    // Everything but the chosen language goes.
+    expect([...platform.preferences.values.keys()]).toEqual(['lang_code']);
     expect(popUntil).toHaveBeenCalledTimes(1);
   });
 

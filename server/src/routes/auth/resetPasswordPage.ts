@@ -147,7 +147,7 @@ export const resetPasswordPage: FastifyPluginAsync = async (app) => {
       return true;
     });
     if (!changed) return reply.code(400).send(invalidLink);
-    app.callerCache.forgetUser(reset.user_id);
+    await app.changes.personChanged(reset.user_id);
     return message(language, 'done');
   });
 };

@@ -20,10 +20,11 @@ export const consultantsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!isOwnId(callerOf(request), 'user', request.query.user_id)) return forbidden(reply);
       let answer = app.directoryCache.get();
       if (answer === undefined) {
+        const generation = app.directoryCache.begin();
         const all = await listConsultants(app.db);
         const data = all.map(({ person, consultant }) => directoryJson(person, consultant));
         // Serialised once by the answer's schema, then kept with its compressed copies.
-        answer = app.directoryCache.set(String(reply.serialize({ data })));
+        answer = app.directoryCache.set(String(reply.serialize({ data })), generation);
       }
       // The text is JSON already, sent as it is.
       const raw = reply as FastifyReply;

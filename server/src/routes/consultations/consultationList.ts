@@ -24,7 +24,10 @@ export const consultationListRoute: FastifyPluginAsyncTypebox = async (app) => {
           per_page: Type.Optional(PageSizeQuery),
         }),
         response: {
-          200: Type.Object({ data: Type.Array(ConsultationJson), next_before: Nullable(Id) }),
+          200: Type.Object({
+            data: Type.Array(ConsultationJson),
+            next_before: Nullable(Type.Integer()),
+          }),
           ...refusals,
         },
       },

@@ -22,7 +22,7 @@ export const detailedConsultationListRoute: FastifyPluginAsyncTypebox = async (a
         response: {
           200: Type.Object({
             data: Type.Array(ThreadEntryJson),
-            next_after: Nullable(Id),
+            next_after: Nullable(Type.Integer()),
             results_snapshot: Type.Union([ResultsSnapshotSchema, Type.Null()]),
           }),
           ...refusals,

@@ -11,7 +11,7 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/send-reply',
     {
-      preHandler: personLimit(app, 'replies'),
+      ...personLimit(app, 'replies'),
       schema: {
         body: Type.Object({
           user_id: Id,
@@ -70,7 +70,7 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
           .executeTakeFirstOrThrow();
       });
       // The directory counts answered consultations.
-      if (replied) app.directoryCache.clear();
+      if (replied) await app.changes.directoryChanged();
       if (!replied)
         return reply.code(403).send({ message: 'This consultation has already been answered' });
       void app.answerNotifier.answered({

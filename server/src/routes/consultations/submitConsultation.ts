@@ -12,7 +12,7 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
   app.post(
     '/submit-consultantion',
     {
-      preHandler: personLimit(app, 'consultations'),
+      ...personLimit(app, 'consultations'),
       schema: {
         body: Type.Object({
           user_id: Id,

@@ -9,7 +9,7 @@ export const contentRoute: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/content',
     {
-      preHandler: personLimit(app, 'contentAnswers'),
+      ...personLimit(app, 'contentAnswers'),
       schema: {
         body: Type.Object({
           user_id: Id,

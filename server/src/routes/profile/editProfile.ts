@@ -1,6 +1,5 @@
 import type { FastifyError } from 'fastify';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import multipart from '@fastify/multipart';
 import {
   hashPassword,
   passwordProblem,
@@ -10,7 +9,9 @@ import {
 import { nameProblem, type NameProblem } from '../../auth/personName.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
 import { cancelResetLinks } from '../../auth/resetLinks.js';
-import { detectPicture } from '../../files/fileKinds.js';
+import { detectPictureFile } from '../../files/detectFile.js';
+import { isSpooledFile } from '../../files/spool.js';
+import { registerUploadForm } from '../../files/uploadForm.js';
 import { fileUrl } from '../../files/fileStore.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { callerOf } from '../../http/replies.js';
@@ -40,16 +41,13 @@ const nameTexts: Record<NameProblem, TextKey> = {
 
 export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
   trackFormReading(app);
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: {
-      fileSize: app.settings.pictureMaxBytes,
-      files: 1,
-      fields: 10,
-      fieldSize: 2048,
-      parts: 12,
-      fieldNameSize: 64,
-    },
+  await registerUploadForm(app, {
+    fileSize: app.settings.pictureMaxBytes,
+    files: 1,
+    fields: 10,
+    fieldSize: 2048,
+    parts: 12,
+    fieldNameSize: 64,
   });
 
   // The account screen shows "data" to the person, so refusals here carry it too.
@@ -103,7 +101,7 @@ export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
       if (body.old_password !== undefined || body.password !== undefined) {
         const user = await app.db
           .selectFrom('users')
-          .select('password_hash')
+          .select(['password_hash', 'image'])
           .where('id', '=', caller.userId)
           .executeTakeFirstOrThrow();
         // The old password can be guessed here as at the login, so it is limited the same way.
@@ -137,30 +135,31 @@ export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
           await revokeAllTokens(trx, caller.userId, caller.tokenId);
           await cancelResetLinks(trx, caller.userId);
         });
-        app.callerCache.forgetUser(caller.userId);
-        return { data: updated, image: caller.image };
+        await app.changes.personChanged(caller.userId);
+        return { data: updated, image: user.image };
       }
 
       const badName = nameProblem(body.username);
       if (badName) return send(nameTexts[badName], 400);
       const name = (body.username ?? '').trim();
-      let image = caller.image;
+      // Only what this request changes is written: the picture stays as stored (whatever this
+      // process may remember of it) unless a new one came.
+      let picture: string | undefined;
       if (body.user_image !== undefined) {
-        if (!Buffer.isBuffer(body.user_image) || body.user_image.length === 0) {
-          return send('badPicture', 415);
-        }
-        const kind = detectPicture(body.user_image);
+        const file = body.user_image;
+        if (!isSpooledFile(file) || file.size === 0) return send('badPicture', 415);
+        const kind = detectPictureFile(file);
         if (!kind) return send('badPicture', 415);
-        image = fileUrl(await app.fileStore.save(body.user_image, kind));
+        picture = fileUrl(await app.fileStore.put(file.path, kind));
       }
-      await app.db
+      const stored = await app.db
         .updateTable('users')
-        .set({ name, image })
+        .set(picture === undefined ? { name } : { name, image: picture })
         .where('id', '=', caller.userId)
-        .execute();
-      app.callerCache.forgetUser(caller.userId);
-      if (caller.consultantId !== null) app.directoryCache.clear();
-      return { data: updated, image };
+        .returning('image')
+        .executeTakeFirstOrThrow();
+      await app.changes.personChanged(caller.userId, caller.consultantId !== null);
+      return { data: updated, image: stored.image };
     },
   );
 };

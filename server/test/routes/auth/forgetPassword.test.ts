@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { demoPasswords, login, loginDemoUser, startTestApp } from '../../helpers/testApp.js';
+import {
+  demoPasswords,
+  login,
+  loginDemoUser,
+  newUser,
+  startTestApp,
+} from '../../helpers/testApp.js';
 import { multipart } from '../../helpers/multipart.js';
 
 const { app, mails } = await startTestApp({ publicUrl: 'https://virel.example/' });
@@ -164,12 +170,13 @@ describe('the reset page', () => {
   });
 
   it('cancels the outstanding links when the password is changed in the app', async () => {
-    await ask('demo@virel.app');
+    const session = await newUser(app);
+    const email = String(session.body.email);
+    await ask(email);
     const token = linkToken(mails.at(-1)?.text ?? '');
-    const session = await login(app, 'demo@virel.app', 'new-password-4');
     const form = multipart({
-      email: 'demo@virel.app',
-      old_password: 'new-password-4',
+      email,
+      old_password: 'a-good-password',
       password: 'new-password-5',
       user_id: String(session.id),
     });
@@ -181,7 +188,7 @@ describe('the reset page', () => {
     });
     expect(changed.json().data).toBe('User Updated Successfully');
     expect((await setPassword(token, 'attacker-password')).statusCode).toBe(400);
-    await login(app, 'demo@virel.app', 'new-password-5');
+    await login(app, email, 'new-password-5');
   });
 
   it.each([

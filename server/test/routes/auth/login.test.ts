@@ -121,6 +121,19 @@ describe('login throttling', async () => {
     expect((await attempt(email, 'guess-new', '10.3.0.1')).statusCode).toBe(429);
   });
 
+  it('counts an IPv6 network as one address: hopping within a /64 buys no new tries', async () => {
+    const statuses = [];
+    for (let i = 1; i <= 4; i += 1) {
+      statuses.push(
+        (await attempt('v6@example.com', 'wrong-password', `2001:db8:7:7::${i}`)).statusCode,
+      );
+    }
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    expect((await attempt('v6@example.com', 'wrong-password', '2001:db8:7:8::1')).statusCode).toBe(
+      401,
+    );
+  });
+
   it('counts in the database, so a flood of other keys cannot wash a count away', async () => {
     for (let i = 0; i < 3; i += 1) await attempt('x1@example.com', 'wrong-password', '10.4.0.1');
     await Promise.all(
@@ -179,6 +192,14 @@ describe('throttling per address', async () => {
   });
 
   it('holds across two services on one database', async () => {
+    // Uses up the address's budget on one service (the test above may have done so already).
+    for (const email of ['e@x.io', 'f@x.io']) {
+      await strict.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email, password: 'p' },
+      });
+    }
     const twin = await buildApp({
       ...strict.settings,
       sqliteFile: 'test.sqlite',

@@ -23,17 +23,19 @@ describe('POST auth/register', () => {
   });
 
   it('stores an Argon2id hash, never the password', async () => {
+    expect((await register({ ...valid, email: 'hashed@example.com' })).statusCode).toBe(201);
     const row = await app.db
       .selectFrom('users')
       .select('password_hash')
-      .where('email', '=', 'layla@example.com')
+      .where('email', '=', 'hashed@example.com')
       .executeTakeFirstOrThrow();
     expect(row.password_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     expect(row.password_hash).not.toContain('long-enough');
   });
 
   it('refuses a taken address, whatever its case, with the message the app looks for', async () => {
-    const res = await register({ ...valid, email: ' LAYLA@example.com' });
+    expect((await register({ ...valid, email: 'taken@example.com' })).statusCode).toBe(201);
+    const res = await register({ ...valid, email: ' TAKEN@example.com' });
     expect(res.statusCode).toBe(400);
     expect(res.json().email[0]).toBe('The email has already been taken.');
     expect(res.json()).not.toHaveProperty('ERROR');

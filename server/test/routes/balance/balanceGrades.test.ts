@@ -41,6 +41,7 @@ describe('balance grades', () => {
   });
 
   it("keeps each person's totals to themselves", async () => {
+    await save(me.token, { user_id: me.id, sd: 45, ph: 38, se: 50, pf: 27, ic: 60 });
     const other = await newUser(app);
     expect((await load(other.token, me.id)).statusCode).toBe(403);
     expect(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   login,
   loginDemoConsultant,
@@ -123,11 +123,16 @@ describe('results attached to a question', async () => {
   });
 });
 
-describe('a new answer', async () => {
-  const asker = await newUser(app, 'هند');
-  // The asker's device reports its push address with a request, as the app does.
-  await get(asker, `self/profile?user_id=${asker.id}`, { fcm: 'device-token-of-hind' });
-  const id = (await ask(asker)).json().data.id as number;
+describe('a new answer', () => {
+  // Each test asks its own question, so any one of them can run alone.
+  let asker: Session;
+  let id: number;
+  beforeEach(async () => {
+    asker = await newUser(app, 'هند');
+    // The asker's device reports its push address with a request, as the app does.
+    await get(asker, `self/profile?user_id=${asker.id}`, { fcm: 'device-token-of-hind' });
+    id = (await ask(asker)).json().data.id as number;
+  });
 
   const newAnswers = async () => (await get(asker, `new-answers?user_id=${asker.id}`)).json();
   const flagOf = async () =>
@@ -142,14 +147,15 @@ describe('a new answer', async () => {
   });
 
   it('is flagged for the asker once the consultant replies, and pushed to their device', async () => {
+    const pushedBefore = pushed.length;
     expect((await answer(id)).statusCode).toBe(200);
     expect(await flagOf()).toBe(true);
     expect(await newAnswers()).toEqual({
       data: [{ id, consultant_id: consultantId, title: 'التخصص' }],
       count: 1,
     });
-    await expect.poll(() => pushed.length).toBe(1);
-    expect(pushed[0]).toMatchObject({
+    await expect.poll(() => pushed.length).toBe(pushedBefore + 1);
+    expect(pushed.at(-1)).toMatchObject({
       deviceToken: 'device-token-of-hind',
       message: {
         body: 'التخصص',
@@ -162,6 +168,7 @@ describe('a new answer', async () => {
   });
 
   it('is marked seen by the asker only', async () => {
+    expect((await answer(id)).statusCode).toBe(200);
     const stranger = await newUser(app);
     for (const [s, status] of [
       [stranger, 403],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   login,
   loginDemoConsultant,
@@ -72,13 +72,20 @@ async function upload(s: Session): Promise<string> {
   return res.json().url;
 }
 
-describe('a written consultation from question to answer', async () => {
-  const submitted = await submit(asker);
-  const id = submitted.json().data.id as number;
+describe('a written consultation from question to answer', () => {
+  // Each test asks its own question from a new person, so any one of them can run alone.
+  let person: Session;
+  let submitted: Awaited<ReturnType<typeof submit>>;
+  let id: number;
+  beforeEach(async () => {
+    person = await newUser(app, 'سلمى');
+    submitted = await submit(person);
+    id = submitted.json().data.id as number;
+  });
 
   it('is stored for the asker and the addressed consultant', async () => {
     expect(submitted.statusCode).toBe(200);
-    const mine = (await userList(asker)).json().data;
+    const mine = (await userList(person)).json().data;
     expect(mine).toEqual([
       expect.objectContaining({
         id,
@@ -93,7 +100,7 @@ describe('a written consultation from question to answer', async () => {
   });
 
   it('shows the question as the first thread entry to both sides only', async () => {
-    for (const s of [asker, consultant]) {
+    for (const s of [person, consultant]) {
       const data = (await thread(s, id)).json().data;
       expect(data).toEqual([
         expect.objectContaining({
@@ -111,29 +118,34 @@ describe('a written consultation from question to answer', async () => {
 
   it('refuses a reply from a consultant it was not addressed to', async () => {
     expect((await reply(otherConsultant, id)).statusCode).toBe(403);
-    expect((await reply(asker, id, { consultant_id: consultantId })).statusCode).toBe(403);
-    expect((await thread(asker, id)).json().data).toHaveLength(1);
+    expect((await reply(person, id, { consultant_id: consultantId })).statusCode).toBe(403);
+    expect((await thread(person, id)).json().data).toHaveLength(1);
   });
 
   it("takes the addressed consultant's reply once", async () => {
     expect((await reply(consultant, id)).statusCode).toBe(200);
     const second = await reply(consultant, id, { message: 'رد ثانٍ' });
     expect(second.statusCode).toBe(403);
-    const data = (await thread(asker, id)).json().data;
+    const data = (await thread(person, id)).json().data;
     expect(data.map((m: { message: string; from: string }) => [m.from, m.message])).toEqual([
       ['user', 'كيف أختار تخصصي؟'],
       ['consultant', 'ابدأ بمقياس هولاند'],
     ]);
-    expect((await userList(asker)).json().data[0].countofreplies).toBe(2);
+    expect((await userList(person)).json().data[0].countofreplies).toBe(2);
   });
 
   it('counts the answered consultation in the directory', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/consultant?id=${consultantId}&user_id=${asker.id}`,
-      headers: { token: asker.token },
-    });
-    expect(res.json().data.consultations).toBe(1);
+    const answered = async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/api/consultant?id=${consultantId}&user_id=${person.id}`,
+          headers: { token: person.token },
+        })
+      ).json().data.consultations as number;
+    const before = await answered();
+    expect((await reply(consultant, id)).statusCode).toBe(200);
+    expect(await answered()).toBe(before + 1);
   });
 });
 
@@ -279,19 +291,27 @@ describe('hourly limits per person', async () => {
     });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await ask(calm)).statusCode).toBe(200);
+    // Past the budget, the next ones are refused before their bodies are even read.
+    const junk = await strict.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: flooder.token, 'content-type': 'application/json' },
+      payload: '{not json',
+    });
+    expect(junk.statusCode).toBe(429);
   });
 
   it('limits replies and uploads per hour', async () => {
-    const ids = (await strict.db.selectFrom('consultations').select('id').execute()).map(
-      (r) => r.id,
-    );
+    const asker = await newUser(strict);
+    const ids = [];
+    for (let i = 0; i < 2; i += 1) ids.push((await ask(asker)).json().data.id as number);
     expect((await answer(ids[0]!)).statusCode).toBe(200);
     const messages = await count('consultation_messages');
     expect((await answer(ids[1]!)).statusCode).toBe(429);
     expect(await count('consultation_messages')).toBe(messages);
 
-    expect((await send(calm)).statusCode).toBe(200);
-    expect((await send(calm)).statusCode).toBe(429);
+    expect((await send(asker)).statusCode).toBe(200);
+    expect((await send(asker)).statusCode).toBe(429);
     expect(await count('uploads')).toBe(1);
   });
 });

@@ -15,16 +15,20 @@ const stored = () => app.db.selectFrom('content_answers').selectAll().execute();
 
 describe('POST content', () => {
   it('stores the answer and answers a decoded object', async () => {
+    const before = (await stored()).length;
     const res = await send(me.token, { user_id: me.id, content: 'أتعلم من الأخطاء' });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ data: 'success' });
-    expect((await stored()).map((r) => r.content)).toEqual(['أتعلم من الأخطاء']);
+    const rows = await stored();
+    expect(rows).toHaveLength(before + 1);
+    expect(rows.at(-1)?.content).toBe('أتعلم من الأخطاء');
   });
 
   it("refuses another person's id with 403 and stores nothing", async () => {
+    const before = (await stored()).length;
     const other = await newUser(app);
     expect((await send(other.token, { user_id: me.id, content: 'x' })).statusCode).toBe(403);
-    expect(await stored()).toHaveLength(1);
+    expect(await stored()).toHaveLength(before);
   });
 
   it.each([
@@ -34,8 +38,9 @@ describe('POST content', () => {
     ['an answer of the wrong type', { user_id: me.id, content: { a: 1 } }],
     ['a huge answer', { user_id: me.id, content: 'x'.repeat(20_000) }],
   ])('refuses %s with 400', async (_name, payload) => {
+    const before = (await stored()).length;
     expect((await send(me.token, payload)).statusCode).toBe(400);
-    expect(await stored()).toHaveLength(1);
+    expect(await stored()).toHaveLength(before);
   });
 });
 

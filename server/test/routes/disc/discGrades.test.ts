@@ -43,6 +43,7 @@ describe('DISC grades', () => {
   });
 
   it("keeps each person's grades to themselves (403 both ways)", async () => {
+    await save(me.token, { user_id: me.id, D: '30', I: '45', S: '45', C: '20' });
     const other = await newUser(app);
     expect((await load(other.token, me.id)).statusCode).toBe(403);
     expect((await save(other.token, { user_id: me.id, D: 1, I: 1, S: 1, C: 1 })).statusCode).toBe(

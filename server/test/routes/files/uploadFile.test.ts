@@ -1,11 +1,17 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loginDemoUser, newUser, startTestApp } from '../../helpers/testApp.js';
+import {
+  loginDemoConsultant,
+  loginDemoUser,
+  newUser,
+  startTestApp,
+  type Session,
+} from '../../helpers/testApp.js';
 import { multipart, type FilePart } from '../../helpers/multipart.js';
 import { html, m4a, mp4With, ogg, png, webm } from '../../helpers/fixtures.js';
 
-const { app, dataDir } = await startTestApp({ voiceMaxBytes: 4096 });
+const { app, dataDir } = await startTestApp({ voiceMaxBytes: 4096, uploadQuotaBytesPerDay: 0 });
 const me = await loginDemoUser(app);
 
 function upload(files: FilePart[], userId: string = String(me.id), token = me.token) {
@@ -21,7 +27,14 @@ const voice = (
   data: Buffer,
   filename = '/storage/emulated/0/Documents/1700000000000000.m4a',
 ): FilePart => ({ name: 'file', filename, data });
-const stored = () => readdirSync(join(dataDir, 'files')).filter((n) => !n.endsWith('.svg'));
+const stored = async () => (await app.fileStore.list()).filter((f) => !f.name.endsWith('.svg'));
+const leftovers = () => readdirSync(join(dataDir, 'incoming'));
+const fetchFile = (url: string, s?: Session, headers: Record<string, string> = {}) =>
+  app.inject({
+    method: 'GET',
+    url: `/${url}`,
+    headers: s ? { token: s.token, ...headers } : headers,
+  });
 
 describe('POST api/upload_file', () => {
   it.each([
@@ -34,7 +47,7 @@ describe('POST api/upload_file', () => {
     const body = res.json();
     expect(body.message).toBe('voice note added successfully');
     expect(body.url).toMatch(/^files\/[0-9a-f]{32}\.(m4a|webm|ogg)$/);
-    const file = await app.inject({ method: 'GET', url: `/${body.url}` });
+    const file = await fetchFile(body.url, me);
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toContain(type);
     expect(file.headers['x-content-type-options']).toBe('nosniff');
@@ -57,12 +70,12 @@ describe('POST api/upload_file', () => {
     ['a video', mp4With('avc1'), 415],
     ['an oversized file', mp4With('mp4a', 8192), 413],
   ])('refuses %s and stores nothing', async (_name, data, status) => {
-    const before = stored().length;
+    const before = (await stored()).length;
     const res = await upload([voice(data)]);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toHaveProperty('message');
-    expect(stored()).toHaveLength(before);
-    expect(readdirSync(join(dataDir, 'files')).some((n) => n.endsWith('.part'))).toBe(false);
+    expect(await stored()).toHaveLength(before);
+    expect(leftovers()).toEqual([]);
   });
 
   it('refuses a form without the file part', async () => {
@@ -89,11 +102,7 @@ describe('POST api/upload_file', () => {
 describe('GET files/', () => {
   it('lets the native shells download a voice note', async () => {
     const url = (await upload([voice(m4a)])).json().url;
-    const res = await app.inject({
-      method: 'GET',
-      url: `/${url}`,
-      headers: { origin: 'capacitor://localhost' },
-    });
+    const res = await fetchFile(url, me, { origin: 'capacitor://localhost' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
     expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
@@ -109,5 +118,63 @@ describe('GET files/', () => {
     const res = await app.inject({ method: 'GET', url });
     expect([400, 403, 404]).toContain(res.statusCode);
     expect(res.body).not.toContain('SQLite format');
+  });
+});
+
+describe('who may fetch a voice note', async () => {
+  const consultant = await loginDemoConsultant(app);
+  const asker = await newUser(app, 'سارة');
+  const stranger = await newUser(app, 'غريب');
+  const url = (await upload([voice(m4a)], String(asker.id), asker.token)).json().url as string;
+  const submitted = await app.inject({
+    method: 'POST',
+    url: '/api/submit-consultantion',
+    headers: { token: asker.token },
+    payload: {
+      user_id: asker.id,
+      consultant_id: consultant.consultantId,
+      from: 'user',
+      message: url,
+      title: 'سؤال صوتي',
+      type: 1,
+      duration: 1200,
+    },
+  });
+  expect(submitted.statusCode).toBe(200);
+
+  it.each([
+    ['the asker', () => asker, 200],
+    ['the addressed consultant', () => consultant, 200],
+    ['another person', () => stranger, 403],
+    ['nobody (no token)', () => undefined, 401],
+  ])('%s: %i', async (_who, who, status) => {
+    const res = await fetchFile(url, who());
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.rawPayload.equals(m4a)).toBe(true);
+      expect(res.headers['cache-control']).toMatch(/^private\b/);
+    } else {
+      expect(res.rawPayload.equals(m4a)).toBe(false);
+    }
+  });
+
+  it('gives an uploaded note to its uploader before it is sent, and to nobody else', async () => {
+    const unsent = (await upload([voice(webm)], String(stranger.id), stranger.token)).json().url;
+    expect((await fetchFile(unsent, stranger)).statusCode).toBe(200);
+    expect((await fetchFile(unsent, asker)).statusCode).toBe(403);
+  });
+
+  it('serves consultant pictures to anybody, publicly cached', async () => {
+    const directory = await app.inject({
+      method: 'POST',
+      url: `/api/consultants?user_id=${asker.id}`,
+      headers: { token: asker.token },
+    });
+    const picture = (directory.json().data as Array<{ consultant: { image: string } }>)[0]!
+      .consultant.image;
+    const res = await fetchFile(picture);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/svg+xml');
+    expect(res.headers['cache-control']).toMatch(/^public\b/);
   });
 });

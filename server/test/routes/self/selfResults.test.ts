@@ -80,6 +80,7 @@ describe('self/holland', () => {
 
 describe('self/multiple-intelligences', () => {
   it('keeps the numeral keys in the order they were sent', async () => {
+    await saveForm(me.token, holland(me.id, ['E', 'C', 'R', 'I', 'A', 'S']));
     const order = ['8', '1', '2', '3', '4', '5', '6', '7'];
     const fields = {
       user_id: String(me.id),

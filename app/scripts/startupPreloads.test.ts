@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { startupChunkFiles } from './startupPreloads';
+
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  isEntry = false,
+) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+  isEntry,
+});
+
+describe('startupChunkFiles', () => {
+  it('names the splash and authentication chunks with what they import, not the entry', () => {
+    const bundle = {
+      'index.js': chunk('index.js', '/app/index.html', [], true),
+      'Splash.js': chunk('Splash.js', '/app/src/shell/SplashScreen.tsx', ['shared.js', 'index.js']),
+      'Auth.js': chunk('Auth.js', '/app/src/account/AuthenticationScreen.tsx', ['shared.js']),
+      'shared.js': chunk('shared.js', null),
+      'Holland.js': chunk('Holland.js', '/app/src/holland/HollandScaleScreen.tsx', ['shared.js']),
+    };
+    const files = startupChunkFiles(bundle as unknown as Parameters<typeof startupChunkFiles>[0]);
+    expect(files.sort()).toEqual(['Auth.js', 'Splash.js', 'shared.js']);
+  });
+});

@@ -1,0 +1,346 @@
+// The app in the browser on a modest phone: Lighthouse's mobile preset on the first page beside a
+// bare Vite + React page served the same way (median of three), then timings in Chromium at
+// 390 × 844 with the CPU slowed four times (DevTools protocol), each printed with its target.
+// Needs the built app and server (npm run build). Usage: npm run bench -w e2e
+// (BENCH_RUNS sets the runs of the CPU timings, default 3; CHROMIUM_PATH picks the browser).
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+import { chromiumPath } from '../support/chromium';
+import { startServer } from '../support/server';
+import { registerPerson } from '../support/scaleJourneys';
+import { serveBarePage } from './barePage';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const splashMs = 3000;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+interface Row {
+  name: string;
+  value: number;
+  unit: 'ms' | 'score';
+  /** The target, and whether lower values are better. */
+  target?: { limit: number; lowerIsBetter: boolean };
+}
+const rows: Row[] = [];
+function report(name: string, values: number[], unit: Row['unit'], target?: Row['target']) {
+  rows.push({ name, value: median(values), unit, target });
+}
+
+async function lighthouseRuns(url: string, label: string) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const scores: number[] = [];
+  const blocking: number[] = [];
+  const lcp: number[] = [];
+  try {
+    for (let run = 0; run < 3; run++) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // The mobile preset is Lighthouse's default: a phone screen, 4× CPU, slow 4G.
+        formFactor: 'mobile',
+      });
+      const audits = result!.lhr.audits;
+      scores.push(result!.lhr.categories.performance!.score ?? 0);
+      blocking.push(audits['total-blocking-time']!.numericValue ?? NaN);
+      lcp.push(audits['largest-contentful-paint']!.numericValue ?? NaN);
+    }
+  } finally {
+    await chrome.kill();
+  }
+  const app = label === 'Virel';
+  report(
+    `Lighthouse performance, ${label}`,
+    scores,
+    'score',
+    app ? { limit: 0.95, lowerIsBetter: false } : undefined,
+  );
+  report(
+    `total blocking time, ${label}`,
+    blocking,
+    'ms',
+    app ? { limit: 200, lowerIsBetter: true } : undefined,
+  );
+  report(`largest contentful paint, ${label}`, lcp, 'ms');
+}
+
+async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'ar-SA',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+const topPage = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])').last();
+
+/** Waits until two frames have been drawn: the screen is settled enough to be seen. */
+const frames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/** Main-thread task time so far, in ms. */
+async function taskTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+async function timed(action: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await action();
+  return performance.now() - start;
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  const fields = page.locator('input');
+  await fields.first().waitFor({ timeout: 60_000 });
+  await fields.nth(0).fill(email);
+  await fields.nth(1).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+const byIndex = (index: number) => `[data-page-index="${index}"]`;
+const scales = [
+  { card: 'مقياس هولاند للميول المهنية', answer: 'نعم', page: byIndex },
+  { card: 'مقياس الذكاءات المتعددة', answer: '3', page: byIndex },
+  {
+    card: 'مقياس الشخصية DISC',
+    answer: '2',
+    page: (i: number) => `[data-testid="disc-page-${i + 1}"]`,
+  },
+  { card: 'مقياس التوازن الخماسي', answer: 'نعم', page: byIndex },
+] as const;
+
+async function cpuTimings(
+  browser: Browser,
+  baseUrl: string,
+  person: { email: string; password: string },
+) {
+  const cold: number[] = [];
+  const login: number[] = [];
+  const firstPage = new Map<string, number[]>();
+  const tap = new Map<string, number[]>();
+  const move = new Map<string, number[]>();
+  const result: number[] = [];
+  const inbox: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { page, cdp } = await phonePage(browser);
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor({ timeout: 60_000 });
+    cold.push(await page.evaluate(() => performance.now()));
+
+    login.push(
+      await timed(async () => {
+        await logIn(page, person.email, person.password);
+        await topPage(page).getByText('تخطٍّ', { exact: true }).click();
+        await topPage(page).getByRole('button', { name: 'menu' }).waitFor();
+      }),
+    );
+
+    for (const scale of scales) {
+      console.error(`run ${run + 1}: ${scale.card}`);
+      await topPage(page).getByText(scale.card, { exact: true }).first().click();
+      await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
+      const start = topPage(page).getByRole('button', { name: 'ابدأ', exact: true });
+      await start.waitFor();
+      const list = firstPage.get(scale.card) ?? [];
+      list.push(
+        await timed(async () => {
+          await start.click();
+          await topPage(page)
+            .locator(`${scale.page(0)} button`)
+            .first()
+            .waitFor();
+          await frames(page);
+        }),
+      );
+      firstPage.set(scale.card, list);
+
+      // One answer: the main-thread work it costs, less what two idle frames and the
+      // measuring itself cost just before.
+      await frames(page);
+      const idleStart = await taskTime(cdp);
+      await frames(page);
+      const idle = (await taskTime(cdp)) - idleStart;
+      const before = await taskTime(cdp);
+      await topPage(page)
+        .locator(scale.page(0))
+        .getByRole('button', { name: scale.answer, exact: true })
+        .first()
+        .click();
+      await frames(page);
+      const taps = tap.get(scale.card) ?? [];
+      taps.push(Math.max(0, (await taskTime(cdp)) - before - idle));
+      tap.set(scale.card, taps);
+
+      // A page move: the page counter of the next page in view.
+      const moves = move.get(scale.card) ?? [];
+      moves.push(
+        await timed(async () => {
+          await page.keyboard.press('Escape').catch(() => undefined);
+          await answerRest(page, scale.page(0), scale.answer);
+          await topPage(page)
+            .locator(`${scale.page(1)} button`)
+            .first()
+            .waitFor();
+          await frames(page);
+        }),
+      );
+      move.set(scale.card, moves);
+      await page.goBack().catch(() => undefined);
+      await page.goto(baseUrl);
+      await topPage(page).getByRole('button', { name: 'menu' }).waitFor({ timeout: 60_000 });
+    }
+
+    // The Holland result screen with its chart, from the last answer.
+    await topPage(page).getByText(scales[0].card, { exact: true }).first().click();
+    await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
+    await topPage(page).getByRole('button', { name: 'ابدأ', exact: true }).click();
+    const counter = topPage(page).getByTestId('page-counter').first();
+    await counter.waitFor();
+    const pages = Number((await counter.innerText()).split('/')[1]?.trim() ?? '0');
+    for (let index = 0; index < pages - 1; index++) await answerPageAt(page, index, 'نعم');
+    result.push(
+      await timed(async () => {
+        await answerPageAt(page, pages - 1, 'نعم');
+        await topPage(page).getByRole('img').first().waitFor({ timeout: 60_000 });
+        await frames(page);
+      }),
+    );
+    await page.context().close();
+
+    // A consultant's login to the inbox.
+    const consultant = await phonePage(browser);
+    await consultant.page.goto(baseUrl);
+    await consultant.page.locator('input').first().waitFor({ timeout: 60_000 });
+    inbox.push(
+      await timed(async () => {
+        await logIn(consultant.page, 'consultant@virel.app', 'virel-consultant-2024');
+        await topPage(consultant.page)
+          .getByTestId('inbox-card')
+          .first()
+          .or(topPage(consultant.page).getByText('لا توجد استشارات', { exact: false }))
+          .first()
+          .waitFor({ timeout: 60_000 });
+      }),
+    );
+    await consultant.page.context().close();
+  }
+  report('cold start to the authentication screen', cold, 'ms', {
+    limit: splashMs + 500,
+    lowerIsBetter: true,
+  });
+  report('login to home', login, 'ms');
+  for (const scale of scales) {
+    report(`start to first page settled: ${scale.card}`, firstPage.get(scale.card) ?? [], 'ms', {
+      limit: 1000,
+      lowerIsBetter: true,
+    });
+    report(`answer tap, main-thread work: ${scale.card}`, tap.get(scale.card) ?? [], 'ms', {
+      limit: 16,
+      lowerIsBetter: true,
+    });
+    report(`page move: ${scale.card}`, move.get(scale.card) ?? [], 'ms');
+  }
+  report('Holland result screen with its chart', result, 'ms', {
+    limit: 1000,
+    lowerIsBetter: true,
+  });
+  report('consultant login to the inbox', inbox, 'ms');
+}
+
+/** Answers every unanswered statement of the first page (the one in view). */
+async function answerRest(page: Page, selector: string, answer: string) {
+  const view = topPage(page).locator(selector);
+  const tiles = view.locator('[data-question-id]');
+  const count = await tiles.count();
+  for (let i = 0; i < count; i++) {
+    const button = tiles.nth(i).getByRole('button', { name: answer, exact: true }).first();
+    if ((await button.getAttribute('aria-pressed')) !== 'true') await button.click();
+  }
+  if (count === 0) {
+    // The DISC and balance pages have no tiles: each statement's button of the answer's value.
+    const buttons = view.getByRole('button', { name: answer, exact: true });
+    for (let i = 0; i < (await buttons.count()); i++) {
+      if ((await buttons.nth(i).getAttribute('aria-pressed')) !== 'true')
+        await buttons.nth(i).click();
+    }
+  }
+}
+
+async function answerPageAt(page: Page, index: number, answer: string) {
+  const view = topPage(page).locator(`[data-page-index="${index}"]`);
+  await view.locator('[data-question-id]').first().waitFor();
+  const tiles = view.locator('[data-question-id]');
+  for (let i = 0; i < (await tiles.count()); i++) {
+    await tiles.nth(i).getByRole('button', { name: answer, exact: true }).click();
+  }
+}
+
+function print() {
+  let missed = 0;
+  for (const row of rows) {
+    const value = row.unit === 'score' ? row.value.toFixed(2) : `${Math.round(row.value)} ms`;
+    let verdict = '';
+    if (row.target) {
+      const met = row.target.lowerIsBetter
+        ? row.value <= row.target.limit
+        : row.value >= row.target.limit;
+      if (!met) missed++;
+      const limit = row.unit === 'score' ? row.target.limit.toFixed(2) : `${row.target.limit} ms`;
+      verdict = `  (target ${row.target.lowerIsBetter ? '≤' : '≥'} ${limit}: ${met ? 'met' : 'MISSED'})`;
+    }
+    console.log(`${row.name.padEnd(62)} ${value.padStart(9)}${verdict}`);
+  }
+  return missed;
+}
+
+const server = await startServer();
+const bare = await serveBarePage();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+try {
+  await lighthouseRuns(server.baseUrl, 'Virel');
+  await lighthouseRuns(bare.url, 'bare Vite + React page');
+  const person = await registerPerson(server.baseUrl, 'bench');
+  await cpuTimings(browser, server.baseUrl, person);
+} finally {
+  await browser.close();
+  await bare.stop();
+  await server.stop();
+}
+const missed = print();
+console.log(missed === 0 ? 'every target met' : `${missed} target(s) missed`);
+process.exit(missed === 0 ? 0 : 1);
