@@ -7,5 +7,7 @@ export default defineConfig({
     include: ['test/scaleOut/**/*.test.ts'],
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    // A focused test left in would silently skip the rest.
+    allowOnly: false,
   },
 });

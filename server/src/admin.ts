@@ -2,6 +2,7 @@ import { parseArgs } from 'node:util';
 import { loadSettings } from './settings.js';
 import { openDatabase, now } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
+import { underStartupLock } from './db/startupLock.js';
 import { notifyChange } from './db/changeFeed.js';
 import { hashPassword, minPasswordLength } from './auth/passwords.js';
 import { isValidEmail } from './routes/auth/emailAddress.js';
@@ -50,7 +51,8 @@ async function addConsultant(args: string[]): Promise<void> {
   const settings = loadSettings();
   const { db, engine } = openDatabase(settings);
   try {
-    await migrateToLatest(db, engine);
+    // Services may be starting on the same database at this moment.
+    await underStartupLock(settings.databaseUrl, () => migrateToLatest(db, engine));
     const taken = await db
       .selectFrom('users')
       .select('id')

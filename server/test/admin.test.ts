@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { login, startTestApp } from './helpers/testApp.js';
+import { demoPasswords, login, startTestApp } from './helpers/testApp.js';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'virel-admin-'));
 const serverDir = join(import.meta.dirname, '..');
@@ -85,3 +85,48 @@ describe('npm run admin -- add-consultant', () => {
     expect(res.stderr).toContain('Usage:');
   });
 });
+
+describe.skipIf(!process.env.VIREL_TEST_POSTGRES_URL)(
+  'add-consultant beside running services',
+  () => {
+    it('shows the new consultant in their cached directory at once (PostgreSQL)', async () => {
+      const { app } = await startTestApp();
+      const user = await login(app, 'demo@virel.app', demoPasswords.user);
+      const names = async () => {
+        const res = await app.inject({
+          method: 'POST',
+          url: `/api/consultants?user_id=${user.id}`,
+          headers: { token: user.token },
+        });
+        return (res.json().data as Array<{ name: string }>).map((c) => c.name);
+      };
+      expect(await names()).not.toContain('أ. سعاد'); // the directory is now cached
+      const done = spawnSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'src/admin.ts',
+          'add-consultant',
+          '--name',
+          'أ. سعاد',
+          '--email',
+          'suad@example.com',
+          '--password',
+          'suad-password',
+          '--field',
+          '1',
+        ],
+        {
+          cwd: serverDir,
+          env: { ...process.env, VIREL_DATA_DIR: dataDir, DATABASE_URL: app.settings.databaseUrl },
+          encoding: 'utf8',
+        },
+      );
+      expect(done.status, done.stderr).toBe(0);
+      const started = performance.now();
+      await expect.poll(names, { timeout: 1000 }).toContain('أ. سعاد');
+      expect(performance.now() - started).toBeLessThan(1000);
+    });
+  },
+);

@@ -37,8 +37,10 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: textOf('
 const posts = (requests: SentRequest[]) => requests.filter((r) => r.method === 'POST');
 
 describe('AskVirel', () => {
-  it('lists earlier consultations from 1, as plain text, and opens a thread', async () => {
-    const { requests } = await setupConsultations(() => earlier);
+  it('lists earlier consultations from 1, as plain text, marks a new answer and opens a thread', async () => {
+    const { requests } = await setupConsultations(({ path }) =>
+      path.startsWith('new-answers') ? { data: [{ id: 101 }], count: 1 } : earlier,
+    );
     renderScreen(<AskVirel argument={consultant} />);
     await waitFor(() => expect(screen.getAllByTestId('consultation-row')).toHaveLength(2));
     expect(requests[0]).toMatchObject({
@@ -46,8 +48,9 @@ describe('AskVirel', () => {
       path: 'consultantion-list?users_id=7&user_id=7&consultant_id=12',
     });
     const rows = screen.getAllByTestId('consultation-row');
+    await waitFor(() => expect(screen.getAllByTestId('new-answer-badge')).toHaveLength(1));
     expect(rows.map((row) => row.textContent)).toEqual([
-      '1اختيار التخصص',
+      `1اختيار التخصص${textOf('newAnswer')}`,
       '2<b>bold?</b><script>alert(1)</script>',
     ]);
     expect(document.querySelector('script')).toBeNull();

@@ -3,9 +3,11 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
 import { EndSentinel } from '../look/EndSentinel';
 import { Message } from '../services/records/Message';
@@ -30,6 +32,9 @@ import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { messageText } from './ThreadMessages';
+import { NewAnswerBadge } from './NewAnswerBadge';
+import { newAnswers } from './NewAnswers';
+import { useNotifier } from '../core/useNotifier';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
@@ -38,6 +43,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const width = context.screenSize.width;
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
+  const [attachResults, setAttachResults] = useState(false);
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
   const sender = useMessageSender(recording);
@@ -51,6 +57,10 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   } = useMessageList(
     `consultantion-list?users_id=${userId}&user_id=${userId}&consultant_id=${consultant.id}`,
   );
+  const answers = useNotifier(newAnswers);
+  useEffect(() => {
+    void newAnswers.refresh();
+  }, []);
 
   /** Sends the consultation; on failure the fields stay for another try. */
   function onSendMessage(message: string, titleText: string, type: MessageType, sec?: number) {
@@ -64,6 +74,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           title: titleText,
           type,
           ...(sec === undefined ? {} : { durationMs: sec }),
+          attachResults,
         }),
       () => {
         setQuestion('');
@@ -161,6 +172,33 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           onCancel={() => void draft.onCancel()}
         />
 
+        <Box sx={{ width: fieldWidth }}>
+          <FormControlLabel
+            control={
+              <Switch
+                checked={attachResults}
+                onChange={(event) => setAttachResults(event.target.checked)}
+                sx={{
+                  '& .Mui-checked': { color: `${askGreen} !important` },
+                  '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${askGreen} !important` },
+                }}
+              />
+            }
+            label={tr(context, 'ask.attachResults')}
+            sx={{
+              m: 0,
+              '& .MuiFormControlLabel-label': {
+                fontFamily: 'inherit',
+                color: askGreen,
+                fontWeight: 700,
+              },
+            }}
+          />
+          <Typography sx={{ fontSize: 13, color: '#616161' }}>
+            {tr(context, 'ask.attachResultsHint')}
+          </Typography>
+        </Box>
+
         <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
 
         <Accordion
@@ -180,6 +218,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
             {consultations.length > 0 && (
               <ConsultationsTable
                 consultations={consultations}
+                answeredAnew={answers}
                 onRowTap={(index) => void onRowTap(index)}
               />
             )}
@@ -193,9 +232,11 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
 
 function ConsultationsTable({
   consultations,
+  answeredAnew,
   onRowTap,
 }: {
   consultations: readonly Message[];
+  answeredAnew: { has(id: unknown): boolean };
   onRowTap: (index: number) => void;
 }) {
   const context = useBuildContext();
@@ -236,8 +277,9 @@ function ConsultationsTable({
           <Box role="cell" sx={cell}>
             {index + 1}
           </Box>
-          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere' }}>
+          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere', gap: 1, flexWrap: 'wrap' }}>
             {messageText(consultation.message)}
+            {answeredAnew.has(consultation.id) && <NewAnswerBadge />}
           </Box>
           <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
             <Box

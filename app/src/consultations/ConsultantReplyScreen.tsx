@@ -18,6 +18,8 @@ import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { useThread } from './useThread';
 import { useOnline } from '../core/useOnline';
+import { AttachedResultsSlot } from './attachedResultsView';
+import { attachedResults } from './attachedResults';
 import { discardRecording } from './voiceControls';
 
 /** The route argument: [the consultation's id, its text]. */
@@ -32,7 +34,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const recording = useRecording();
   const { width, height } = context.screenSize;
   const consultation = consultationOf(argument);
-  const { messages, loading, reload } = useThread(consultation.id);
+  const { messages, loading, reload, answer } = useThread(consultation.id);
   const online = useOnline();
   const offline = loading && !online;
   const [reply, setReply] = useState('');
@@ -99,6 +101,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
           {messageText(consultation.text)}
         </Typography>
         <Box sx={{ height: height * 0.05 }} />
+        <AttachedResultsSlot snapshot={attachedResults(answer)} />
         {messages.length === 0 ? (
           <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: 18 }}>
             {tr(context, 'consultations.thread.empty')}

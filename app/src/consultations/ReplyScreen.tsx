@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { buttonsColor, chatRoomColor } from '../look/colors';
@@ -10,6 +11,7 @@ import { messageText, ThreadMessages } from './ThreadMessages';
 import { useRecording } from './useRecording';
 import { useThread } from './useThread';
 import { useOnline } from '../core/useOnline';
+import { newAnswers } from './NewAnswers';
 
 /** One of the person's consultations: the question as sent and, once given, the answer. */
 export function ReplyScreen({ argument }: { argument: Message }) {
@@ -18,6 +20,11 @@ export function ReplyScreen({ argument }: { argument: Message }) {
   const { messages, loading, reload } = useThread(argument.id);
   const online = useOnline();
   const offline = loading && !online;
+  const answered = messages.length >= 2;
+  // Reading the answer is what makes it no longer new.
+  useEffect(() => {
+    if (answered) void newAnswers.markSeen(argument.id);
+  }, [answered, argument.id]);
   const height = context.screenSize.height;
 
   return (

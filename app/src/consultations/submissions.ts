@@ -10,6 +10,8 @@ export function consultationSubmission(fields: {
   title: string;
   type: MessageType;
   durationMs?: number;
+  /** The person chose to show the consultant their latest results. */
+  attachResults?: boolean;
 }): Record<string, unknown> {
   return {
     user_id: fields.userId,
@@ -19,6 +21,7 @@ export function consultationSubmission(fields: {
     title: fields.title,
     type: fields.type,
     duration: fields.durationMs ?? null,
+    ...(fields.attachResults ? { attach_results: true } : {}),
   };
 }
 

@@ -8,6 +8,8 @@ export interface MessageList {
   messages: Message[];
   loading: boolean;
   reload: () => Promise<void>;
+  /** The whole answer of the first page, for what it holds beside the list. */
+  answer: unknown;
   /** Whether the service has a further page. */
   hasMore: boolean;
   /** While the next page is on its way. */
@@ -23,6 +25,7 @@ export interface MessageList {
  */
 export function useMessageList(path: string): MessageList {
   const [messages, setMessages] = useState<Message[]>([]);
+  const [answer, setAnswer] = useState<unknown>(undefined);
   const [loading, setLoading] = useState(true);
   const [cursor, setCursor] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -41,6 +44,7 @@ export function useMessageList(path: string): MessageList {
     const answer = await apiRequest('get', path);
     const page = read(answer);
     if (!mounted.current || page === undefined || asked !== generation.current) return;
+    setAnswer(answer);
     setMessages(page);
     setCursor(nextCursor(answer));
     setLoading(false);
@@ -76,5 +80,5 @@ export function useMessageList(path: string): MessageList {
     };
   }, [load]);
 
-  return { messages, loading, reload, hasMore: cursor !== null, loadingMore, loadMore };
+  return { messages, loading, reload, hasMore: cursor !== null, loadingMore, loadMore, answer };
 }

@@ -8,6 +8,7 @@ export function useThread(consultationId: unknown): {
   messages: Message[];
   loading: boolean;
   reload: () => Promise<void>;
+  answer: unknown;
 } {
   const user = locator.get(UserData).currentUser;
   return useMessageList(

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
@@ -21,10 +21,12 @@ import { ZeroResultNotice } from './ZeroResultNotice';
 export interface HollandResultsScreenProps {
   /** Category letter → number of "yes" answers, in the order used for ties. */
   results: ScoreMap;
+  /** A line under the title bar, after a save. */
+  notice?: ReactNode;
 }
 
 /** The Holland categories ranked by their share of the "yes" answers, as a pie and as rows. */
-export function HollandResultsScreen({ results }: HollandResultsScreenProps) {
+export function HollandResultsScreen({ results, notice }: HollandResultsScreenProps) {
   const context = useBuildContext();
   const translate = (key: string) => tr(context, key);
   const [ranking] = useState(() => rankScores(results));
@@ -48,6 +50,7 @@ export function HollandResultsScreen({ results }: HollandResultsScreenProps) {
         onBack={() => context.navigator.pop()}
         backLabel={translate('tests.goBack')}
       />
+      {notice}
       {empty ? (
         <ZeroResultNotice text={translate('tests.holland.results.noYes')} height={300} />
       ) : (

@@ -7,7 +7,7 @@ import Fade from '@mui/material/Fade';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { HomeButton } from '../scales/HomeButton';
 import { rankScores } from '../scales/rankScores';
@@ -32,7 +32,14 @@ export const overlayFadeMs = 600;
 const bandLabels = { '7-15': '7 - 15', '16-26': '16 - 26', '27-35': '27 - 35' } as const;
 
 /** The eight intelligences ranked by their sums, first covered by an explanation of the bands. */
-export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
+export function MultipleIntelResultsScreen({
+  results,
+  notice,
+}: {
+  results: ScoreMap;
+  /** A line under the title bar, after a save. */
+  notice?: ReactNode;
+}) {
   const context = useBuildContext();
   const translate = (key: string) => tr(context, key);
   const background = useTheme().palette.background.default;
@@ -73,6 +80,7 @@ export function MultipleIntelResultsScreen({ results }: { results: ScoreMap }) {
         onBack={() => context.navigator.pop()}
         backLabel={translate('tests.goBack')}
       />
+      {notice}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           sx={{ height: '100%', overflowY: showOverlay ? 'hidden' : 'auto' }}

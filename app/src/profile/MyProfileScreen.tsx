@@ -161,7 +161,9 @@ export function MyProfileScreen() {
             component="h1"
             sx={{ display: 'none', '@media print': { display: 'block' }, fontSize: 20, mx: '12px' }}
           >
-            {`${t('profile.title')} · ${user?.userName ?? ''} · ${formatSaveDate(now, context.locale, now)}`}
+            {`${t('profile.title')} · `}
+            <bdi>{user?.userName ?? ''}</bdi>
+            {` · ${formatSaveDate(now, context.locale, now)}`}
           </Box>
           {scaleIds.every((s) => profile[s] === null) && (
             <Box sx={{ mx: '16px', my: 1, color: '#424242' }}>{t('profile.empty')}</Box>

@@ -1,4 +1,5 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { RetakeNoticeSlot } from './retakeNotice';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -16,7 +17,7 @@ export interface SaveResultsRequestProps {
   /** Which scale, for a result kept on the phone until the connection returns. */
   scale: PendingScale;
   results: ScoreMap;
-  Results: ComponentType<{ results: ScoreMap }>;
+  Results: ComponentType<{ results: ScoreMap; notice?: ReactNode }>;
 }
 
 /**
@@ -58,7 +59,7 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
   }
   return (
     <>
-      <Results results={results} />
+      <Results results={results} notice={<RetakeNoticeSlot savePath={path} />} />
       {pendingId && <PendingResultMark id={pendingId} />}
     </>
   );

@@ -20,7 +20,6 @@ beforeAll(() => {
 function start(initial: Record<string, string> = {}, throwing = false): void {
   platform = createMemoryPlatform({ preferences: { initial, throwing } });
   setPlatform(platform);
-  Prefrence.resetForTests();
 }
 
 beforeEach(() => {

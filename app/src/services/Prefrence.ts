@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform/platform';
-import type { PreferenceStore } from '../platform/ports/preferences';
+import type { PreferenceStore, PreferencesPort } from '../platform/ports/preferences';
 import { locator } from '../core/locator';
 import { LocalizationProvider } from './localization/LocalizationProvider';
 
@@ -19,12 +19,20 @@ function failureText(error: unknown): string {
  * yields nothing; it never reaches the person.
  */
 export class Prefrence {
-  private static _store: PreferenceStore | undefined;
+  // The handle belongs to the platform it came from: a platform installed anew (a new start of
+  // the app, or a test's) begins without one.
+  private static _handle: { port: PreferencesPort; store: PreferenceStore } | undefined;
+
+  private static get _store(): PreferenceStore | undefined {
+    const handle = Prefrence._handle;
+    return handle?.port === getPlatform().preferences ? handle.store : undefined;
+  }
 
   static async init(): Promise<void> {
     if (Prefrence._store) return;
     try {
-      Prefrence._store = await getPlatform().preferences.obtain();
+      const port = getPlatform().preferences;
+      Prefrence._handle = { port, store: await port.obtain() };
     } catch (error) {
       console.log(failureText(error));
     }
@@ -74,10 +82,5 @@ export class Prefrence {
       console.log(`${failureText(error)}eeeeeeeeeee`);
       return undefined;
     }
-  }
-
-  /** Forgets the handle, as a new start of the app would. For tests. */
-  static resetForTests(): void {
-    Prefrence._store = undefined;
   }
 }

@@ -2,7 +2,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backgroundColor } from '../look/colors';
@@ -18,6 +18,9 @@ import { getSections, type Section } from './Section';
 import { SideMenu } from '../look/SideMenu';
 import { useWillPop } from '../core/useWillPop';
 import { ProfileHomeCard } from '../profile/ProfileHomeCard';
+import { useNotifier } from '../core/useNotifier';
+import { newAnswers } from '../consultations/NewAnswers';
+import { NewAnswerBadge } from '../consultations/NewAnswerBadge';
 
 const sectionTextColor = '#B33951';
 /** Bold letters run wider than the regular ones `fitsLines` assumes. */
@@ -29,6 +32,8 @@ export function SectionsScreen() {
   const context = useBuildContext();
   const [menuOpen, setMenuOpen] = useState(false);
   const sections = useMemo(() => getSections(locator.get(NavigationServices)), []);
+  const answers = useNotifier(newAnswers);
+  useEffect(() => newAnswers.follow(), []);
 
   useWillPop(() => {
     if (menuOpen) {
@@ -69,7 +74,12 @@ export function SectionsScreen() {
         <Box sx={{ height: titleBarHeight }} />
         <ProfileHomeCard />
         {sections.map((section, index) => (
-          <SectionCard key={section.titleKey} section={section} index={index} />
+          <SectionCard
+            key={section.titleKey}
+            section={section}
+            index={index}
+            newAnswerCount={index === 4 ? answers.count : 0}
+          />
         ))}
       </Box>
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
@@ -78,7 +88,16 @@ export function SectionsScreen() {
 }
 
 /** One home card; the last (the consultants) has a taller card beneath it showing "more". */
-export function SectionCard({ section, index }: { section: Section; index: number }) {
+export function SectionCard({
+  section,
+  index,
+  newAnswerCount = 0,
+}: {
+  section: Section;
+  index: number;
+  /** Answers the person has not opened yet, shown on the consultants card. */
+  newAnswerCount?: number;
+}) {
   const context = useBuildContext();
   const { width: W, height: H } = context.screenSize;
   const isLast = index === 4;
@@ -137,6 +156,7 @@ export function SectionCard({ section, index }: { section: Section; index: numbe
           sx={{ m: '12px', height: 'calc(100% - 24px)', aspectRatio: '1', objectFit: 'contain' }}
         />
         <Box sx={{ flex: 1 }} />
+        {newAnswerCount > 0 && <NewAnswerBadge count={newAnswerCount} />}
         {!isLast && (
           <Box
             sx={{

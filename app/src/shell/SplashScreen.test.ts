@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
-import { Prefrence } from '../services/Prefrence';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
 import { setupLocator } from './setupLocator';
@@ -11,7 +10,6 @@ let platform: MemoryPlatform;
 
 beforeAll(() => setupLocator());
 beforeEach(() => {
-  Prefrence.resetForTests();
   locator.get(UserData).currentUser = undefined;
 });
 

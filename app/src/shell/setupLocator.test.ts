@@ -73,7 +73,6 @@ describe('UserData.logOut, as registered', () => {
   function start(initial: Record<string, string> = {}): void {
     platform = createMemoryPlatform({ preferences: { initial } });
     setPlatform(platform);
-    Prefrence.resetForTests();
   }
 
   beforeAll(() => {

@@ -10,6 +10,8 @@ import { LocalizationProvider } from '../services/localization/LocalizationProvi
 import { UserData } from '../services/UserData';
 import { installSideMenuContent } from '../look/SideMenu';
 import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
+import { installRetakeNotice } from '../scales/retakeNotice';
+import { installAttachedResultsView } from '../consultations/attachedResultsView';
 import { generateRoute, scaleTestScreens, screens } from './routeTable';
 
 const DrawerWidget = lazy(() => import('./DrawerWidget'));
@@ -29,6 +31,9 @@ export function setupLocator(target: ServiceLocator = locator): void {
   installRoutePreloader((name) => screens[name].preload());
   installScaleTestScreens(scaleTestScreens);
   installSideMenuContent(DrawerWidget);
+  // Loaded with the first result screen, not with the first page.
+  installRetakeNotice(lazy(() => import('../profile/RetakeChangeLine')));
+  installAttachedResultsView(lazy(() => import('../profile/AttachedResultsCard')));
   target.registerLazySingleton(Recording, () => new Recording());
   target.registerLazySingleton(QuestionProvider, () => new QuestionProvider());
   target.registerLazySingleton(LocalizationProvider, () => new LocalizationProvider());

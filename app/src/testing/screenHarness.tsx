@@ -13,7 +13,6 @@ import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from '../shell/Navigator';
 import { overlayStore } from '../core/overlays';
 import { OverlayHost } from '../look/OverlayHost';
-import { resultOutbox } from '../services/results/ResultOutbox';
 
 /** Texts show as their key in brackets, so a test can tell a looked-up text from a literal one. */
 export const textOf = (key: string) => `[${key}]`;
@@ -112,7 +111,6 @@ export function setupPlatform<Sent>(
   setPlatform(platform);
   locator.get(UserData).setCurrentUser(user);
   overlayStore.notice = null;
-  resultOutbox.resetForTests();
   return { requests, platform };
 }
 

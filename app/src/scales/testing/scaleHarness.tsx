@@ -31,7 +31,6 @@ export function setupScale(service: Service = () => ({})) {
     }),
     service,
   );
-  Api.resetForTests();
   Api.options('http://virel.test/api/', { 'Content-Language': 'ar' });
   return { requests, platform };
 }

@@ -31,7 +31,6 @@ beforeEach(async () => {
     preferences: { initial: { logged_user: '{"id":1}', lang_code: 'en', GCMTOKEN: 'g' } },
   });
   setPlatform(platform);
-  Prefrence.resetForTests();
   await Prefrence.init();
   server.requests.length = 0;
   popUntil.mockClear();

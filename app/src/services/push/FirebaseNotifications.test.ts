@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
-import { Prefrence } from '../Prefrence';
 import { FirebaseNotifications } from './FirebaseNotifications';
+import { locator } from '../../core/locator';
 
 let platform: MemoryPlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -10,7 +10,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   platform = createMemoryPlatform();
   setPlatform(platform);
-  Prefrence.resetForTests();
 });
 
 describe('FirebaseNotifications.setUpListeners', () => {
@@ -69,5 +68,48 @@ describe('FirebaseNotifications.operateMessage', () => {
       throw new Error('no overlay');
     });
     expect(() => notifications.operateMessage({ a: '1' }, 'onMessage')).not.toThrow();
+  });
+});
+
+describe('FirebaseNotifications.navigateToNotifications', () => {
+  const answered = { kind: 'consultation-answered', consultation_id: '12', title: 'اختيار التخصص' };
+
+  function withNavigation() {
+    const opened: Array<[string, unknown]> = [];
+    const navigation = {
+      navigateToWithArg: (name: string, argument: unknown) => {
+        opened.push([name, argument]);
+        return Promise.resolve(undefined);
+      },
+    };
+    vi.spyOn(locator, 'get').mockReturnValue(navigation);
+    return opened;
+  }
+
+  it.each(['getInitialMessage', 'onMessageOpenedApp'] as const)(
+    'opens the thread of an answered consultation tapped (%s)',
+    (source) => {
+      const opened = withNavigation();
+      const showNotice = vi.fn();
+      new FirebaseNotifications(showNotice).operateMessage(answered, source);
+      expect(opened).toHaveLength(1);
+      expect(opened[0]![0]).toBe('ReplyScreen');
+      expect(opened[0]![1]).toMatchObject({ id: 12, message: 'اختيار التخصص' });
+      expect(showNotice).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
+
+  it.each([
+    ['an answer arriving while the app is open', answered, 'onMessage'],
+    ['a message of another kind', { kind: 'other', consultation_id: '3' }, 'onMessageOpenedApp'],
+    ['an answer without a consultation', { kind: 'consultation-answered' }, 'getInitialMessage'],
+  ] as const)('only notes %s', (_name, data, source) => {
+    const opened = withNavigation();
+    const showNotice = vi.fn();
+    new FirebaseNotifications(showNotice).operateMessage(data, source);
+    expect(opened).toEqual([]);
+    expect(showNotice).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
   });
 });

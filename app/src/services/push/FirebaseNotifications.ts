@@ -1,6 +1,9 @@
 import { getPlatform } from '../../platform/platform';
 import type { PushPort } from '../../platform/ports/push';
+import { locator } from '../../core/locator';
+import { NavigationServices } from '../../core/NavigationServices';
 import { showToast } from '../../core/overlays';
+import { Message } from '../records/Message';
 import { prefKeys, Prefrence } from '../Prefrence';
 
 export type PushSource = 'getInitialMessage' | 'onMessage' | 'onMessageOpenedApp';
@@ -56,8 +59,21 @@ export class FirebaseNotifications {
     }
   }
 
-  /** A brief notice of the source and the payload; the app has no notifications page to open. */
+  /**
+   * A tapped message about an answered consultation opens its thread; anything else (and any
+   * message arriving while the app is open) shows a brief notice of the source and the payload.
+   */
   navigateToNotifications(source: PushSource, data: Record<string, unknown>): void {
+    const id = Number(data.consultation_id);
+    if (source !== 'onMessage' && data.kind === 'consultation-answered' && Number.isInteger(id)) {
+      const thread = Message.fromJson({
+        id,
+        message: typeof data.title === 'string' ? data.title : '',
+        name: '',
+      });
+      void locator.get(NavigationServices).navigateToWithArg('ReplyScreen', thread);
+      return;
+    }
     void this._showNotice(`${source} : ${JSON.stringify(data)}`);
   }
 }

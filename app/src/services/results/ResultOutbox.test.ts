@@ -35,6 +35,7 @@ function install(statuses: (number | null)[] = []) {
     },
   });
   setPlatform(platform);
+  Api.options('http://service.test/api/', { 'Content-Language': 'ar' });
   return { sent, platform };
 }
 
@@ -53,11 +54,9 @@ beforeEach(() => {
     locator.registerLazySingleton(NavigationServices, () => new NavigationServices());
     locator.registerLazySingleton(UserData, () => new UserData());
   }
-  Api.options('http://service.test/api/', { 'Content-Language': 'ar' });
   locator.get(UserData).setCurrentUser(sara);
 });
 afterEach(() => {
-  Api.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -67,6 +66,7 @@ describe('ResultOutbox', () => {
     const id = await new ResultOutbox().keep(holland(7, 5));
 
     setPlatform({ ...platform });
+    Api.options('http://service.test/api/', { 'Content-Language': 'ar' });
     const again = new ResultOutbox();
     await again.load();
     expect(again.latest(7, 'holland')).toMatchObject({

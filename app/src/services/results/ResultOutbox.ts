@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { locator } from '../../core/locator';
-import { getPlatform } from '../../platform/platform';
+import { getLogger } from '../../core/logger';
+import { getPlatform, type Platform } from '../../platform/platform';
 import { UserData } from '../UserData';
 import { Api } from '../utilityApi/Api';
 import { readPendingResults, type PendingResult, type PendingScale } from './PendingResult';
@@ -16,11 +17,32 @@ export type SendOutcome = 'sent' | 'waiting' | 'refused' | 'loggedOut';
  * one sending at a time. A refused result (400) is dropped with a message; a 401 logs the person out
  * as any request does and keeps their results for their next login.
  */
+interface OutboxState {
+  readonly platform: Platform;
+  items: PendingResult[];
+  loaded?: Promise<void>;
+  sending?: Promise<void>;
+}
+
 export class ResultOutbox extends ChangeNotifier {
-  private _items: PendingResult[] = [];
-  private _loaded: Promise<void> | undefined;
-  private _sending: Promise<void> | undefined;
+  // What was read belongs to the platform it was read from: one installed anew (a new start of the
+  // app, or a test's) reads its own storage again.
+  private _state: OutboxState | undefined;
   private _nextId = 0;
+
+  private get _current(): OutboxState {
+    const platform = getPlatform();
+    if (this._state?.platform !== platform) this._state = { platform, items: [] };
+    return this._state;
+  }
+
+  private get _items(): PendingResult[] {
+    return this._current.items;
+  }
+
+  private set _items(items: PendingResult[]) {
+    this._current.items = items;
+  }
   /** Told of each result the service refused and the outbox dropped (the screens show a message). */
   onRefused: (result: PendingResult) => void = () => undefined;
 
@@ -40,19 +62,20 @@ export class ResultOutbox extends ChangeNotifier {
 
   /** Reads the kept results once; later calls wait for that first read. */
   load(): Promise<void> {
-    this._loaded ??= (async () => {
+    const state = this._current;
+    state.loaded ??= (async () => {
       try {
         const files = getPlatform().files;
         const path = await this._path();
         if (!(await files.exists(path))) return;
         const text = new TextDecoder().decode(await files.readBytes(path));
-        this._items = [...readPendingResults(JSON.parse(text)), ...this._items];
+        state.items = [...readPendingResults(JSON.parse(text)), ...state.items];
         this.notifyListeners();
       } catch (error) {
-        console.error('Could not read the results kept on this phone', error);
+        getLogger().e('Could not read the results kept on this phone', error);
       }
     })();
-    return this._loaded;
+    return state.loaded;
   }
 
   /**
@@ -78,10 +101,11 @@ export class ResultOutbox extends ChangeNotifier {
    * yet. A call while a sending runs waits for that one and starts no second.
    */
   flush(): Promise<void> {
-    this._sending ??= this._flush().finally(() => {
-      this._sending = undefined;
+    const state = this._current;
+    state.sending ??= this._flush().finally(() => {
+      state.sending = undefined;
     });
-    return this._sending;
+    return state.sending;
   }
 
   private async _flush(): Promise<void> {
@@ -121,7 +145,7 @@ export class ResultOutbox extends ChangeNotifier {
       await this._write(rest);
     } catch (error) {
       // Already sent: it must not be sent again from memory; the file catches up at the next write.
-      console.error('Could not update the results kept on this phone', error);
+      getLogger().e('Could not update the results kept on this phone', error);
     }
   }
 
@@ -133,13 +157,6 @@ export class ResultOutbox extends ChangeNotifier {
   private async _write(items: PendingResult[]): Promise<void> {
     const bytes = new TextEncoder().encode(JSON.stringify(items));
     await getPlatform().files.writeBytes(await this._path(), bytes);
-  }
-
-  /** Forgets what was read, as a new start of the app would. For tests. */
-  resetForTests(): void {
-    this._items = [];
-    this._loaded = undefined;
-    this._sending = undefined;
   }
 }
 

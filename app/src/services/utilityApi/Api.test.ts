@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform/platform';
 import { readForm, reply, startTestServer, type TestServer } from '../../testing/testServer';
 import { Api, missingBaseUrlMessage } from './Api';
@@ -14,9 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+let platform: MemoryPlatform;
+
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
-  Api.resetForTests();
+  platform = createMemoryPlatform();
+  setPlatform(platform);
   Api.options(`${server.baseUrl}api/`, { 'Content-Language': 'ar' });
   server.requests.length = 0;
   answer = { status: 200, body: { success: { results: { R: 3 } } } };
@@ -46,9 +48,7 @@ describe('Api.get', () => {
     ['self/holland/last', null, '/api/self/holland/last?'],
     ['consultants?type=1', { user_id: 7, q: 'a b' }, '/api/consultants?type=1&user_id=7&q=a+b'],
   ])('requests %s with params %j as %s', async (url, params, expected) => {
-    const platform = createMemoryPlatform();
     const send = vi.spyOn(platform.http, 'send');
-    setPlatform(platform);
     const callbacks = recorder();
     await Api.get(url, { ...callbacks, headers: { token: 't' }, params });
     expect(send.mock.calls[0]?.[0].url).toBe(`${server.baseUrl.slice(0, -1)}${expected}`);
@@ -98,16 +98,15 @@ describe('Api.get', () => {
   });
 
   it('raises to the caller when no base address was set', async () => {
-    Api.resetForTests();
+    // A newly installed platform is a new start: nothing configured yet.
+    setPlatform(createMemoryPlatform());
     const callbacks = recorder();
     await expect(Api.get('x', callbacks)).rejects.toThrow(missingBaseUrlMessage);
     expect(callbacks.calls).toEqual([]);
   });
 
   it('asks for 60000 ms connect and receive time-outs', async () => {
-    const platform = createMemoryPlatform();
     const send = vi.spyOn(platform.http, 'send');
-    setPlatform(platform);
     await Api.get('x', recorder());
     expect(send.mock.calls[0]?.[0]).toMatchObject({
       connectTimeoutMs: 60000,

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/platform';
+import { getPlatform, type Platform } from '../../platform/platform';
 import type { HttpMethod } from '../../platform/ports/http';
 import { formBody } from './formFields';
 
@@ -72,19 +72,34 @@ function decode(bytes: Uint8Array): unknown {
   }
 }
 
+interface ApiSettings {
+  readonly platform: Platform;
+  baseUrl?: string;
+  client?: HttpClient;
+  headers: Record<string, string>;
+}
+
 /** The utility request layer: form-data requests against a base address, reporting through callbacks. */
 export class Api {
-  private static _baseUrl: string | undefined;
-  private static _client: HttpClient | undefined;
-  private static _headers: Record<string, string> = {};
+  // The settings belong to the platform they were made under: a platform installed anew (a new
+  // start of the app, or a test's) begins unconfigured.
+  private static _settings: ApiSettings | undefined;
+
+  private static get _current(): ApiSettings {
+    const platform = getPlatform();
+    if (Api._settings?.platform !== platform) Api._settings = { platform, headers: {} };
+    return Api._settings;
+  }
+
   /** The library's own locale, sent until `options` gives "Content-Language". */
   static locale = 'en_US';
 
   /** Sets the base address and merges `headers` into the common headers; the next request makes a new client. */
   static options(baseUrl: string, headers: Record<string, string> = {}): void {
-    Api._client = undefined;
-    Api._baseUrl = baseUrl;
-    Api._headers = { ...Api._headers, ...headers };
+    const settings = Api._current;
+    settings.client = undefined;
+    settings.baseUrl = baseUrl;
+    settings.headers = { ...settings.headers, ...headers };
   }
 
   static get(url: string, options: GetOptions): Promise<void> {
@@ -112,8 +127,9 @@ export class Api {
     url: string,
     options: { headers?: Record<string, string>; params?: Params | null },
   ): Promise<number | null> {
-    if (Api._baseUrl === undefined) throw new Error(missingBaseUrlMessage);
-    const client = (Api._client ??= Api._init(Api._baseUrl));
+    const settings = Api._current;
+    if (settings.baseUrl === undefined) throw new Error(missingBaseUrlMessage);
+    const client = (settings.client ??= Api._init(settings.baseUrl));
     try {
       const response = await getPlatform().http.send({
         method: 'POST',
@@ -121,7 +137,7 @@ export class Api {
         headers: {
           'Content-Language': Api.locale.replace(/_/g, '-'),
           Accept: 'application/json',
-          ...Api._headers,
+          ...settings.headers,
           ...options.headers,
         },
         body: formBody(options.params ?? undefined),
@@ -139,12 +155,13 @@ export class Api {
     url: string,
     options: RequestOptions,
   ): Promise<void> {
-    if (Api._baseUrl === undefined) throw new Error(missingBaseUrlMessage);
-    const client = (Api._client ??= Api._init(Api._baseUrl));
+    const settings = Api._current;
+    if (settings.baseUrl === undefined) throw new Error(missingBaseUrlMessage);
+    const client = (settings.client ??= Api._init(settings.baseUrl));
     const headers: Record<string, string> = {
       'Content-Language': Api.locale.replace(/_/g, '-'),
       Accept: 'application/json',
-      ...Api._headers,
+      ...settings.headers,
       ...options.headers,
     };
     // A browser cannot send a body with a GET; the query already carries its values.
@@ -194,12 +211,5 @@ export class Api {
 
   private static _throwDioError(url: string, message: string): never {
     throw new ApiCallError(url, message);
-  }
-
-  /** Forgets the base address, client and headers, as a new start of the app would. For tests. */
-  static resetForTests(): void {
-    Api._baseUrl = undefined;
-    Api._client = undefined;
-    Api._headers = {};
   }
 }
