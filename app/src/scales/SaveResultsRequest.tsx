@@ -59,8 +59,15 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
   }
   return (
     <>
-      <Results results={results} notice={<RetakeNoticeSlot savePath={path} />} />
-      {pendingId && <PendingResultMark id={pendingId} />}
+      {pendingId ? (
+        // Not stored yet: there is no saved result to compare it with.
+        <>
+          <Results results={results} />
+          <PendingResultMark id={pendingId} />
+        </>
+      ) : (
+        <Results results={results} notice={<RetakeNoticeSlot savePath={path} />} />
+      )}
     </>
   );
 }
