@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { readdir, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
@@ -49,6 +50,8 @@ export function compressPictures(): Plugin {
     },
     async closeBundle() {
       const folder = resolve(config.root, config.build.outDir, 'assets/drawable');
+      // A build without the app's art (a bench page) has nothing to compress.
+      if (!existsSync(folder)) return;
       let before = 0;
       let after = 0;
       for await (const picture of picturesUnder(folder)) {

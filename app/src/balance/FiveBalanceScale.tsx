@@ -17,6 +17,8 @@ import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { preloadRoute } from '../core/routes';
+import { usePreload } from '../core/usePreload';
 import {
   type BalanceAnswer,
   type CurrentAnswers,
@@ -33,9 +35,12 @@ import {
 
 const lastPage = balancePageCount - 1;
 
+const preloadResults = () => preloadRoute('BalanceWheels');
+
 /** The five-balance test: 100 statements, four to a page, each answered yes, sometimes or no. */
 export function FiveBalanceScale({ argument }: { argument: string }) {
   const context = useBuildContext();
+  usePreload(preloadResults);
   const navigation = locator.get(NavigationServices);
   // Taken once when the screen opens; the list never changes afterwards.
   const [statements] = useState(() => locator.get(QuestionProvider).balanceQuestions);

@@ -54,8 +54,13 @@ export function generateRoute(settings: RouteSettings): Route {
 
 let preloader: ((name: RouteName) => Promise<unknown>) | undefined;
 
-export function installRoutePreloader(preload: (name: RouteName) => Promise<unknown>): void {
+/** Installs the route preloader; returns the one it replaces, so a caller can put it back. */
+export function installRoutePreloader(
+  preload: ((name: RouteName) => Promise<unknown>) | undefined,
+): ((name: RouteName) => Promise<unknown>) | undefined {
+  const previous = preloader;
   preloader = preload;
+  return previous;
 }
 
 /** Loads a route's screen code ahead of its first page; nothing when no route table is installed. */

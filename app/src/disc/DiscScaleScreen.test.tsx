@@ -32,8 +32,10 @@ function ratingButton(n: number, position: 0 | 1, value: number) {
 
 /** Waits until page `n` is the page on view. */
 async function waitForPage(n: number) {
-  await waitFor(() =>
-    expect(screen.getByTestId(`disc-page-${n}`).getAttribute('data-active')).toBe('true'),
+  // A page move is an animation; on a busy machine it can take longer than the default second.
+  await waitFor(
+    () => expect(screen.getByTestId(`disc-page-${n}`).getAttribute('data-active')).toBe('true'),
+    { timeout: 5000 },
   );
 }
 

@@ -19,6 +19,8 @@ import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { preloadRoute } from '../core/routes';
+import { usePreload } from '../core/usePreload';
 import {
   changePage,
   discPageCount,
@@ -35,9 +37,12 @@ import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 
 const ratingValues = [1, 2, 3, 4, 5] as const;
 
+const preloadResults = () => preloadRoute('FinalCharScreen');
+
 /** The DISC test: 44 statements, two to a page, each rated from 1 to 5. */
 export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   const context = useBuildContext();
+  usePreload(preloadResults);
   const titleKey = typeof argument === 'string' ? argument : 'disc';
   const [statements] = useState(() => locator.get(QuestionProvider).diskQuestions);
   const [pager] = useState(() => new PageController(0));

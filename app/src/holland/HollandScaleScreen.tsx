@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { HollandScale } from '../questionBank/HollandScale';
 import type { HollandQuestion } from '../questionBank/HollandQuestion';
 import { tr } from '../services/localization/tr';
@@ -8,7 +8,8 @@ import { AnswerButton } from '../scales/AnswerButton';
 import { calculateHollandResult } from './calculateHollandResult';
 import { hollandAnswers, hollandAnswerValue } from './HollandAnswer';
 import { HollandPageData } from './HollandPageData';
-import { HollandSaveResultsScreen, preloadResults } from './HollandSaveResultsScreen';
+import { preloadHollandResults, HollandSaveResultsScreen } from './HollandSaveResultsScreen';
+import { usePreload } from '../core/usePreload';
 import { PagedTest, type TileLayout } from '../scales/PagedTest';
 
 export const questionsPerPage = 4;
@@ -16,6 +17,7 @@ export const questionsPerPage = 4;
 /** The Holland test: every statement answered "yes" or "no", four to a page. */
 export function HollandScaleScreen() {
   const context = useBuildContext();
+  usePreload(preloadHollandResults);
   const { width, height } = context.screenSize;
   const layout: TileLayout = {
     columns: 2,
@@ -25,8 +27,6 @@ export function HollandScaleScreen() {
     gridMargin: 0,
     buttonsInRow: false,
   };
-
-  useEffect(() => void preloadResults().catch(() => undefined), []);
 
   const showResults = useCallback(
     (pages: ReadonlyMap<number, HollandPageData<HollandQuestion>>) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { AnswerButton } from '../scales/AnswerButton';
 import { PagedTest, type TileLayout } from '../scales/PagedTest';
 import type { MultipleIntelligencesQuestion } from '../questionBank/MultipleIntelligencesQuestion';
@@ -8,7 +8,11 @@ import { useBuildContext } from '../core/BuildContext';
 import { calculateIntelligencesResult } from './calculateIntelligencesResult';
 import { intelligenceRatings } from './intelligenceRatings';
 import { MultipleIntelligencesPageData } from './MultipleIntelligencesPageData';
-import { MultipleIntelSaveResultsScreen, preloadResults } from './MultipleIntelSaveResultsScreen';
+import {
+  preloadIntelligencesResults,
+  MultipleIntelSaveResultsScreen,
+} from './MultipleIntelSaveResultsScreen';
+import { usePreload } from '../core/usePreload';
 
 export const questionsPerPage = 2;
 
@@ -26,8 +30,7 @@ type Page = MultipleIntelligencesPageData<MultipleIntelligencesQuestion>;
 /** The multiple-intelligences test: every statement rated 1 to 5, two to a page. */
 export function MultipleIntelScaleScreen() {
   const context = useBuildContext();
-
-  useEffect(() => void preloadResults().catch(() => undefined), []);
+  usePreload(preloadIntelligencesResults);
 
   const showResults = useCallback(
     (pages: ReadonlyMap<number, Page>) => {

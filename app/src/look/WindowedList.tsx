@@ -1,6 +1,14 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 export interface WindowedListProps extends Omit<BoxProps, 'children' | 'ref'> {
   count: number;
@@ -91,7 +99,7 @@ export function WindowedList({
             sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
             style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
-            {renderItem(item.index)}
+            <WindowedRow index={item.index} renderItem={renderItem} />
           </Box>
         ))}
       </Box>
@@ -99,3 +107,15 @@ export function WindowedList({
     </Box>
   );
 }
+
+// A scroll redraws the list's frame, not the rows already drawn: a row is drawn again only when
+// the list's owner hands a new `renderItem` (its data changed).
+const WindowedRow = memo(function WindowedRow({
+  index,
+  renderItem,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}) {
+  return <>{renderItem(index)}</>;
+});

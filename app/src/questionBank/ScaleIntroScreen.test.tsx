@@ -8,6 +8,8 @@ import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { PageController } from '../look/PageController';
 import { Logger } from '../core/logger';
+import { installRoutePreloader, type RouteName } from '../core/routes';
+import { installScaleTestScreens } from './scaleTestScreens';
 import { PageSelectorDemo } from './PageSelectorDemo';
 
 afterEach(() => {
@@ -34,6 +36,33 @@ describe('ScaleIntroScreen', () => {
       expect(stackSize()).toBe(3);
     },
   );
+
+  it.each([
+    [0, 'DiscScaleScreen'],
+    [1, 'FiveBalanceScale'],
+    [4, 'holland'],
+    [5, 'intelligences'],
+  ])('scale %i loads the code of %s as soon as the introduction opens', async (number, target) => {
+    setupScale();
+    const loaded: string[] = [];
+    const load = (name: string) => () => {
+      loaded.push(name);
+      return Promise.resolve();
+    };
+    const Stub = () => null;
+    const routes = installRoutePreloader((name: RouteName) => load(name)());
+    const tests = installScaleTestScreens({
+      holland: { component: Stub, preload: load('holland') },
+      intelligences: { component: Stub, preload: load('intelligences') },
+    });
+    try {
+      renderScale(<PageSelectorDemo argument={number} />);
+      await waitFor(() => expect(loaded).toEqual([target]));
+    } finally {
+      installRoutePreloader(routes);
+      installScaleTestScreens(tests);
+    }
+  });
 
   it('steps back from the second page to the first with the back arrow, and leaves from the first', async () => {
     setupScale();

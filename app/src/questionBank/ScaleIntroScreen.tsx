@@ -2,7 +2,7 @@ import { getLogger } from '../core/logger';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { FitText } from '../look/FitText';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
@@ -13,12 +13,13 @@ import { ZoomOutPageTransformer } from '../look/pageTransformers';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
+import { preloadRoute } from '../core/routes';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { useWillPop } from '../core/useWillPop';
 import { launchInBrowser } from './launchInBrowser';
 import { materialHeadingKey, scaleIntroContent, type StartTarget } from './scaleIntroContent';
-import { scaleTestScreen } from './scaleTestScreens';
+import { preloadScaleTestScreen, scaleTestScreen } from './scaleTestScreens';
 
 const grey700 = '#616161';
 const heading = { fontWeight: 'bold', fontSize: 22, color: grey700, textAlign: 'center' } as const;
@@ -47,6 +48,14 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
     balanceDocumentUrl: config.documentLinks.balance,
   });
 
+  // The test screen's code loads while the person reads, so "start" does not wait on the network.
+  const start = content.start;
+  useEffect(() => {
+    preloadStartTarget(start).catch((error: unknown) =>
+      getLogger().w('Could not preload the test screen', error),
+    );
+  }, [start]);
+
   const previousPage = () => controller.animateToPage(currentPage.current - 1, pageAnimationMs);
 
   const back = () => {
@@ -61,7 +70,7 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
     return false;
   });
 
-  const start = (target: StartTarget) => {
+  const startTest = (target: StartTarget) => {
     if (target.kind === 'route') {
       void locator.get(NavigationServices).navigateToWithArg(target.name, target.argument);
     } else {
@@ -121,7 +130,7 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
         </Box>
         {index === 0
           ? button('اجراء المقياس', () => void controller.animateToPage(1, pageAnimationMs))
-          : button('ابدأ', () => start(content.start))}
+          : button('ابدأ', () => startTest(content.start))}
         {index === 0 && (
           <>
             <Box sx={heading}>
@@ -201,3 +210,9 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
 }
 
 export default ScaleIntroScreen;
+
+function preloadStartTarget(target: StartTarget): Promise<unknown> {
+  return target.kind === 'route'
+    ? preloadRoute(target.name)
+    : preloadScaleTestScreen(target.screen);
+}

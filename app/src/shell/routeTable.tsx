@@ -89,9 +89,13 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
 
 /** The test screens the scale introduction pushes as screens of their own. */
 export const scaleTestScreens: ScaleTestScreens = {
-  holland: lazy(() => import('../holland/HollandScaleScreen')),
-  intelligences: lazy(() => import('../intelligences/MultipleIntelScaleScreen')),
+  holland: testScreen(() => import('../holland/HollandScaleScreen')),
+  intelligences: testScreen(() => import('../intelligences/MultipleIntelScaleScreen')),
 };
+
+function testScreen(load: () => Promise<{ default: ComponentType }>) {
+  return { component: lazy(load), preload: load };
+}
 
 function routeFor(settings: RouteSettings, entry: ScreenEntry | undefined): Route {
   const { name } = settings;

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../helpers/testApp.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from '../helpers/testApp.js';
 
 const appDir = mkdtempSync(join(tmpdir(), 'virel-app-'));
 mkdirSync(join(appDir, 'static'));
@@ -66,8 +66,11 @@ describe('serving the built app', () => {
   });
 });
 
-describe('without an app build', async () => {
-  const { app: bare } = await startTestApp();
+describe('without an app build', () => {
+  let bare: TestApp['app'];
+  beforeAll(async () => {
+    ({ app: bare } = await startTestApp());
+  });
 
   it('still serves the API and says at the root that the app is not built', async () => {
     expect(bare.servesApp).toBe(false);

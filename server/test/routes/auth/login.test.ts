@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../../src/app.js';
 import { hashSecret } from '../../../src/auth/secrets.js';
-import { demoPasswords, login, newUser, startTestApp } from '../../helpers/testApp.js';
+import {
+  demoPasswords,
+  login,
+  newUser,
+  startTestApp,
+  type TestApp,
+} from '../../helpers/testApp.js';
 
 const { app } = await startTestApp();
 
@@ -71,13 +77,17 @@ describe('POST auth/login', () => {
   });
 });
 
-describe('login throttling', async () => {
-  const { app: strict } = await startTestApp({
-    authPerAddressPerMinute: 1000,
-    authPerAccountPerQuarter: 3,
-    loginFailuresBeforeBackoff: 6,
-    loginBackoffSeconds: 60,
+describe('login throttling', () => {
+  let strict: TestApp['app'];
+  beforeAll(async () => {
+    ({ app: strict } = await startTestApp({
+      authPerAddressPerMinute: 1000,
+      authPerAccountPerQuarter: 3,
+      loginFailuresBeforeBackoff: 6,
+      loginBackoffSeconds: 60,
+    }));
   });
+
   const attempt = (email: string, password: string, remoteAddress = '127.0.0.1') =>
     strict.inject({
       method: 'POST',
@@ -172,10 +182,19 @@ describe('login throttling', async () => {
   });
 });
 
-describe('throttling per address', async () => {
-  const { app: strict } = await startTestApp({
-    authPerAddressPerMinute: 2,
-    authPerAccountPerQuarter: 100,
+describe('throttling per address', () => {
+  let strict: TestApp['app'];
+  beforeAll(async () => {
+    // The counts are kept per clock minute: the clock stands still in the middle of one, so a
+    // minute turning over between two tries cannot reset them.
+    vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 60_000) * 60_000 + 30_000 });
+    ({ app: strict } = await startTestApp({
+      authPerAddressPerMinute: 2,
+      authPerAccountPerQuarter: 100,
+    }));
+  });
+  afterAll(() => {
+    vi.useRealTimers();
   });
 
   it('answers 429 to one address that tries many accounts', async () => {
@@ -219,8 +238,12 @@ describe('throttling per address', async () => {
   });
 });
 
-describe('sessions end after an idle time', async () => {
-  const { app: short } = await startTestApp({ sessionIdleDays: 90 });
+describe('sessions end after an idle time', () => {
+  let short: TestApp['app'];
+  beforeAll(async () => {
+    ({ app: short } = await startTestApp({ sessionIdleDays: 90 }));
+  });
+
   const day = 86_400_000;
   const probe = (token: string, id: number) =>
     short.inject({ method: 'GET', url: `/api/user-disk-grades?user_id=${id}`, headers: { token } });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   login,
   loginDemoConsultant,
@@ -69,13 +69,18 @@ const myList = (s: Session) =>
 const discOf = (snapshot: { disc: { results: Array<{ key: string; score: number }> } }) =>
   snapshot.disc.results.find((r) => r.key === 'D')?.score;
 
-describe('results attached to a question', async () => {
-  const asker = await newUser(app, 'نورة');
-  await saveDisc(asker, 40);
-  const asked = await ask(asker, { attach_results: true });
-  const id = asked.json().data.id as number;
-  // The retake after asking must not reach what the consultant was shown.
-  await saveDisc(asker, 5);
+describe('results attached to a question', () => {
+  let asker: Session;
+  let asked: Awaited<ReturnType<typeof ask>>;
+  let id: number;
+  beforeAll(async () => {
+    asker = await newUser(app, 'نورة');
+    await saveDisc(asker, 40);
+    asked = await ask(asker, { attach_results: true });
+    id = asked.json().data.id as number;
+    // The retake after asking must not reach what the consultant was shown.
+    await saveDisc(asker, 5);
+  });
 
   it('are taken when asking and stay as they were after a retake', async () => {
     expect(asked.json().data.results_attached).toBe(true);

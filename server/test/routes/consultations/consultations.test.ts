@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   login,
   loginDemoConsultant,
   newUser,
   startTestApp,
   type Session,
+  type TestApp,
 } from '../../helpers/testApp.js';
 import { multipart } from '../../helpers/multipart.js';
 import { m4a } from '../../helpers/fixtures.js';
@@ -230,15 +231,22 @@ describe('access and bad input', () => {
   });
 });
 
-describe('hourly limits per person', async () => {
-  const { app: strict } = await startTestApp({
-    consultationsPerHour: 2,
-    repliesPerHour: 1,
-    uploadsPerHour: 1,
+describe('hourly limits per person', () => {
+  let strict: TestApp['app'];
+  let flooder: Session;
+  let calm: Session;
+  let adviser: Session;
+  beforeAll(async () => {
+    ({ app: strict } = await startTestApp({
+      consultationsPerHour: 2,
+      repliesPerHour: 1,
+      uploadsPerHour: 1,
+    }));
+    flooder = await newUser(strict);
+    calm = await newUser(strict);
+    adviser = await loginDemoConsultant(strict);
   });
-  const flooder = await newUser(strict);
-  const calm = await newUser(strict);
-  const adviser = await loginDemoConsultant(strict);
+
   const ask = (s: Session) =>
     strict.inject({
       method: 'POST',
@@ -316,26 +324,32 @@ describe('hourly limits per person', async () => {
   });
 });
 
-describe('lists read a page at a time', async () => {
-  const { app: paged } = await startTestApp({ pageSize: 2 });
-  const person = await newUser(paged);
-  const adviser = await loginDemoConsultant(paged);
+describe('lists read a page at a time', () => {
+  let paged: TestApp['app'];
+  let person: Session;
+  let adviser: Session;
   const ids: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
-    const res = await paged.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: person.token },
-      payload: {
-        user_id: person.id,
-        consultant_id: adviser.consultantId,
-        message: `سؤال ${i}`,
-        title: `عنوان ${i}`,
-        type: 0,
-      },
-    });
-    ids.push(res.json().data.id);
-  }
+  beforeAll(async () => {
+    ({ app: paged } = await startTestApp({ pageSize: 2 }));
+    person = await newUser(paged);
+    adviser = await loginDemoConsultant(paged);
+    for (let i = 0; i < 5; i += 1) {
+      const res = await paged.inject({
+        method: 'POST',
+        url: '/api/submit-consultantion',
+        headers: { token: person.token },
+        payload: {
+          user_id: person.id,
+          consultant_id: adviser.consultantId,
+          message: `سؤال ${i}`,
+          title: `عنوان ${i}`,
+          type: 0,
+        },
+      });
+      ids.push(res.json().data.id);
+    }
+  });
+
   const read = (s: Session, url: string) =>
     paged.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
 
@@ -357,16 +371,18 @@ describe('lists read a page at a time', async () => {
     [
       'the inbox',
       () => adviser,
-      `consultantion-list?consultant_id=${adviser.consultantId}&user_id=${adviser.id}`,
+      () => `consultantion-list?consultant_id=${adviser.consultantId}&user_id=${adviser.id}`,
     ],
     [
       "a person's consultations",
       () => person,
-      `consultantion-list?users_id=${person.id}&user_id=${person.id}&consultant_id=${adviser.consultantId}`,
+      () =>
+        `consultantion-list?users_id=${person.id}&user_id=${person.id}&consultant_id=${adviser.consultantId}`,
     ],
   ])(
     'serves %s newest first, the first page by default, every entry once',
-    async (_name, who, url) => {
+    async (_name, who, urlOf) => {
+      const url = urlOf();
       const pages = await walk(who(), url);
       const newestFirst = [...ids].reverse();
       expect(pages).toEqual([

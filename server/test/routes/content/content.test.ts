@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { loginDemoUser, newUser, startTestApp } from '../../helpers/testApp.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  loginDemoUser,
+  newUser,
+  startTestApp,
+  type TestApp,
+  type Session,
+} from '../../helpers/testApp.js';
 
 const { app } = await startTestApp();
 const me = await loginDemoUser(app);
@@ -44,9 +50,14 @@ describe('POST content', () => {
   });
 });
 
-describe('content answers per hour', async () => {
-  const { app: strict } = await startTestApp({ contentAnswersPerHour: 1 });
-  const person = await loginDemoUser(strict);
+describe('content answers per hour', () => {
+  let strict: TestApp['app'];
+  let person: Session;
+  beforeAll(async () => {
+    ({ app: strict } = await startTestApp({ contentAnswersPerHour: 1 }));
+    person = await loginDemoUser(strict);
+  });
+
   const answer = () =>
     strict.inject({
       method: 'POST',

@@ -1,8 +1,14 @@
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { loginDemoConsultant, newUser, startTestApp, type Session } from '../../helpers/testApp.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  loginDemoConsultant,
+  newUser,
+  startTestApp,
+  type Session,
+  type TestApp,
+} from '../../helpers/testApp.js';
 import { multipart } from '../../helpers/multipart.js';
 import { m4a, png } from '../../helpers/fixtures.js';
 import { sweepUnreferenced } from '../../../src/files/sweepUnreferenced.js';
@@ -20,8 +26,11 @@ function uploadVoice(app: BuiltApp, s: Session, data = m4a) {
   });
 }
 
-describe('the daily upload allowance', async () => {
-  const { app } = await startTestApp({ uploadQuotaBytesPerDay: m4a.length * 2 + 100 });
+describe('the daily upload allowance', () => {
+  let app: TestApp['app'];
+  beforeAll(async () => {
+    ({ app } = await startTestApp({ uploadQuotaBytesPerDay: m4a.length * 2 + 100 }));
+  });
 
   it('refuses uploads past it with 429 and a message, per person', async () => {
     const person = await newUser(app);
@@ -35,10 +44,15 @@ describe('the daily upload allowance', async () => {
   });
 });
 
-describe('files nothing refers to', async () => {
-  const { app } = await startTestApp();
-  const consultant = await loginDemoConsultant(app);
-  const person = await newUser(app);
+describe('files nothing refers to', () => {
+  let app: TestApp['app'];
+  let consultant: Session;
+  let person: Session;
+  beforeAll(async () => {
+    ({ app } = await startTestApp());
+    consultant = await loginDemoConsultant(app);
+    person = await newUser(app);
+  });
   const names = async () => new Set((await app.fileStore.list()).map((f) => `files/${f.name}`));
 
   it('are removed after a day; sent voice notes and current pictures stay', async () => {

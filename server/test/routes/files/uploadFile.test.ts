@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   loginDemoConsultant,
   loginDemoUser,
@@ -121,26 +121,32 @@ describe('GET files/', () => {
   });
 });
 
-describe('who may fetch a voice note', async () => {
-  const consultant = await loginDemoConsultant(app);
-  const asker = await newUser(app, 'سارة');
-  const stranger = await newUser(app, 'غريب');
-  const url = (await upload([voice(m4a)], String(asker.id), asker.token)).json().url as string;
-  const submitted = await app.inject({
-    method: 'POST',
-    url: '/api/submit-consultantion',
-    headers: { token: asker.token },
-    payload: {
-      user_id: asker.id,
-      consultant_id: consultant.consultantId,
-      from: 'user',
-      message: url,
-      title: 'سؤال صوتي',
-      type: 1,
-      duration: 1200,
-    },
+describe('who may fetch a voice note', () => {
+  let consultant: Session;
+  let asker: Session;
+  let stranger: Session;
+  let url: string;
+  beforeAll(async () => {
+    consultant = await loginDemoConsultant(app);
+    asker = await newUser(app, 'سارة');
+    stranger = await newUser(app, 'غريب');
+    url = (await upload([voice(m4a)], String(asker.id), asker.token)).json().url as string;
+    const submitted = await app.inject({
+      method: 'POST',
+      url: '/api/submit-consultantion',
+      headers: { token: asker.token },
+      payload: {
+        user_id: asker.id,
+        consultant_id: consultant.consultantId,
+        from: 'user',
+        message: url,
+        title: 'سؤال صوتي',
+        type: 1,
+        duration: 1200,
+      },
+    });
+    expect(submitted.statusCode).toBe(200);
   });
-  expect(submitted.statusCode).toBe(200);
 
   it.each([
     ['the asker', () => asker, 200],

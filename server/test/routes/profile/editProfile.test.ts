@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { login, newUser, startTestApp, type Session } from '../../helpers/testApp.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { login, newUser, startTestApp, type Session, type TestApp } from '../../helpers/testApp.js';
 import { multipart, type FilePart } from '../../helpers/multipart.js';
 import { html, jpeg, png } from '../../helpers/fixtures.js';
 
@@ -145,9 +145,14 @@ describe('POST api/edit-profile, password mode', () => {
   });
 });
 
-describe('guessing the old password', async () => {
-  const { app: strict } = await startTestApp({ authPerAccountPerQuarter: 3 });
-  const s = await newUser(strict);
+describe('guessing the old password', () => {
+  let strict: TestApp['app'];
+  let s: Session;
+  beforeAll(async () => {
+    ({ app: strict } = await startTestApp({ authPerAccountPerQuarter: 3 }));
+    s = await newUser(strict);
+  });
+
   const change = (oldPassword: string) => {
     const form = multipart({
       email: String(s.body.email),

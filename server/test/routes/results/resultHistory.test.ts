@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { newUser, startTestApp, type Session } from '../../helpers/testApp.js';
 import { multipart } from '../../helpers/multipart.js';
 
@@ -37,10 +37,13 @@ async function saveDisc(s: Session, d: number) {
 const scoresOf = (entry: { results: Array<{ key: string; score: number }> }) =>
   Object.fromEntries(entry.results.map(({ key, score }) => [key, score]));
 
-describe('the history of a scale', async () => {
-  const me = await newUser(app);
-  // Twelve saves: the n-th has R = n.
-  for (let n = 1; n <= 12; n += 1) await saveHolland(me, n);
+describe('the history of a scale', () => {
+  let me: Session;
+  beforeAll(async () => {
+    me = await newUser(app);
+    // Twelve saves: the n-th has R = n.
+    for (let n = 1; n <= 12; n += 1) await saveHolland(me, n);
+  });
 
   it('pages every save, newest first, without overlap or gap', async () => {
     const pages = [];
@@ -94,8 +97,11 @@ describe('the history of a scale', async () => {
   });
 });
 
-describe('the profile', async () => {
-  const me = await newUser(app);
+describe('the profile', () => {
+  let me: Session;
+  beforeAll(async () => {
+    me = await newUser(app);
+  });
 
   it('holds null for every scale before any is taken', async () => {
     expect((await get(me, `self/profile?user_id=${me.id}`)).json()).toEqual({
@@ -116,10 +122,14 @@ describe('the profile', async () => {
   });
 });
 
-describe('ownership', async () => {
-  const owner = await newUser(app);
-  const other = await newUser(app);
-  await saveHolland(owner, 3);
+describe('ownership', () => {
+  let owner: Session;
+  let other: Session;
+  beforeAll(async () => {
+    owner = await newUser(app);
+    other = await newUser(app);
+    await saveHolland(owner, 3);
+  });
 
   it.each(['self/holland/history', 'self/disc/history', 'self/profile'])(
     "refuses %s of another person's id and shows nothing of it",

@@ -1,0 +1,70 @@
+/* global document, requestAnimationFrame -- the timed part runs in the page */
+// One scroll frame of the consultant's inbox with 10,000 consultations loaded (its windowed list),
+// in headless Chromium at 390 × 844 with the CPU slowed four times: the page is built, served by
+// Vite's preview server, scrolled by script, and each frame's time is taken from
+// requestAnimationFrame, at 60 px a frame (a brisk flick, 3,600 px/s). Target: the median frame
+// under 16 ms; the 90th percentile is printed beside it.
+// Usage: node bench/list.bench.mjs  (CHROMIUM_PATH overrides `which chromium`)
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+
+const targetMs = 16;
+const outDir = mkdtempSync(join(tmpdir(), 'virel-list-bench-'));
+await build({
+  configFile: false,
+  plugins: [react()],
+  root: fileURLToPath(new URL('./inbox', import.meta.url)),
+  logLevel: 'error',
+  build: { outDir, emptyOutDir: true, manifest: false },
+});
+const port = 18000 + Math.floor(Math.random() * 1000);
+const server = await preview({
+  root: fileURLToPath(new URL('./inbox', import.meta.url)),
+  configFile: false,
+  logLevel: 'error',
+  build: { outDir },
+  preview: { port, strictPort: true, host: '127.0.0.1' },
+});
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.locator('[data-testid="inbox-card"]').first().waitFor({ timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await page.evaluate(async () => {
+    const box = [...document.querySelectorAll('div')].find(
+      (element) => element.scrollHeight > element.clientHeight * 100,
+    );
+    if (!box) throw new Error('no scrolling list');
+    const times = [];
+    let last = performance.now();
+    for (let step = 0; step < 240; step++) {
+      box.scrollTop += 60;
+      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+    }
+    return { times, rows: box.querySelectorAll('[data-testid="inbox-card"]').length };
+  });
+  const sorted = frames.times.slice(10).sort((a, b) => a - b);
+  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+  const median = at(0.5);
+  console.log(
+    `inbox of 10,000, one scroll frame at 4× CPU: median ${median.toFixed(1)} ms, 90th percentile ${at(0.9).toFixed(1)} ms (target ≤ ${targetMs} ms: ${median <= targetMs ? 'met' : 'MISSED'}); ${frames.rows} cards drawn at a time`,
+  );
+  process.exitCode = median <= targetMs ? 0 : 1;
+} finally {
+  await browser.close();
+  server.httpServer.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
