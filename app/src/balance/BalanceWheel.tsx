@@ -1,3 +1,4 @@
+import { ResultExtrasSlot } from '../scales/resultExtras';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -72,6 +73,8 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
           </IconButton>
         </Toolbar>
       </AppBar>
+      {/* After the save, so the change counts it. */}
+      {!loading && user && <ResultExtrasSlot scale="balance" />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {!loading && user && (
           <WebView

@@ -25,6 +25,8 @@ import { fitTextSize } from './fitTextSize';
 import { useMessageList } from './useMessageList';
 import { OfflineNotice } from '../look/OfflineNotice';
 import { useOnline } from '../core/useOnline';
+import { AttachedResultsSlot } from './attachedResultsView';
+import { attachedResults } from './attachedResults';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** A consultation with two or more entries has been answered; its card turns grey. */
@@ -45,6 +47,7 @@ export function ConsultantConsultationList() {
     hasMore,
     loadingMore,
     loadMore,
+    entryOf,
   } = useMessageList(
     `consultantion-list?consultant_id=${user?.consultantId ?? ''}&user_id=${user?.id ?? ''}`,
   );
@@ -170,6 +173,10 @@ export function ConsultantConsultationList() {
                     >
                       {messageText(consultation.message)}
                     </Typography>
+                    <AttachedResultsSlot
+                      snapshot={attachedResults(entryOf(consultation.id))}
+                      compact
+                    />
                     <Typography sx={{ color: '#9E9E9E', fontSize: 12, textAlign: 'end' }}>
                       {messageText(consultation.createdAt)}
                     </Typography>

@@ -31,7 +31,8 @@ describe('HollandSaveResultsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(6));
     // The same counts went out twice; S leads, R stays before I, E before C.
-    expect(requests.map((r) => r.fields)).toEqual([requests[0]!.fields, requests[0]!.fields]);
+    const saves = requests.filter((r) => r.path === 'self/holland');
+    expect(saves.map((r) => r.fields)).toEqual([saves[0]!.fields, saves[0]!.fields]);
     expect(rowTitles()).toEqual(['S', 'R', 'I', 'A', 'E', 'C'].map(title));
     expect(screen.getByRole('img').getAttribute('aria-label')).toContain('41.7%');
   });
@@ -78,9 +79,11 @@ describe('HollandUserResultScreen', () => {
     renderScale(<HollandUserResultScreen />);
     await waitFor(() => expect(rowTitles()).toHaveLength(6));
     expect(rowTitles()).toEqual(['C', 'I', 'R', 'S', 'A', 'E'].map(title));
-    expect(requests).toMatchObject([
-      { method: 'GET', path: 'self/holland/last?user_id=7', headers: { token: 'secret' } },
-    ]);
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      path: 'self/holland/last?user_id=7',
+      headers: { token: 'secret' },
+    });
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -19,7 +20,7 @@ export interface LastResultsRequestProps {
   scale: PendingScale;
   /** Shown when the person has no stored result yet. */
   emptyMessageKey: string;
-  Results: ComponentType<{ results: ScoreMap }>;
+  Results: ComponentType<{ results: ScoreMap; notice?: ReactNode }>;
 }
 
 /**
@@ -84,7 +85,9 @@ function StoredResultRequest({ path, emptyMessageKey, Results }: LastResultsRequ
   if (results.size === 0) {
     return <ResultRequestPage loading={false} messageKey={emptyMessageKey} />;
   }
-  return <Results results={results} />;
+  return (
+    <Results results={results} notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} />} />
+  );
 }
 
 function OfflineResultPage({ retry }: { retry: () => void }) {

@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { RetakeNoticeSlot } from './retakeNotice';
+import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -66,7 +66,7 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
           <PendingResultMark id={pendingId} />
         </>
       ) : (
-        <Results results={results} notice={<RetakeNoticeSlot savePath={path} />} />
+        <Results results={results} notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} />} />
       )}
     </>
   );
