@@ -19,7 +19,16 @@ export function ResumeOffer({ answered, total, onContinue, onRestart }: ResumeOf
     .replace('{total}', String(total));
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px' }}
+      sx={{
+        // Above the test's decorated header, which covers the page.
+        position: 'relative',
+        zIndex: 1,
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '24px',
+      }}
     >
       <Box
         role="dialog"
