@@ -12,6 +12,7 @@ export function HollandUserResultScreen() {
   return (
     <LastResultsRequest
       path="self/holland/last"
+      scale="holland"
       emptyMessageKey="tests.holland.messages.empty"
       titleKey="tests.holland.results.title"
       scaleNumber={4}

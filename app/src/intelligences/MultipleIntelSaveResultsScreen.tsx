@@ -14,6 +14,7 @@ export function MultipleIntelSaveResultsScreen({ results }: { results: ScoreMap 
   return (
     <SaveResultsRequest
       path="self/multiple-intelligences"
+      scale="intelligences"
       results={results}
       Results={MultipleIntelResultsScreen}
     />

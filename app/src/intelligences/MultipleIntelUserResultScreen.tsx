@@ -12,6 +12,7 @@ export function MultipleIntelUserResultScreen() {
   return (
     <LastResultsRequest
       path="self/multiple-intelligences/last"
+      scale="intelligences"
       emptyMessageKey="tests.multipleIntelligences.messages.empty"
       titleKey="tests.multipleIntelligences.results.title"
       scaleNumber={5}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { yelloColor } from '../look/colors';
+import type { ReactNode } from 'react';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
@@ -14,6 +15,8 @@ export interface ResultRequestPageProps {
   messageKey?: string;
   /** The error page's retry; none shows no retry button. */
   retry?: () => void;
+  /** Shown in place of the error page (e.g. the no-connection notice). */
+  content?: ReactNode;
   /** The key of the title shown in the bar (none: no title). */
   titleKey?: string;
   /** A button under the message: its label key and what it does (the empty result: take the test). */
@@ -25,6 +28,7 @@ export function ResultRequestPage({
   loading,
   messageKey,
   retry,
+  content,
   titleKey,
   action,
 }: ResultRequestPageProps) {
@@ -58,6 +62,8 @@ export function ResultRequestPage({
       >
         {loading ? (
           Constants.progressIndicator
+        ) : content ? (
+          content
         ) : (
           <>
             <Box sx={{ height: action ? 'auto' : '100%', width: '100%' }}>
