@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compressPictures } from './scripts/compressPictures';
 import { langTables } from './scripts/langTables';
+import { installableApp } from './scripts/installableApp';
 import { startupPreloads } from './scripts/startupPreloads';
 
 // Rollup names a shared chunk after one of its modules (the scales' result parts came out as
@@ -19,8 +20,8 @@ function sharedChunkName(chunk: Rollup.PreRenderedChunk): string {
   return `static/${folder}-[hash].js`;
 }
 
-export default defineConfig({
-  plugins: [react(), langTables(), compressPictures(), startupPreloads()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), langTables(), compressPictures(), startupPreloads(), installableApp(mode)],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
   build: {
     assetsDir: 'static',
@@ -45,4 +46,4 @@ export default defineConfig({
     // A focused test left in would silently skip the rest.
     allowOnly: false,
   },
-});
+}));

@@ -27,6 +27,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     locale: 'ar-SA',
     hasTouch: true,
+    // The app's offline copy is installed only in the journeys about it (they allow workers).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -75,6 +75,18 @@ function playwrightSuite(name, { config, needs = [] }) {
   };
 }
 
+/** A command that is one check: it passes or fails as a whole. */
+function commandSuite(name, { command, args = [], needs = [] }) {
+  return {
+    name,
+    needs,
+    run() {
+      const ok = run(command, args);
+      return { ok, passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+    },
+  };
+}
+
 // In running order. Add a suite here; `npm test -- <name>` runs it alone.
 const suites = [
   vitestSuite('content'),
@@ -91,6 +103,8 @@ const suites = [
     needs: ['postgresql-15'],
     extraArgs: ['--config', 'vitest.scaleOut.config.ts'],
   }),
+  // The committed Android and iOS projects stay in step with the app (cap sync changes none of them).
+  commandSuite('shells', { command: 'node', args: ['app/scripts/check-shells.mjs'] }),
   playwrightSuite('e2e', {
     config: 'e2e/playwright.config.ts',
     needs: ['chromium', 'fonts-noto-core'],

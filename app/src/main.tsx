@@ -14,8 +14,8 @@ const setDocumentLanguage: DocumentLanguageSetter = (languageCode, direction, ti
   document.title = title;
 };
 
-function main(): void {
-  installPlatform();
+async function main(): Promise<void> {
+  await installPlatform();
   // 1. The crash screen stands in for any view that fails to build (the boundary below).
   // 2. The registry of shared services.
   setupLocator();
@@ -34,4 +34,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

@@ -1,20 +1,35 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 
 /**
- * Every text a person can see on the page that holds Arabic letters: text nodes and the
- * placeholders, labels and alternative texts of visible elements. Left out: covered pages
- * (`aria-hidden`), elements that are not rendered, texts marked as Arabic with `lang="ar"` (a
- * language's own name in a language switch), and the `allowed` strings (names and texts people
- * entered), which are cut out of a text before it is checked.
+ * Every text a person can see on the page, and in the pages it embeds (the balance wheel), that
+ * holds Arabic letters: text nodes and the placeholders, labels and alternative texts of visible
+ * elements. Left out: covered pages (`aria-hidden`), elements that are not rendered, texts marked
+ * as Arabic with `lang="ar"` (a language's own name in a language switch), and the `allowed`
+ * strings (names and texts people entered), which are cut out of a text before it is checked.
  */
 export async function visibleArabicTexts(
   page: Page,
   allowed: readonly string[] = [],
 ): Promise<string[]> {
-  return page.evaluate((allowed) => {
+  const found = await Promise.all(page.frames().map((frame) => frameArabicTexts(frame, allowed)));
+  return found.flat();
+}
+
+function frameArabicTexts(frame: Frame, allowed: readonly string[]): Promise<string[]> {
+  return frame.evaluate((allowed) => {
     const arabic = /\p{Script=Arabic}/u;
+    // Marked Arabic inside the page; the page's own language (on <html>) does not count.
+    const markedArabic = (element: Element) => {
+      const marked = element.closest('[lang]');
+      return (
+        marked !== null &&
+        marked !== document.documentElement &&
+        marked.getAttribute('lang') === 'ar'
+      );
+    };
     const shown = (element: Element) =>
-      !element.closest('[aria-hidden="true"], [lang="ar"]') &&
+      !element.closest('[aria-hidden="true"]') &&
+      !markedArabic(element) &&
       element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
     const leftOver = (text: string) =>
       allowed.reduce((rest, name) => rest.split(name).join(''), text);

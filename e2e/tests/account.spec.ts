@@ -208,6 +208,9 @@ test.describe('start-up and sign-in', () => {
       'تسجيل الخروج',
       'الرئيسية',
       'تعديل الملف الشخصي',
+      // The language switch: each language named in itself.
+      'العربية',
+      'English',
       'اتصل بنا',
       'قيّم التطبيق',
     ]);

@@ -130,7 +130,7 @@ test.describe('Holland scale', () => {
     expect(await rankedTitles(page)).toEqual(expectedRanking);
   });
 
-  test('a save with the server stopped shows the error page, and its retry succeeds once the server is back', async ({
+  test('a save with the server stopped is kept on the phone and sent once the server is back', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -150,16 +150,18 @@ test.describe('Holland scale', () => {
 
       await server.stop();
       await lastTiles.nth(1).getByRole('button', { name: 'نعم', exact: true }).click();
-      const error = topPage(page).getByRole('alert');
-      await expect(error).toContainText('تعذّر حفظ نتيجتك');
-      const retry = topPage(page).getByRole('button', { name: 'retry' });
-      await expect(retry).toBeVisible();
-      await shot(page, 'save-error');
-
-      server = await startServer({}, { dataDir, port });
-      await retry.click();
       await expect(topPage(page).getByText('نتيجة مقياس هولاند', { exact: true })).toBeVisible();
       // Two "yes" answers, both on the last page: one E and one C, equal, so E comes first.
+      expect((await rankedTitles(page)).slice(0, 2)).toEqual(['المبادر (E)', 'التقليدي (C)']);
+      const pending = topPage(page).getByText('محفوظة على هذا الهاتف، وستُرسل عند عودة الاتصال');
+      await expect(pending).toBeVisible();
+      await shot(page, 'save-pending');
+
+      server = await startServer({}, { dataDir, port });
+      // Tried again every few seconds: the mark goes once the service has the result.
+      await expect(pending).toHaveCount(0, { timeout: 40_000 });
+      await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
+      await openFromSideMenu(page, 'نتيجة مقياس هولاند');
       expect((await rankedTitles(page)).slice(0, 2)).toEqual(['المبادر (E)', 'التقليدي (C)']);
     } finally {
       await server.stop();

@@ -200,11 +200,10 @@ test.describe('Results attached to a consultation, and the new answer', () => {
     await fields.nth(0).fill(consultantLogin.email);
     await fields.nth(1).fill(consultantLogin.password);
     await consultant.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-    await topPage(consultant)
-      .getByTestId('inbox-card')
-      .filter({ hasText: title })
-      .locator('button')
-      .click();
+    const inboxCard = topPage(consultant).getByTestId('inbox-card').filter({ hasText: title });
+    await expect(inboxCard.getByTestId('attached-results-line')).toContainText('S-A-I · I-S');
+    await shot(consultant, 'inbox-attached-results');
+    await inboxCard.locator('button').click();
     const reply = topPage(consultant);
     const card = reply.getByTestId('attached-results');
     await expect(card).toContainText('S-A-I');

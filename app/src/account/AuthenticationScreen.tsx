@@ -3,12 +3,11 @@ import LockOutlineIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
-import { LanguageSwitch } from '../look/LanguageSwitch';
 import { apiRequest } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import { prefKeys, Prefrence } from '../services/Prefrence';
@@ -31,6 +30,10 @@ import { buttonWidth } from './buttonAnimation';
 import { ShrinkingButton } from './ShrinkingButton';
 import { InputFieldArea } from './InputFieldArea';
 import { useButtonController } from './useButtonController';
+
+const LanguageSwitch = lazy(() =>
+  import('../look/LanguageSwitch').then((module) => ({ default: module.LanguageSwitch })),
+);
 
 /** Logging in, signing up and asking for a new password, on one screen. */
 export function AuthenticationScreen() {
@@ -254,7 +257,10 @@ export function AuthenticationScreen() {
           {mode === AuthType.FORGETPASS && link('sign_in', _onLogInTap)}
         </Box>
         <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
-        <LanguageSwitch tone="light" />
+        {/* Loaded after the screen shows, so it adds nothing to the first page. */}
+        <Suspense fallback={null}>
+          <LanguageSwitch tone="light" />
+        </Suspense>
       </Box>
     </Box>
   );

@@ -1,3 +1,4 @@
+import { ResultExtrasSlot } from '../scales/resultExtras';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -8,6 +9,7 @@ import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { getPlatform } from '../platform/platform';
 import { apiRequest } from '../services/api/Api';
+import { OfflineNotice } from '../look/OfflineNotice';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
@@ -22,6 +24,10 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
   const navigation = locator.get(NavigationServices);
   const [loading, setLoading] = useState(true);
   const [pageLoaded, setPageLoaded] = useState(false);
+  // Without a connection the wheel cannot come: say so, and try again on request.
+  const [offline, setOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const noConnection = () => !getPlatform().connectivity.isOnline();
   const user = locator.get(UserData).currentUser;
 
   useEffect(() => {
@@ -29,12 +35,18 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
     const userId = user?.id ?? null;
     if (data) {
       // The saving answer is not examined: the wheel shows whatever the service holds.
-      void apiRequest('post', 'add-grades', gradesBody(userId, data)).then(() => {
-        if (shown) setLoading(false);
+      void apiRequest('post', 'add-grades', gradesBody(userId, data)).then((answer) => {
+        if (!shown) return;
+        if (answer === undefined && noConnection()) setOffline(true);
+        else setLoading(false);
       });
     } else {
       void apiRequest('get', `user-blanceScaler-grades?user_id=${userId ?? ''}`).then((answer) => {
-        if (!shown || answer === undefined) return; // no answer: stay on the progress indicator
+        if (!shown) return;
+        if (answer === undefined) {
+          if (noConnection()) setOffline(true);
+          return; // another failure: stay on the progress indicator
+        }
         if (hasNoSavedGrades(answer))
           void navigation.navigateToReplacWithArg('ScaleIntroScreen', 1);
         else setLoading(false);
@@ -43,7 +55,12 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
     return () => {
       shown = false;
     };
-  }, [data, navigation, user]);
+  }, [data, navigation, user, attempt]);
+
+  const retry = () => {
+    setOffline(false);
+    setAttempt((n) => n + 1);
+  };
 
   const WebView = getPlatform().webView.View;
 
@@ -56,6 +73,8 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
           </IconButton>
         </Toolbar>
       </AppBar>
+      {/* After the save, so the change counts it. */}
+      {!loading && user && <ResultExtrasSlot scale="balance" />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {!loading && user && (
           <WebView
@@ -66,7 +85,8 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
             onMessage={(text) => void navigation.navigateToReplacWithArg('BalanceCharts', text)}
           />
         )}
-        {(loading || !pageLoaded) && (
+        {offline && <OfflineNotice retry={retry} />}
+        {!offline && (loading || !pageLoaded) && (
           <Box
             sx={{
               position: 'absolute',

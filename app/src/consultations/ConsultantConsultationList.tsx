@@ -23,6 +23,10 @@ import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
 import { messageText } from './ThreadMessages';
 import { fitTextSize } from './fitTextSize';
 import { useMessageList } from './useMessageList';
+import { OfflineNotice } from '../look/OfflineNotice';
+import { useOnline } from '../core/useOnline';
+import { AttachedResultsSlot } from './attachedResultsView';
+import { attachedResults } from './attachedResults';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** A consultation with two or more entries has been answered; its card turns grey. */
@@ -43,10 +47,13 @@ export function ConsultantConsultationList() {
     hasMore,
     loadingMore,
     loadMore,
+    entryOf,
   } = useMessageList(
     `consultantion-list?consultant_id=${user?.consultantId ?? ''}&user_id=${user?.id ?? ''}`,
   );
 
+  const online = useOnline();
+  const offline = loading && !online;
   const pull = usePullToRefresh(reload);
   // The card's text column: the screen less the margins, the picture and the arrow.
   const lineWidth = context.screenSize.width - 40 - 24 - 48 - 24 - 36;
@@ -68,7 +75,11 @@ export function ConsultantConsultationList() {
         onLeading={() => setMenuOpen(true)}
       />
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
-      {loading ? (
+      {offline ? (
+        <Box sx={{ height: '100%', pt: '56px', boxSizing: 'border-box' }}>
+          <OfflineNotice retry={() => void reload()} />
+        </Box>
+      ) : loading ? (
         <Box
           sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
@@ -162,6 +173,10 @@ export function ConsultantConsultationList() {
                     >
                       {messageText(consultation.message)}
                     </Typography>
+                    <AttachedResultsSlot
+                      snapshot={attachedResults(entryOf(consultation.id))}
+                      compact
+                    />
                     <Typography sx={{ color: '#9E9E9E', fontSize: 12, textAlign: 'end' }}>
                       {messageText(consultation.createdAt)}
                     </Typography>

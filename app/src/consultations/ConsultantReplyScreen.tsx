@@ -17,6 +17,7 @@ import { useVoiceDraft } from './useVoiceDraft';
 import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
 import { useThread } from './useThread';
+import { useOnline } from '../core/useOnline';
 import { AttachedResultsSlot } from './attachedResultsView';
 import { attachedResults } from './attachedResults';
 import { discardRecording } from './voiceControls';
@@ -34,6 +35,8 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const { width, height } = context.screenSize;
   const consultation = consultationOf(argument);
   const { messages, loading, reload, answer } = useThread(consultation.id);
+  const online = useOnline();
+  const offline = loading && !online;
   const [reply, setReply] = useState('');
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
@@ -86,7 +89,11 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const unanswered = messages.length === 1;
 
   return (
-    <ConsultationPage titleKey="reply_message" loading={loading}>
+    <ConsultationPage
+      titleKey="reply_message"
+      loading={loading}
+      offline={offline ? () => void reload() : undefined}
+    >
       <Box sx={{ height: '100%', overflowY: 'auto', p: 1, pt: `${titleBarHeight + 8}px`, pb: 4 }}>
         <Typography
           sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}

@@ -5,6 +5,8 @@ import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { assetUrl } from '../look/assetUrl';
 import { apiRequest } from '../services/api/Api';
+import { OfflineNotice } from '../look/OfflineNotice';
+import { getPlatform } from '../platform/platform';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
@@ -46,6 +48,9 @@ export function ConsultantsScreen() {
   const [selectedField, setSelectedField] = useState<SelectedField>(noField);
   const [filterOpen, setFilterOpen] = useState(false);
   const [loading, setLoading] = useState(true);
+  // Without a connection the directory cannot come: say so, and try again on request.
+  const [offline, setOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [search, setSearch] = useState('');
   const mounted = useRef(true);
 
@@ -55,6 +60,10 @@ export function ConsultantsScreen() {
       const user = locator.get(UserData).currentUser;
       const answer = await apiRequest('post', `consultants?user_id=${user?.id ?? ''}`);
       if (!mounted.current) return;
+      if (answer === undefined && !getPlatform().connectivity.isOnline()) {
+        setOffline(true);
+        return;
+      }
       const list = dataList(answer);
       if (list) {
         const consultants = readEach(list, (entry) => User.fromJson(entry));
@@ -67,7 +76,7 @@ export function ConsultantsScreen() {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [attempt]);
 
   function onSearchChanged(text: string, field: SelectedField = selectedField) {
     setShown(filterConsultants(all, text, field));
@@ -98,7 +107,16 @@ export function ConsultantsScreen() {
           transition: 'padding-top 200ms',
         }}
       >
-        {loading ? (
+        {offline ? (
+          <Box sx={{ height: '100%', minHeight: 360 }}>
+            <OfflineNotice
+              retry={() => {
+                setOffline(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </Box>
+        ) : loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
             {Constants.progressIndicator}
           </Box>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Constants } from '../look/Constants';
 import { buttonsColor } from '../look/colors';
 import { Header } from '../look/header';
+import { OfflineNotice } from '../look/OfflineNotice';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { ConsultationsAppBar } from './ConsultationsAppBar';
@@ -12,6 +13,8 @@ export interface ConsultationPageProps {
   titleKey: string;
   /** Shows the progress indicator in place of the content. */
   loading?: boolean;
+  /** Shows the no-connection notice, whose retry runs this, in place of the content. */
+  offline?: () => void;
   /** Draws the coloured header behind a white title bar. */
   decorated?: boolean;
   children: ReactNode;
@@ -21,6 +24,7 @@ export interface ConsultationPageProps {
 export function ConsultationPage({
   titleKey,
   loading = false,
+  offline,
   decorated = false,
   children,
 }: ConsultationPageProps) {
@@ -34,7 +38,11 @@ export function ConsultationPage({
         leading="back"
         onLeading={() => context.navigator.pop()}
       />
-      {loading ? (
+      {offline ? (
+        <Box sx={{ height: '100%', pt: '56px', boxSizing: 'border-box' }}>
+          <OfflineNotice retry={offline} />
+        </Box>
+      ) : loading ? (
         <Box
           sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >

@@ -10,13 +10,16 @@ import { titleBarHeight } from './ConsultationsAppBar';
 import { messageText, ThreadMessages } from './ThreadMessages';
 import { useRecording } from './useRecording';
 import { useThread } from './useThread';
+import { useOnline } from '../core/useOnline';
 import { newAnswers } from './NewAnswers';
 
 /** One of the person's consultations: the question as sent and, once given, the answer. */
 export function ReplyScreen({ argument }: { argument: Message }) {
   const context = useBuildContext();
   useRecording();
-  const { messages, loading } = useThread(argument.id);
+  const { messages, loading, reload } = useThread(argument.id);
+  const online = useOnline();
+  const offline = loading && !online;
   const answered = messages.length >= 2;
   // Reading the answer is what makes it no longer new.
   useEffect(() => {
@@ -25,7 +28,11 @@ export function ReplyScreen({ argument }: { argument: Message }) {
   const height = context.screenSize.height;
 
   return (
-    <ConsultationPage titleKey="reply" loading={loading}>
+    <ConsultationPage
+      titleKey="reply"
+      loading={loading}
+      offline={offline ? () => void reload() : undefined}
+    >
       <Box sx={{ height: '100%', overflowY: 'auto', px: '20px', pt: `${titleBarHeight}px`, pb: 4 }}>
         <Box sx={{ height: height / 10 }} />
         <Typography

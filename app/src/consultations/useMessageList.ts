@@ -10,6 +10,8 @@ export interface MessageList {
   reload: () => Promise<void>;
   /** The whole answer of the first page, for what it holds beside the list. */
   answer: unknown;
+  /** The listed entry of a message as the service sent it, for members the record leaves out. */
+  entryOf: (id: unknown) => unknown;
   /** Whether the service has a further page. */
   hasMore: boolean;
   /** While the next page is on its way. */
@@ -26,6 +28,7 @@ export interface MessageList {
 export function useMessageList(path: string): MessageList {
   const [messages, setMessages] = useState<Message[]>([]);
   const [answer, setAnswer] = useState<unknown>(undefined);
+  const [entries, setEntries] = useState<ReadonlyMap<string, unknown>>(new Map());
   const [loading, setLoading] = useState(true);
   const [cursor, setCursor] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -45,6 +48,7 @@ export function useMessageList(path: string): MessageList {
     const page = read(answer);
     if (!mounted.current || page === undefined || asked !== generation.current) return;
     setAnswer(answer);
+    setEntries(entriesById(answer));
     setMessages(page);
     setCursor(nextCursor(answer));
     setLoading(false);
@@ -65,6 +69,7 @@ export function useMessageList(path: string): MessageList {
       const page = read(answer);
       if (!mounted.current || page === undefined || asked !== generation.current) return;
       setMessages((loaded) => appendPage(loaded, page));
+      setEntries((known) => new Map([...known, ...entriesById(answer)]));
       setCursor(nextCursor(answer));
     } finally {
       more.current = false;
@@ -80,5 +85,25 @@ export function useMessageList(path: string): MessageList {
     };
   }, [load]);
 
-  return { messages, loading, reload, hasMore: cursor !== null, loadingMore, loadMore, answer };
+  const entryOf = useCallback((id: unknown) => entries.get(String(id)), [entries]);
+
+  return {
+    messages,
+    loading,
+    reload,
+    hasMore: cursor !== null,
+    loadingMore,
+    loadMore,
+    answer,
+    entryOf,
+  };
+}
+
+function entriesById(answer: unknown): Map<string, unknown> {
+  const byId = new Map<string, unknown>();
+  for (const entry of dataList(answer) ?? []) {
+    const id = (entry as Record<string, unknown> | null)?.id;
+    if (id !== undefined && id !== null) byId.set(String(id), entry);
+  }
+  return byId;
 }

@@ -81,6 +81,8 @@ export function ExplainShow({ data }: { data: readonly ExplanationRow[] }) {
   };
 
   const buttons = pageButtons(page, moving);
+  // The arrows point the reading way: mirrored in Arabic.
+  const arrowFlip = context.locale === 'ar' ? 'scaleX(-1)' : 'none';
   return (
     // Pages run in the reading direction of the language, as every paged view does.
     <Box sx={{ height: '100%', bgcolor: background, overflow: 'hidden' }}>
@@ -230,14 +232,14 @@ export function ExplainShow({ data }: { data: readonly ExplanationRow[] }) {
                   shown={buttons.previous}
                   color={panelColor}
                   onTap={() => void move(page - 1)}
-                  icon={<NavigateBeforeIcon sx={{ fontSize: 25, transform: 'scaleX(-1)' }} />}
+                  icon={<NavigateBeforeIcon sx={{ fontSize: 25, transform: arrowFlip }} />}
                 />
                 <PageButton
                   label="next"
                   shown={buttons.next}
                   color={panelColor}
                   onTap={() => void move(page + 1)}
-                  icon={<NavigateNextIcon sx={{ fontSize: 25, transform: 'scaleX(-1)' }} />}
+                  icon={<NavigateNextIcon sx={{ fontSize: 25, transform: arrowFlip }} />}
                 />
               </Box>
             </Box>

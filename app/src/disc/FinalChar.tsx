@@ -15,6 +15,7 @@ import type { DiscScores } from './discScoring';
 import { resultText } from './discStyles';
 import { DiskIntro } from './DiskIntro';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
+import { ResultExtrasSlot } from '../scales/resultExtras';
 
 interface Loaded extends CharacterStyles {
   grades: DiscScores;
@@ -86,6 +87,7 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
           <bdi>{tr(context, resultText[loaded.secondChar])}</bdi> )
         </Box>
       </Box>
+      <ResultExtrasSlot scale="disc" />
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <DiskIntro
           firstChar={loaded.firstChar}

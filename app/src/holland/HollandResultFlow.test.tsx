@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HollandSaveResultsScreen } from './HollandSaveResultsScreen';
 import { HollandUserResultScreen } from './HollandUserResultScreen';
 import { renderScale, setupScale, textOf } from '../scales/testing/scaleHarness';
+import { raw } from '../testing/screenHarness';
+import { resultOutbox } from '../services/results/ResultOutbox';
 
 // The results screen and its chart load lazily; loaded once here, no test waits for the chunk.
 beforeAll(() => import('./HollandResultsScreen'));
@@ -17,21 +19,45 @@ const title = (letter: string) =>
   `${textOf(`tests.holland.categories.${letter}.title`)} (${letter})`;
 
 describe('HollandSaveResultsScreen', () => {
-  it('shows the error page when the save fails, and the results after a successful retry', async () => {
-    let online = false;
-    const { requests } = setupScale(() => (online ? { success: true } : undefined));
+  it('shows the error page when the service fails the save, and the results after a successful retry', async () => {
+    let working = false;
+    const { requests } = setupScale(() => (working ? { success: true } : raw(500, '{}')));
     renderScale(
       <HollandSaveResultsScreen results={counts({ R: 3, I: 3, A: 1, S: 5, E: 0, C: 0 })} />,
     );
 
     expect(await screen.findByText(textOf('tests.errors.saving'))).toBeTruthy();
-    online = true;
+    working = true;
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(6));
     // The same counts went out twice; S leads, R stays before I, E before C.
-    expect(requests.map((r) => r.fields)).toEqual([requests[0]!.fields, requests[0]!.fields]);
+    const saves = requests.filter((r) => r.path === 'self/holland');
+    expect(saves.map((r) => r.fields)).toEqual([saves[0]!.fields, saves[0]!.fields]);
     expect(rowTitles()).toEqual(['S', 'R', 'I', 'A', 'E', 'C'].map(title));
     expect(screen.getByRole('img').getAttribute('aria-label')).toContain('41.7%');
+  });
+
+  it('without a connection, shows the results marked as kept on the phone, and the last result is that one', async () => {
+    const { requests } = setupScale(() => undefined);
+    renderScale(
+      <HollandSaveResultsScreen results={counts({ R: 3, I: 3, A: 1, S: 5, E: 0, C: 0 })} />,
+    );
+    expect(await screen.findByText(textOf('pending.mark'))).toBeTruthy();
+    expect(rowTitles()).toEqual(['S', 'R', 'I', 'A', 'E', 'C'].map(title));
+    expect(resultOutbox.latest(7, 'holland')?.scores).toEqual([
+      ['R', 3],
+      ['I', 3],
+      ['A', 1],
+      ['S', 5],
+      ['E', 0],
+      ['C', 0],
+    ]);
+    cleanup();
+
+    renderScale(<HollandUserResultScreen />);
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
+    expect(screen.getByText(textOf('pending.mark'))).toBeTruthy();
+    expect(requests).toHaveLength(1);
   });
 
   it('explains a result without any "yes" instead of drawing an empty chart', async () => {
@@ -53,9 +79,11 @@ describe('HollandUserResultScreen', () => {
     renderScale(<HollandUserResultScreen />);
     await waitFor(() => expect(rowTitles()).toHaveLength(6));
     expect(rowTitles()).toEqual(['C', 'I', 'R', 'S', 'A', 'E'].map(title));
-    expect(requests).toMatchObject([
-      { method: 'GET', path: 'self/holland/last?user_id=7', headers: { token: 'secret' } },
-    ]);
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      path: 'self/holland/last?user_id=7',
+      headers: { token: 'secret' },
+    });
   });
 
   it.each([
@@ -67,5 +95,18 @@ describe('HollandUserResultScreen', () => {
     renderScale(<HollandUserResultScreen />);
     expect(await screen.findByText(textOf(key))).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'retry' })).toHaveLength(retry ? 1 : 0);
+  });
+
+  it('without a connection, says so and tries again on request', async () => {
+    let reply: unknown = undefined;
+    const { platform } = setupScale(() => reply);
+    platform.connectivity.set(false);
+    renderScale(<HollandUserResultScreen />);
+    expect(await screen.findByText(textOf('offline.title'))).toBeTruthy();
+
+    reply = { success: { results: { R: 1, I: 0, A: 0, S: 0, E: 0, C: 0 } } };
+    platform.connectivity.set(true);
+    fireEvent.click(screen.getByRole('button', { name: textOf('offline.retry') }));
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
   });
 });

@@ -10,7 +10,12 @@ const HollandResultsScreen = lazy(preloadHollandResults);
 /** Stores the Holland counts for the logged-in person, then shows the results in its place. */
 export function HollandSaveResultsScreen({ results }: { results: ScoreMap }) {
   return (
-    <SaveResultsRequest path="self/holland" results={results} Results={HollandResultsScreen} />
+    <SaveResultsRequest
+      path="self/holland"
+      scale="holland"
+      results={results}
+      Results={HollandResultsScreen}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { HollandQuestion } from '../questionBank/HollandQuestion';
 import { HollandScale } from '../questionBank/HollandScale';
 import { HollandScaleScreen } from './HollandScaleScreen';
 import { renderScale, setupScale, stackSize, textOf } from '../scales/testing/scaleHarness';
+import { noticeText } from '../testing/screenHarness';
 
 const bank = HollandScale._instance.questions;
 const letters = ['R', 'I', 'A', 'S', 'E', 'C'];
@@ -31,7 +32,7 @@ describe('HollandScaleScreen', () => {
   it('saves the counts only once the last missing statement is answered, even on an earlier page', async () => {
     const { requests } = setupScale(() => ({ success: true }));
     renderScale(<HollandScaleScreen />);
-    expect(screen.getAllByTestId('page-counter').map((c) => c.textContent)).toEqual([
+    expect((await screen.findAllByTestId('page-counter')).map((c) => c.textContent)).toEqual([
       '1  /  2',
       '2  /  2',
     ]);
@@ -72,6 +73,77 @@ describe('HollandScaleScreen', () => {
         ['results[E]', '1'],
         ['results[C]', '0'],
       ],
+    });
+  });
+
+  describe('a half-finished test', () => {
+    const pressed = (id: number, option: 'yes' | 'no') =>
+      within(document.querySelector<HTMLElement>(`[data-question-id="${id}"]`)!)
+        .getByRole('button', { name: textOf(option) })
+        .getAttribute('aria-pressed');
+
+    /** Closes the test screen and opens it again, on the same phone. */
+    async function reopen() {
+      cleanup();
+      renderScale(<HollandScaleScreen />);
+      await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    }
+
+    it('continues where it was left, with every earlier answer in place', async () => {
+      const { requests } = setupScale(() => ({ success: true }));
+      renderScale(<HollandScaleScreen />);
+      await screen.findAllByTestId('page-counter');
+      for (const id of [1, 2, 3, 4]) answer(id, id % 2 ? 'yes' : 'no');
+      answer(6, 'yes');
+
+      await reopen();
+      expect(screen.queryByTestId('page-counter')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: textOf('resume.continue') }));
+      expect(pressed(1, 'yes')).toBe('true');
+      expect(pressed(2, 'no')).toBe('true');
+      expect(pressed(6, 'yes')).toBe('true');
+      expect(pressed(5, 'yes')).toBe('false');
+      answer(5, 'no');
+      await waitFor(() => expect(requests).toHaveLength(1));
+      expect(requests[0]!.fields.slice(1)).toEqual([
+        ['results[R]', '1'],
+        ['results[I]', '0'],
+        ['results[A]', '1'],
+        ['results[S]', '0'],
+        ['results[E]', '0'],
+        ['results[C]', '1'],
+      ]);
+      // Finished: the next showing starts afresh.
+      await reopen();
+      expect(screen.queryByRole('button', { name: textOf('resume.continue') })).toBeNull();
+    });
+
+    it('starts again with nothing answered, and forgets the earlier answers', async () => {
+      setupScale();
+      renderScale(<HollandScaleScreen />);
+      await screen.findAllByTestId('page-counter');
+      answer(1, 'yes');
+
+      await reopen();
+      fireEvent.click(screen.getByRole('button', { name: textOf('resume.restart') }));
+      expect(pressed(1, 'yes')).toBe('false');
+      await reopen();
+      expect(screen.getAllByTestId('page-counter')).toHaveLength(2);
+    });
+
+    it('goes on without keeping answers when the phone cannot store them, and says so once', async () => {
+      const { platform } = setupScale();
+      platform.files.full = true;
+      renderScale(<HollandScaleScreen />);
+      await screen.findAllByTestId('page-counter');
+      answer(1, 'yes');
+      answer(2, 'yes');
+      await waitFor(() => expect(noticeText()).toBe(textOf('progress.notKept')));
+      expect(pressed(2, 'yes')).toBe('true');
+
+      platform.files.full = false;
+      await reopen();
+      expect(screen.getAllByTestId('page-counter')).toHaveLength(2);
     });
   });
 

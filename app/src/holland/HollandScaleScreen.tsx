@@ -56,6 +56,7 @@ export function HollandScaleScreen() {
         ))
       }
       onComplete={showResults}
+      progress="holland"
     />
   );
 }

@@ -8,6 +8,7 @@ export function HollandUserResultScreen() {
   return (
     <LastResultsRequest
       path="self/holland/last"
+      scale="holland"
       emptyMessageKey="tests.holland.messages.empty"
       Results={HollandResultsScreen}
     />

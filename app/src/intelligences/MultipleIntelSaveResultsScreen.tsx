@@ -12,6 +12,7 @@ export function MultipleIntelSaveResultsScreen({ results }: { results: ScoreMap 
   return (
     <SaveResultsRequest
       path="self/multiple-intelligences"
+      scale="intelligences"
       results={results}
       Results={MultipleIntelResultsScreen}
     />

@@ -61,6 +61,7 @@ export function MultipleIntelScaleScreen() {
         ))
       }
       onComplete={showResults}
+      progress="intelligences"
     />
   );
 }

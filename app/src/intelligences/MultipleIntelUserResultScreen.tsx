@@ -8,6 +8,7 @@ export function MultipleIntelUserResultScreen() {
   return (
     <LastResultsRequest
       path="self/multiple-intelligences/last"
+      scale="intelligences"
       emptyMessageKey="tests.multipleIntelligences.messages.empty"
       Results={MultipleIntelResultsScreen}
     />

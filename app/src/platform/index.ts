@@ -1,11 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import { createCapacitorPlatform } from './capacitor';
 import { setPlatform, type Platform } from './platform';
 import { createWebPlatform } from './web';
 
-/** Chooses the adapters for where the app runs and installs them; call once, before anything else. */
-export function installPlatform(): Platform {
-  const platform = Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
+/**
+ * Chooses the adapters for where the app runs and installs them; call once, before anything else.
+ * The phone shells' adapters are loaded only there, so a browser never downloads them.
+ */
+export async function installPlatform(): Promise<Platform> {
+  const platform = Capacitor.isNativePlatform()
+    ? (await import('./capacitor')).createCapacitorPlatform()
+    : createWebPlatform();
   setPlatform(platform);
   return platform;
 }

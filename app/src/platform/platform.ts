@@ -1,4 +1,6 @@
 import type { AppControlPort } from './ports/appControl';
+import type { AppUpdatePort } from './ports/appUpdate';
+import type { ConnectivityPort } from './ports/connectivity';
 import type { FilesPort } from './ports/files';
 import type { ForegroundPort } from './ports/foreground';
 import type { HttpPort } from './ports/http';
@@ -25,6 +27,8 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   push: PushPort;
   webView: WebViewPort;
+  connectivity: ConnectivityPort;
+  appUpdate: AppUpdatePort;
   share: SharePort;
   foreground: ForegroundPort;
 }

@@ -12,7 +12,13 @@ import { fill, scaleTitleKeys } from './scaleTexts';
  * The asker's results as attached to a consultation, compact, for the consultant above the
  * question. Shows nothing when none were attached.
  */
-export function AttachedResultsCard({ snapshot }: { snapshot: unknown }) {
+export function AttachedResultsCard({
+  snapshot,
+  compact = false,
+}: {
+  snapshot: unknown;
+  compact?: boolean;
+}) {
   const context = useBuildContext();
   const t = (key: string) => tr(context, key);
   const profile = readProfile(snapshot);
@@ -21,6 +27,33 @@ export function AttachedResultsCard({ snapshot }: { snapshot: unknown }) {
       ? new Date(String((snapshot as Record<string, unknown>).taken_at))
       : undefined;
   if (!profile || scaleIds.every((scale) => profile[scale] === null)) return null;
+  if (compact) {
+    // The codes only: Holland and DISC, or which scales were attached.
+    const codes = (['holland', 'disc'] as const).flatMap((scale) => {
+      const summary = scaleSummary(profile, scale, t);
+      return summary ? [summary.headline] : [];
+    });
+    return (
+      <Box
+        data-testid="attached-results-line"
+        sx={{
+          fontSize: 12,
+          color: buttonsColor,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {`${t('consultation.attachedResults')}`}
+        {codes.length > 0 && (
+          <bdi dir="ltr" style={{ marginInline: 6 }}>
+            {codes.join(' · ')}
+          </bdi>
+        )}
+      </Box>
+    );
+  }
   return (
     <Box
       data-testid="attached-results"

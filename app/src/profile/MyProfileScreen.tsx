@@ -8,7 +8,6 @@ import { useBuildContext } from '../core/BuildContext';
 import { ErrorPage } from '../core/ErrorPage';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
-import { assetUrl } from '../look/assetUrl';
 import { BackAppBar } from '../look/BackAppBar';
 import { backgroundColor, buttonsColor } from '../look/colors';
 import { Constants } from '../look/Constants';
@@ -23,6 +22,7 @@ import { ProfileScaleCard } from './ProfileScaleCard';
 import { scaleIds, type Profile, type ScaleId } from './savedResults';
 import { openFullResult, openHistory, startScale } from './scaleRoutes';
 import { scaleSummary } from './scaleSummaries';
+import { shareCardOf } from './shareCards';
 import { fill, scaleTitleKeys } from './scaleTexts';
 
 /** Lays the profile out on one A4 page when printed, without the buttons. */
@@ -86,32 +86,19 @@ export function MyProfileScreen() {
 
   const share = () => {
     if (!profile) return;
-    const sections = scaleIds.flatMap((scale) => {
-      const summary = scaleSummary(profile, scale, t);
-      if (!summary) return [];
-      return [
-        {
-          heading: `${t(scaleTitleKeys[scale])} · ${dateOf(scale) ?? ''}`,
-          lines: [
-            ...(scale === 'holland' || scale === 'disc' ? [summary.headline] : []),
-            summary.names.map((n) => n.text).join(t('profile.listSeparator')),
-          ],
-        },
-      ];
-    });
     const guidance = profileGuidance(profile, t);
-    void getPlatform().share.sharePicture({
-      title: t('profile.shareTitle'),
-      name: user?.userName ?? '',
-      date: formatSaveDate(now, context.locale, now),
-      direction: context.locale === 'ar' ? 'rtl' : 'ltr',
-      sections: [
-        ...sections,
-        ...(guidance.length ? [{ heading: t('profile.guidanceTitle'), lines: guidance }] : []),
-      ],
-      logoUrl: assetUrl('assets/drawable/logo.png'),
-      fileName: 'virel-profile',
-    });
+    void getPlatform().share.sharePicture(
+      shareCardOf({
+        profile,
+        scales: scaleIds,
+        extra: { heading: t('profile.guidanceTitle'), lines: guidance },
+        translate: t,
+        locale: context.locale,
+        name: user?.userName ?? '',
+        fileName: 'virel-profile',
+        now,
+      }),
+    );
   };
 
   return (

@@ -1,7 +1,13 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
+import { getPlatform } from '../platform/platform';
+import type { PendingResult, PendingScale } from '../services/results/PendingResult';
+import { resultOutbox } from '../services/results/ResultOutbox';
+import { OfflineNotice } from '../look/OfflineNotice';
+import { PendingResultMark } from '../look/PendingResultMark';
 import type { ScoreMap } from './ScoreMap';
 import { readLastResults } from './readLastResults';
 import { ResultRequestPage } from './ResultRequestPage';
@@ -10,14 +16,46 @@ import { useResultRequest } from './useResultRequest';
 export interface LastResultsRequestProps {
   /** The service path of the person's last stored result of the scale. */
   path: string;
+  /** Which scale: a result of it still kept on the phone is newer than the service's. */
+  scale: PendingScale;
   /** Shown when the person has no stored result yet. */
   emptyMessageKey: string;
-  Results: ComponentType<{ results: ScoreMap }>;
+  Results: ComponentType<{ results: ScoreMap; notice?: ReactNode }>;
 }
 
-/** Fetches the person's last stored result of a scale and shows it with `Results`. */
-export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResultsRequestProps) {
+/**
+ * Shows the person's last result of a scale with `Results`: the newest one kept on this phone and
+ * not sent yet, with its mark, or else the last one the service stored.
+ */
+export function LastResultsRequest(props: LastResultsRequestProps) {
+  const [pending, setPending] = useState<PendingResult | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void resultOutbox.load().then(() => {
+      const user = locator.get(UserData).currentUser;
+      if (live) setPending((user && resultOutbox.latest(user.id, props.scale)) ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.scale]);
+
+  if (pending === undefined) return <ResultRequestPage loading />;
+  if (pending) {
+    const { Results } = props;
+    return (
+      <>
+        <Results results={new Map(pending.scores)} />
+        <PendingResultMark id={pending.id} />
+      </>
+    );
+  }
+  return <StoredResultRequest {...props} />;
+}
+
+function StoredResultRequest({ path, emptyMessageKey, Results }: LastResultsRequestProps) {
   const [results, setResults] = useState<ScoreMap>(new Map());
+  const [offline, setOffline] = useState(false);
   const [{ isLoading, hasError }, loadLastResult] = useResultRequest((callbacks) => {
     const user = locator.get(UserData).currentUser;
     if (!user) {
@@ -27,6 +65,10 @@ export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResul
     }
     return Api.get(path, {
       ...callbacks,
+      onError: () => {
+        setOffline(!getPlatform().connectivity.isOnline());
+        callbacks.onError();
+      },
       headers: { token: user.accessToken ?? '' },
       params: { user_id: String(user.id) },
       onSuccess: (data) => setResults(readLastResults(data)),
@@ -34,6 +76,7 @@ export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResul
   });
 
   if (isLoading) return <ResultRequestPage loading />;
+  if (hasError && offline) return <OfflineResultPage retry={loadLastResult} />;
   if (hasError) {
     return (
       <ResultRequestPage loading={false} messageKey="tests.errors.loading" retry={loadLastResult} />
@@ -42,5 +85,11 @@ export function LastResultsRequest({ path, emptyMessageKey, Results }: LastResul
   if (results.size === 0) {
     return <ResultRequestPage loading={false} messageKey={emptyMessageKey} />;
   }
-  return <Results results={results} />;
+  return (
+    <Results results={results} notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} />} />
+  );
+}
+
+function OfflineResultPage({ retry }: { retry: () => void }) {
+  return <ResultRequestPage loading={false} content={<OfflineNotice retry={retry} />} />;
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
@@ -16,6 +16,14 @@ import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
 import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
+import { ResumeOffer } from '../look/ResumeOffer';
+import { showSnackBar } from '../core/overlays';
+import { UserData } from '../services/UserData';
+import {
+  testProgress,
+  type ProgressScale,
+  type SavedProgress,
+} from '../services/results/TestProgress';
 
 export type { TileLayout } from './TestPage';
 
@@ -34,6 +42,8 @@ export interface PagedTestProps<
   renderAnswers: (page: P, question: Q, answer: (value: number) => void) => ReactNode;
   /** Runs whenever an answer leaves every statement answered. */
   onComplete: (pages: ReadonlyMap<number, P>) => void;
+  /** Keeps each answer on the phone under this name, so a closed test can go on where it stopped. */
+  progress?: ProgressScale;
 }
 
 /**
@@ -52,6 +62,7 @@ export function PagedTest<
   layout,
   renderAnswers,
   onComplete,
+  progress,
 }: PagedTestProps<Q, P>) {
   const context = useBuildContext();
   const [{ pages, pagesCount }] = useState(() =>
@@ -70,6 +81,58 @@ export function PagedTest<
 
   const close = () => locator.get(NavigationServices).goBack();
 
+  // The answers a closed showing of this test left behind: undefined while they are looked up.
+  const [offer, setOffer] = useState<SavedProgress | null | undefined>(() =>
+    progress && locator.get(UserData).currentUser ? undefined : null,
+  );
+  useEffect(() => {
+    const user = locator.get(UserData).currentUser;
+    if (!progress || !user) return;
+    let live = true;
+    void testProgress.read(progress, user.id).then((saved) => live && setOffer(saved));
+    return () => {
+      live = false;
+    };
+  }, [progress]);
+
+  // Whether the person was told that answers cannot be kept (once per showing).
+  const [notKept] = useState(() => ({ told: false }));
+  const keepProgress = () => {
+    const user = locator.get(UserData).currentUser;
+    if (!progress || !user) return;
+    const answers = [...pages.values()].flatMap((page) => [...page.answers]);
+    void testProgress.record(progress, { userId: user.id, answers }).then((kept) => {
+      if (kept || notKept.told) return;
+      notKept.told = true;
+      void showSnackBar(tr(context, 'progress.notKept'), 'error');
+    });
+  };
+
+  const finish = () => {
+    if (progress) void testProgress.clear(progress);
+    onComplete(pages);
+  };
+
+  const resume = (saved: SavedProgress) => {
+    const values = new Map(saved.answers);
+    for (const page of pages.values()) {
+      for (const question of page.questions) {
+        const value = values.get(question.id);
+        if (value !== undefined) page.answer(question, value);
+      }
+    }
+    setOffer(null);
+    const firstOpen = [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
+    if (firstOpen === undefined) return finish();
+    controller.jumpToPage(firstOpen);
+    setCurrentQuestionIndex(firstOpen * perPage);
+  };
+
+  const restart = () => {
+    if (progress) void testProgress.clear(progress);
+    setOffer(null);
+  };
+
   const goBack = () => {
     if (currentQuestionIndex !== 0) void controller.previousPage();
     else close();
@@ -85,8 +148,9 @@ export function PagedTest<
   const answer = (index: number, page: P, question: Q, value: number) => {
     page.answer(question, value);
     bump(index);
-    if (areAllQuestionsAnswered(pages)) onComplete(pages);
-    else if (page.areAllAnswered) void controller.nextPage();
+    if (areAllQuestionsAnswered(pages)) return finish();
+    keepProgress();
+    if (page.areAllAnswered) void controller.nextPage();
   };
   // One callback for the life of the screen, so the pages' memo holds; it calls the latest `answer`.
   const latestAnswer = useRef(answer);
@@ -124,6 +188,15 @@ export function PagedTest<
         <EmptyBankView
           message={tr(context, emptyMessageKey)}
           back={{ label: tr(context, 'tests.goBack'), onPress: close }}
+        />
+      ) : offer === undefined ? (
+        <Box sx={{ flex: 1 }} aria-busy />
+      ) : offer ? (
+        <ResumeOffer
+          answered={offer.answers.length}
+          total={[...pages.values()].reduce((sum, page) => sum + page.questions.length, 0)}
+          onContinue={() => resume(offer)}
+          onRestart={restart}
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, height: `calc(100% - ${titleBarHeight}px)` }}>

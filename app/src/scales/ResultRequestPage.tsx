@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
@@ -12,10 +13,12 @@ export interface ResultRequestPageProps {
   messageKey?: string;
   /** The error page's retry; none shows no retry button. */
   retry?: () => void;
+  /** Shown in place of the error page (e.g. the no-connection notice). */
+  content?: ReactNode;
 }
 
 /** The page of the saving and last-result screens while no result can be shown. */
-export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestPageProps) {
+export function ResultRequestPage({ loading, messageKey, retry, content }: ResultRequestPageProps) {
   const context = useBuildContext();
   return (
     <Box
@@ -38,6 +41,8 @@ export function ResultRequestPage({ loading, messageKey, retry }: ResultRequestP
       >
         {loading ? (
           Constants.progressIndicator
+        ) : content ? (
+          content
         ) : (
           <ErrorPage message={tr(context, messageKey ?? 'tests.errors.loading')} retry={retry} />
         )}

@@ -1,8 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
-import { RetakeNoticeSlot } from './retakeNotice';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
+import type { PendingScale } from '../services/results/PendingResult';
+import { resultOutbox } from '../services/results/ResultOutbox';
+import { PendingResultMark } from '../look/PendingResultMark';
 import type { ScoreMap } from './ScoreMap';
 import { ResultRequestPage } from './ResultRequestPage';
 import { saveResultParams } from './saveResultParams';
@@ -11,24 +14,42 @@ import { useResultRequest } from './useResultRequest';
 export interface SaveResultsRequestProps {
   /** The service path that stores a result of the scale. */
   path: string;
+  /** Which scale, for a result kept on the phone until the connection returns. */
+  scale: PendingScale;
   results: ScoreMap;
   Results: ComponentType<{ results: ScoreMap; notice?: ReactNode }>;
 }
 
-/** Stores a scale's result for the logged-in person, then shows it with `Results` in its place. */
-export function SaveResultsRequest({ path, results, Results }: SaveResultsRequestProps) {
-  const [{ isLoading, hasError }, saveResult] = useResultRequest((callbacks) => {
+/**
+ * Stores a scale's result for the logged-in person, then shows it with `Results` in its place.
+ * Without a connection the result is kept on the phone, shown with a mark, and sent later.
+ */
+export function SaveResultsRequest({ path, scale, results, Results }: SaveResultsRequestProps) {
+  const [pendingId, setPendingId] = useState<string | null>(null);
+  const [{ isLoading, hasError }, saveResult] = useResultRequest(async (callbacks) => {
     const user = locator.get(UserData).currentUser;
     if (!user) {
       callbacks.onError();
       callbacks.onComplete();
       return;
     }
-    return Api.post(path, {
-      ...callbacks,
-      headers: { token: user.accessToken ?? '' },
-      params: saveResultParams(user.id, results),
-    });
+    callbacks.onStart();
+    try {
+      const status = await Api.postStatus(path, {
+        headers: { token: user.accessToken ?? '' },
+        params: saveResultParams(user.id, results),
+      });
+      if (status !== null && status >= 200 && status <= 299) return;
+      // A refusal or a failing service: the error page and its retry, as before.
+      if (status !== null) return callbacks.onError();
+      // No answer at all: kept on the phone and sent when the connection returns.
+      setPendingId(await resultOutbox.keep({ userId: user.id, scale, path, scores: [...results] }));
+    } catch {
+      // Neither the service nor the phone could take it.
+      callbacks.onError();
+    } finally {
+      callbacks.onComplete();
+    }
   });
 
   if (isLoading || hasError) {
@@ -36,5 +57,17 @@ export function SaveResultsRequest({ path, results, Results }: SaveResultsReques
       <ResultRequestPage loading={isLoading} messageKey="tests.errors.saving" retry={saveResult} />
     );
   }
-  return <Results results={results} notice={<RetakeNoticeSlot savePath={path} />} />;
+  return (
+    <>
+      {pendingId ? (
+        // Not stored yet: there is no saved result to compare it with.
+        <>
+          <Results results={results} />
+          <PendingResultMark id={pendingId} />
+        </>
+      ) : (
+        <Results results={results} notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} />} />
+      )}
+    </>
+  );
 }

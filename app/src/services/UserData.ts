@@ -1,17 +1,30 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { getLogger } from '../core/logger';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { Prefrence, prefKeys } from './Prefrence';
+import { testProgress } from './results/TestProgress';
 import { User } from './records/User';
 
 /** Removes what the person kept on the phone besides the preferences (the app passes the tasks). */
 export type ClearPersonalData = () => Promise<void>;
 
-/** Holds the logged-in person in memory. */
-export class UserData {
-  currentUser: User | undefined;
+/** Holds the logged-in person in memory; tells its listeners when another record is set. */
+export class UserData extends ChangeNotifier {
+  private _currentUser: User | undefined;
 
-  constructor(private readonly _clearPersonalData: ClearPersonalData = async () => undefined) {}
+  get currentUser(): User | undefined {
+    return this._currentUser;
+  }
+
+  set currentUser(user: User | undefined) {
+    this._currentUser = user;
+    this.notifyListeners();
+  }
+
+  constructor(private readonly _clearPersonalData: ClearPersonalData = async () => undefined) {
+    super();
+  }
 
   /** `null` forgets the person; a map becomes `User.fromJson(map)` (a malformed map throws). */
   setCurrentUser(json: unknown): void {
@@ -27,6 +40,8 @@ export class UserData {
     const language = await Prefrence.getString(prefKeys.langCode);
     await Prefrence.clear();
     if (language !== undefined) await Prefrence.setString(prefKeys.langCode, language);
+    // A half-finished test belongs to the person leaving.
+    await testProgress.clearAll();
     try {
       await this._clearPersonalData();
     } catch (error) {

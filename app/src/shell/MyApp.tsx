@@ -31,6 +31,8 @@ import { Navigator } from './Navigator';
 import { closeTopOverlay } from '../core/overlays';
 import { OverlayHost } from '../look/OverlayHost';
 import { generateRoute, splashRoute } from './routeTable';
+import { UpdatePrompt } from './UpdatePrompt';
+import { PendingResultsSender } from './PendingResultsSender';
 import { useNotifier } from '../core/useNotifier';
 
 /** The languages the frame supports, in order; any other code falls back to the first. */
@@ -177,9 +179,16 @@ function RootStack() {
       }),
     [navigation],
   );
+  // A phone shell's deep link opens its route over whatever is shown.
+  useEffect(
+    () => getPlatform().app.onOpenRoute?.((name) => void navigation.navigateTo(name)),
+    [navigation],
+  );
   return (
     <Navigator navigatorKey={navigation.navigatorKey} initialRoutes={initialRoutes}>
       <OverlayHost />
+      <UpdatePrompt />
+      <PendingResultsSender />
     </Navigator>
   );
 }

@@ -10,7 +10,7 @@ import { LocalizationProvider } from '../services/localization/LocalizationProvi
 import { UserData } from '../services/UserData';
 import { installSideMenuContent } from '../look/SideMenu';
 import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
-import { installRetakeNotice } from '../scales/retakeNotice';
+import { installResultExtras } from '../scales/resultExtras';
 import { installAttachedResultsView } from '../consultations/attachedResultsView';
 import { generateRoute, scaleTestScreens, screens } from './routeTable';
 
@@ -32,7 +32,7 @@ export function setupLocator(target: ServiceLocator = locator): void {
   installScaleTestScreens(scaleTestScreens);
   installSideMenuContent(DrawerWidget);
   // Loaded with the first result screen, not with the first page.
-  installRetakeNotice(lazy(() => import('../profile/RetakeChangeLine')));
+  installResultExtras(lazy(() => import('../profile/ResultExtras')));
   installAttachedResultsView(lazy(() => import('../profile/AttachedResultsCard')));
   target.registerLazySingleton(Recording, () => new Recording());
   target.registerLazySingleton(QuestionProvider, () => new QuestionProvider());

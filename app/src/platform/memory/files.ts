@@ -25,6 +25,8 @@ export class MemoryFiles implements FilesPort {
   readonly assets = new Map<string, Uint8Array>();
   /** Keys of every asset load, in order. */
   readonly assetLoads: string[] = [];
+  /** While true every write fails, as on a phone whose storage is full. */
+  full = false;
 
   constructor(options: MemoryFilesOptions = {}) {
     for (const [key, value] of Object.entries(options.assets ?? {}))
@@ -52,6 +54,7 @@ export class MemoryFiles implements FilesPort {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.full) throw new Error(`No space left for ${path}`);
     this.files.set(normal(path), new Uint8Array(bytes));
   }
 

@@ -3,6 +3,8 @@ import type { HttpPort } from '../ports/http';
 import type { SqlitePort } from '../ports/sqlite';
 import { createFetchHttp } from '../web/http';
 import { MemoryAppControl, type MemoryAppControlOptions } from './appControl';
+import { MemoryAppUpdate } from './appUpdate';
+import { MemoryConnectivity } from './connectivity';
 import { MemoryFiles, type MemoryFilesOptions } from './files';
 import { MemoryForeground } from './foreground';
 import { MemoryImagePicker } from './imagePicker';
@@ -25,6 +27,8 @@ export interface MemoryPlatformOptions {
   playerDurationMs?: number;
   /** Replaces the HTTP port (by default requests go out through the real fetch, to a local test server). */
   http?: HttpPort;
+  /** Whether the device starts with a connection (it has one by default). */
+  online?: boolean;
 }
 
 /** A platform for tests; every member keeps its concrete test type so a test can drive and inspect it. */
@@ -40,6 +44,8 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   push: MemoryPush;
   webView: MemoryWebView;
+  connectivity: MemoryConnectivity;
+  appUpdate: MemoryAppUpdate;
   share: MemoryShare;
   foreground: MemoryForeground;
 }
@@ -58,6 +64,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     imagePicker: new MemoryImagePicker(),
     push: new MemoryPush(),
     webView: createMemoryWebView(),
+    connectivity: new MemoryConnectivity(options.online ?? true),
+    appUpdate: new MemoryAppUpdate(),
     share: new MemoryShare(),
     foreground: new MemoryForeground(),
   };
@@ -65,6 +73,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
 
 export {
   MemoryAppControl,
+  MemoryAppUpdate,
+  MemoryConnectivity,
   MemoryFiles,
   MemoryForeground,
   MemoryImagePicker,

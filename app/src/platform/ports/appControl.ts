@@ -10,4 +10,9 @@ export interface AppControlPort {
   origin(): string;
   /** The device's preferred languages, most preferred first, as language tags ("en-GB", "ar"). */
   preferredLanguages(): readonly string[];
+  /**
+   * Calls `handler` with the route name of each deep link that opens the running application (the
+   * phone shells' "virel://open/<route>"). Returns an unsubscribe. Absent where links reload the page.
+   */
+  onOpenRoute?(handler: (routeName: string) => void): () => void;
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { createWebAppControl } from './appControl';
+import { createWebConnectivity } from './connectivity';
 import { createWebFiles } from './files';
 import { createWebForeground } from './foreground';
 import { createFetchHttp } from './http';
@@ -10,17 +11,19 @@ import { createWebPreferences } from './preferences';
 import { createWebPush } from './push';
 import { createWebRecorder } from './recorder';
 import { createWebShare } from './share';
+import { createServiceWorkerUpdates } from './serviceWorkerUpdates';
 import { createWebSqlite } from './sqlite';
 import { createIframeWebView } from './webView';
 
 /** The adapters of a plain browser. */
 export function createWebPlatform(): Platform {
   const files = createWebFiles();
+  const connectivity = createWebConnectivity();
   return {
     preferences: createWebPreferences(),
     files,
     sqlite: createWebSqlite(files),
-    http: createFetchHttp(),
+    http: connectivity.watch(createFetchHttp()),
     links: createWebLinks(),
     app: createWebAppControl(),
     recorder: createWebRecorder(),
@@ -28,6 +31,8 @@ export function createWebPlatform(): Platform {
     imagePicker: createWebImagePicker(),
     push: createWebPush(),
     webView: createIframeWebView(),
+    connectivity,
+    appUpdate: createServiceWorkerUpdates(),
     share: createWebShare(),
     foreground: createWebForeground(),
   };

@@ -19,7 +19,7 @@ export type Service = (request: SentRequest) => unknown;
 /** A logged-in person (id 7, token "secret") and a service answering through `service`. */
 export function setupScale(service: Service = () => ({})) {
   stubLayoutApis();
-  const { requests } = setupPlatform<SentRequest>(
+  const { requests, platform } = setupPlatform<SentRequest>(
     (request) => ({
       method: request.method,
       path: apiPath(request),
@@ -32,7 +32,7 @@ export function setupScale(service: Service = () => ({})) {
     service,
   );
   Api.options('http://virel.test/api/', { 'Content-Language': 'ar' });
-  return { requests };
+  return { requests, platform };
 }
 
 /** How many pages the root stack holds. */

@@ -119,6 +119,37 @@ export class Api {
     });
   }
 
+  /**
+   * Sends a form POST and hands back the answer's status, or `null` when no answer came. For work the
+   * app keeps and sends later, which must tell a refusal from a missing connection.
+   */
+  static async postStatus(
+    url: string,
+    options: { headers?: Record<string, string>; params?: Params | null },
+  ): Promise<number | null> {
+    const settings = Api._current;
+    if (settings.baseUrl === undefined) throw new Error(missingBaseUrlMessage);
+    const client = (settings.client ??= Api._init(settings.baseUrl));
+    try {
+      const response = await getPlatform().http.send({
+        method: 'POST',
+        url: new URL(url, client.baseUrl).toString(),
+        headers: {
+          'Content-Language': Api.locale.replace(/_/g, '-'),
+          Accept: 'application/json',
+          ...settings.headers,
+          ...options.headers,
+        },
+        body: formBody(options.params ?? undefined),
+        connectTimeoutMs: client.connectTimeoutMs,
+        receiveTimeoutMs: client.receiveTimeoutMs,
+      });
+      return response.status;
+    } catch {
+      return null;
+    }
+  }
+
   static async _requestCall(
     method: HttpMethod,
     url: string,
