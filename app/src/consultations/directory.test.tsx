@@ -51,6 +51,21 @@ describe('ConsultantsScreen', () => {
     expect((topRoute().argument as User).id).toBe(2);
   });
 
+  it('without a connection says so instead of an empty list, and loads on retry', async () => {
+    let reply: unknown = undefined;
+    const { platform, requests } = await setupConsultations(() => reply);
+    platform.connectivity.set(false);
+    renderScreen(<ConsultantsScreen />);
+    expect(await screen.findByText(textOf('offline.title'))).toBeTruthy();
+    expect(names()).toEqual([]);
+
+    reply = consultants;
+    platform.connectivity.set(true);
+    fireEvent.click(screen.getByRole('button', { name: textOf('offline.retry') }));
+    await waitFor(() => expect(names()).toEqual(['Sara Ahmad', 'Omar', 'Lina']));
+    expect(requests).toHaveLength(2);
+  });
+
   it('gives an empty list without a message when the service fails', async () => {
     await setupConsultations(() => undefined);
     renderScreen(<ConsultantsScreen />);

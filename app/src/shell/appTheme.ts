@@ -2,9 +2,9 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { arSA, enUS } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { colorPrimary, redColor, successGreen, yelloColor } from '../look/colors';
 import { dinNextFamily, dinNextFontFaces } from './dinNextFont';
+import { mirrorStyles } from './mirrorStyles';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -20,7 +20,7 @@ export function styleCache(direction: TextDirection): EmotionCache {
   if (!cache) {
     cache =
       direction === 'rtl'
-        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, mirrorStyles] })
         : createCache({ key: 'mui' });
     caches.set(direction, cache);
   }
