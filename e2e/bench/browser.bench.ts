@@ -157,7 +157,9 @@ async function cpuTimings(
       await timed(async () => {
         await logIn(page, person.email, person.password);
         await topPage(page).getByText('تخطٍّ', { exact: true }).click();
-        await topPage(page).getByRole('button', { name: 'menu' }).waitFor();
+        await topPage(page)
+          .getByRole('button', { name: /^(القائمة|Menu)$/ })
+          .waitFor();
       }),
     );
 
@@ -213,7 +215,9 @@ async function cpuTimings(
       move.set(scale.card, moves);
       await page.goBack().catch(() => undefined);
       await page.goto(baseUrl);
-      await topPage(page).getByRole('button', { name: 'menu' }).waitFor({ timeout: 60_000 });
+      await topPage(page)
+        .getByRole('button', { name: /^(القائمة|Menu)$/ })
+        .waitFor({ timeout: 60_000 });
     }
 
     // The Holland result screen with its chart, from the last answer.

@@ -53,18 +53,20 @@ async function logIn(page: Page, person: { email: string; password: string }) {
 async function logInToHome(page: Page, person: Person) {
   await logIn(page, person);
   await topPage(page).getByText('Skip', { exact: true }).click();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
 }
 
 async function openMenuItem(page: Page, item: string) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^(القائمة|Menu)$/ })
+    .click();
   await page.getByRole('navigation').getByText(item, { exact: true }).click();
 }
 
 /** Starts the app again: a logged-in person lands on home. */
 async function backToHome(page: Page) {
   await page.goto('/');
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible({
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
     timeout: 15_000,
   });
 }
@@ -120,10 +122,12 @@ test.describe('the whole app in English', () => {
     await expect(topPage(page).getByText('Skip', { exact: true })).toBeVisible();
     await look(page, 'introduction');
     await topPage(page).getByText('Skip', { exact: true }).click();
-    await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
     await look(page, 'home', own);
 
-    await topPage(page).getByRole('button', { name: 'menu' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^(القائمة|Menu)$/ })
+      .click();
     await expect(page.getByText('Language / ', { exact: false })).toBeVisible();
     await look(page, 'side menu', own);
     await page.getByRole('navigation').getByText('Edit profile', { exact: true }).click();
@@ -140,10 +144,10 @@ test.describe('the whole app in English', () => {
     await expect(topPage(page).getByTestId('contact-email')).toBeVisible();
     await look(page, 'contact', own);
     await openMenuItem(page, 'About the app');
-    await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
     await look(page, 'about', own);
     await openMenuItem(page, 'My tasks');
-    await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
     await look(page, 'tasks, none yet', own);
   });
 
@@ -313,7 +317,9 @@ test.describe('the whole app in English', () => {
     const card = inbox.getByTestId('inbox-card').filter({ hasText: title });
     await expect(card).toBeVisible({ timeout: 15_000 });
     await look(consultant, 'consultant inbox', [...own, title, question]);
-    await topPage(consultant).getByRole('button', { name: 'menu' }).click();
+    await topPage(consultant)
+      .getByRole('button', { name: /^(القائمة|Menu)$/ })
+      .click();
     await expect(consultant.getByText('Language / ', { exact: false })).toBeVisible();
     await look(consultant, 'consultant side menu', [...own, title, question]);
     await consultant.keyboard.press('Escape');
@@ -394,10 +400,12 @@ test.describe('switching the language', () => {
     // The choice is kept: a new start, and a sign-out, stay in English.
     await topPage(page).getByRole('button', { name: 'Back to home' }).click();
     await page.reload();
-    await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible({
+    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
       timeout: 15_000,
     });
-    await topPage(page).getByRole('button', { name: 'menu' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^(القائمة|Menu)$/ })
+      .click();
     await page.getByText('Sign out', { exact: true }).click();
     await expect(topPage(page).getByLabel('Email', { exact: true })).toBeVisible({
       timeout: 15_000,

@@ -43,7 +43,7 @@ test('offline: the installed app opens logged in, a Holland result waits on the 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible({
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
     timeout: 20_000,
   });
   await shot(page, 'home-offline');
@@ -59,7 +59,7 @@ test('offline: the installed app opens logged in, a Holland result waits on the 
 
   // Still waiting after a reload; the last result is the one on the phone.
   await page.reload();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible({
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
     timeout: 20_000,
   });
   await openFromSideMenu(page, 'نتيجة مقياس هولاند');

@@ -43,7 +43,7 @@ test('a half-answered multiple-intelligences test goes on after a reload and end
     .click();
 
   await page.reload();
-  await expect(topPage(page).getByRole('button', { name: 'menu' })).toBeVisible({
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
     timeout: 20_000,
   });
   await topPage(page).getByText(cardTitle, { exact: true }).first().click();

@@ -65,6 +65,8 @@ export function createWebAppControl(): AppControlPort {
       window.location.reload();
     },
     async assetsReachable() {
+      // An installed app's service worker serves its files without the network.
+      if (navigator.serviceWorker?.controller) return true;
       const page = originOf(window.location.origin, window.location.pathname);
       try {
         const answer = await fetch(`${page}index.html`, {
