@@ -123,6 +123,12 @@ async function logIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
 }
 
+/** A test left part-way offers to resume; the timings start every test afresh. */
+async function startAfresh(page: Page) {
+  const restart = page.getByRole('button', { name: 'البدء من جديد', exact: true });
+  if (await restart.isVisible()) await restart.click();
+}
+
 const byIndex = (index: number) => `[data-page-index="${index}"]`;
 const scales = [
   { card: 'مقياس هولاند للميول المهنية', answer: 'نعم', page: byIndex },
@@ -173,14 +179,22 @@ async function cpuTimings(
       list.push(
         await timed(async () => {
           await start.click();
+          // From the second run on, a test left part-way shows its resume offer first.
           await topPage(page)
             .locator(`${scale.page(0)} button`)
+            .first()
+            .or(page.getByRole('button', { name: 'البدء من جديد', exact: true }))
             .first()
             .waitFor();
           await frames(page);
         }),
       );
       firstPage.set(scale.card, list);
+      await startAfresh(page);
+      await topPage(page)
+        .locator(`${scale.page(0)} button`)
+        .first()
+        .waitFor();
 
       // One answer: the main-thread work it costs, less what two idle frames and the
       // measuring itself cost just before.
@@ -225,6 +239,9 @@ async function cpuTimings(
     await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
     await topPage(page).getByRole('button', { name: 'ابدأ', exact: true }).click();
     const counter = topPage(page).getByTestId('page-counter').first();
+    const restart = page.getByRole('button', { name: 'البدء من جديد', exact: true });
+    await counter.or(restart).first().waitFor({ timeout: 60_000 });
+    await startAfresh(page);
     await counter.waitFor();
     const pages = Number((await counter.innerText()).split('/')[1]?.trim() ?? '0');
     for (let index = 0; index < pages - 1; index++) await answerPageAt(page, index, 'نعم');

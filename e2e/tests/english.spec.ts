@@ -15,6 +15,17 @@ const consultantLogin = {
 };
 
 /** Checks the screen for Arabic and keeps a picture of it. */
+/**
+ * Closes the open dialog with the Escape key. The language switch redraws the whole app, and a key
+ * pressed while it does may not reach the dialog: press again until the dialog has gone.
+ */
+async function closeDialog(page: Page) {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 async function look(page: Page, screen: string, allowed: readonly string[] = []) {
   await expectNoArabic(page, screen, allowed);
   await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
@@ -376,7 +387,7 @@ test.describe('switching the language', () => {
     await topPage(page).getByRole('button', { name: 'اللغة' }).click();
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await page.keyboard.press('Escape');
+    await closeDialog(page);
     // The same page, now in English and left to right, with its answer kept.
     await expect(third).toBeInViewport();
     await expect(third.getByText('I enjoy writing stories, reflections or poems.')).toBeVisible();
