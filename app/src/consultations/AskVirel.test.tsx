@@ -5,6 +5,7 @@ import { User } from '../services/records/User';
 import { AskVirel } from './AskVirel';
 import {
   noticeText,
+  raw,
   renderScreen,
   setupConsultations,
   textOf,
@@ -102,15 +103,22 @@ describe('AskVirel', () => {
     expect(screen.getByRole('button', { name: textOf('submit') })).toBeTruthy();
   });
 
-  it('keeps the fields and brings the button back when the submission fails', async () => {
+  it.each([
+    ['no connection', undefined, 'consultations.connection_error'],
+    [
+      'too many questions for now (429)',
+      raw(429, '{"message":"Too Many Requests","retry_after":60}'),
+      'look.try_later',
+    ],
+  ])('keeps the fields and says why when the submission fails: %s', async (_case, answer, key) => {
     await setupConsultations(({ path }) =>
-      path === 'submit-consultantion' ? undefined : { data: [] },
+      path === 'submit-consultantion' ? answer : { data: [] },
     );
     renderScreen(<AskVirel argument={consultant} />);
     type('title', 'عنوان');
     type('enter_question', 'سؤالي');
     submit();
-    await waitFor(() => expect(noticeText()).toBe(textOf('consultations.connection_error')));
+    await waitFor(() => expect(noticeText()).toBe(textOf(key)));
     expect(screen.queryByTestId('sending')).toBeNull();
     expect((field('title') as HTMLInputElement).value).toBe('عنوان');
     expect((field('enter_question') as HTMLTextAreaElement).value).toBe('سؤالي');

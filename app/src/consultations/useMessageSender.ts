@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { apiRequest } from '../services/api/Api';
+import { apiCall, type RequestFailure } from '../services/api/Api';
 import { tr } from '../services/localization/tr';
 import type { User } from '../services/records/User';
 import { UserData } from '../services/UserData';
@@ -13,7 +13,7 @@ export interface MessageSender {
   sending: boolean;
   /** False once the screen is gone, so late answers leave its state alone. */
   mounted: RefObject<boolean>;
-  /** Ends the sending and says the connection failed. */
+  /** Ends the sending and says why it failed: no connection, or too many messages for now. */
   connectionFailed: () => void;
   /**
    * Posts the logged-in person's `body` to `path`; once the service takes it, `onSent` clears the form.
@@ -40,6 +40,8 @@ export function useMessageSender(recording: Recording): MessageSender {
   const context = useBuildContext();
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
+  // Why the last send failed: the service may ask the person to wait (429) rather than be away.
+  const lastFailure = useRef<RequestFailure>('unreachable');
 
   useEffect(() => {
     mounted.current = true;
@@ -51,7 +53,10 @@ export function useMessageSender(recording: Recording): MessageSender {
   function connectionFailed() {
     if (!mounted.current) return;
     setSending(false);
-    void showSnackBar(tr(context, 'consultations.connection_error'), 'error');
+    const key =
+      lastFailure.current === 'busy' ? 'look.try_later' : 'consultations.connection_error';
+    lastFailure.current = 'unreachable';
+    void showSnackBar(tr(context, key), 'error');
   }
 
   return {
@@ -61,8 +66,12 @@ export function useMessageSender(recording: Recording): MessageSender {
     async send(path, body, onSent) {
       const user = locator.get(UserData).currentUser;
       setSending(true);
-      const result = user && (await apiRequest('post', path, body(user)));
-      if (!result) return false;
+      if (!user) return false;
+      const outcome = await apiCall('post', path, body(user));
+      if (!outcome.ok || outcome.data === undefined || outcome.data === null) {
+        lastFailure.current = outcome.ok ? 'unreachable' : outcome.failure;
+        return false;
+      }
       if (!mounted.current) return true;
       setSending(false);
       onSent();
