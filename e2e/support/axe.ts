@@ -1,37 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
+import { settled } from './settled';
 
 /** The impacts that fail a journey; "minor" and "moderate" findings are reported but tolerated. */
 const failingImpacts = new Set(['serious', 'critical']);
 
 /** The WCAG 2.2 A and AA rules, and the best practices that catch unusable controls. */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-
-/**
- * Waits until the screen is still: no finite animation (a page sliding in, a dialog fading in)
- * is running, so colours are measured as the person sees them at rest. Endless animations
- * (spinners, pulsing texts) are left alone.
- */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            document.getAnimations().filter((animation) => {
-              const timing = animation.effect?.getComputedTiming();
-              return (
-                animation.playState === 'running' &&
-                timing !== undefined &&
-                timing.iterations !== Infinity
-              );
-            }).length,
-        ),
-      { message: 'animations still running', timeout: 10_000 },
-    )
-    .toBe(0);
-}
 
 function describe(violation: Result): string {
   const targets = violation.nodes
@@ -46,7 +22,7 @@ function describe(violation: Result): string {
  * `screen` names it in the failure message and in the attached report.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await settle(page);
+  await settled(page);
   const results = await new AxeBuilder({ page }).withTags(tags).analyze();
   const failing = results.violations.filter((v) => failingImpacts.has(v.impact ?? ''));
   const language = await page.evaluate(() => document.documentElement.lang);

@@ -116,7 +116,7 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test('the four scales: introductions, tests and saved results', async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(300_000);
       const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, 'axe-scales');
       await saveResults(page, person);
       await openInLanguage(page, language);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, topPage } from '../support/app';
+import { settled } from '../support/settled';
 
 const shots = (name: string) => test.info().outputPath(`${name}.png`);
 
@@ -132,7 +133,7 @@ test.describe('the DISC scale', () => {
       await expect(quadrant(page, letter)).toHaveAttribute('data-highlighted', raised);
       await expect(quadrant(page, letter)).toContainText(share);
     }
-    await page.waitForTimeout(2100);
+    await settled(page);
     await page.screenshot({ path: shots('ar-final-character') });
     const saved = await savedGrades(page, person);
     expect(saved.answer.user_grades).toEqual({ D: 55, I: 13, S: 33, C: 44 });
@@ -213,7 +214,7 @@ test.describe('the DISC scale', () => {
     );
     await expect(quadrant(page, 'I')).toHaveAttribute('data-highlighted', 'true');
     await expect(quadrant(page, 'S')).toHaveAttribute('data-highlighted', 'true');
-    await page.waitForTimeout(2100);
+    await settled(page);
     await page.screenshot({ path: shots('en-final-character') });
     await quadrant(page, 'S').click();
     const first = topPage(page).getByTestId('explain-page-0');

@@ -15,6 +15,7 @@ import {
   swipe,
 } from '../support/scaleJourneys';
 import { startServer } from '../support/server';
+import { settled } from '../support/settled';
 
 const cardTitle = 'مقياس هولاند للميول المهنية';
 const pagesCount = 11; // 42 statements, four to a page
@@ -43,7 +44,7 @@ const expectedRanking = [
 
 async function shot(page: Page, name: string) {
   // Past the page transitions, so the picture shows the settled screen.
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

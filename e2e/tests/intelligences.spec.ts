@@ -11,6 +11,7 @@ import {
   startScale,
   swipe,
 } from '../support/scaleJourneys';
+import { settled } from '../support/settled';
 
 const cardTitle = 'مقياس الذكاءات المتعددة';
 const pagesCount = 28; // 56 statements, two to a page
@@ -37,7 +38,8 @@ const resultsTitle = 'نتيجة مقياس الذكاءات المتعددة';
 
 async function shot(page: Page, name: string) {
   // Past the page transitions and the panel's fade, so the picture shows the settled screen.
-  await page.waitForTimeout(700);
+  // Past the page transitions, so the picture shows the settled screen.
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

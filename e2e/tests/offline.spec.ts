@@ -9,6 +9,7 @@ import {
   registerPerson,
   startScale,
 } from '../support/scaleJourneys';
+import { settled } from '../support/settled';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -18,7 +19,8 @@ const pendingMark = 'محفوظة على هذا الهاتف، وستُرسل ع
 const choose = (id: number) => ([0, 2].includes((id - 1) % 6) ? 'نعم' : 'لا');
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  // Past the page transitions, so the picture shows the settled screen.
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

@@ -8,6 +8,7 @@ import {
   type Language,
   type Person,
 } from '../support/scaleJourneys';
+import { settled } from '../support/settled';
 
 const hollandCard = 'مقياس هولاند للميول المهنية';
 const cycle = ['R', 'I', 'A', 'S', 'E', 'C'] as const;
@@ -18,7 +19,8 @@ const consultantLogin = {
 
 async function shot(page: Page, name: string) {
   // Past the page transitions, so the picture shows the settled screen.
-  await page.waitForTimeout(500);
+  // Past the page transitions, so the picture shows the settled screen.
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

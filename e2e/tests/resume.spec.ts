@@ -8,6 +8,7 @@ import {
   registerPerson,
   startScale,
 } from '../support/scaleJourneys';
+import { settled } from '../support/settled';
 
 const cardTitle = 'مقياس الذكاءات المتعددة';
 const pagesCount = 28; // 56 statements, two to a page
@@ -18,7 +19,8 @@ const rate = (id: number) => {
 };
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  // Past the page transitions, so the picture shows the settled screen.
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

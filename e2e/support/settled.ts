@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Waits until the screen is still: no finite animation (a page sliding in, a dialog fading in, a
+ * chart growing) is running. Endless animations (spinners, pulsing texts) are left alone.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((animation) => {
+              const timing = animation.effect?.getComputedTiming();
+              return (
+                animation.playState === 'running' &&
+                timing !== undefined &&
+                timing.iterations !== Infinity
+              );
+            }).length,
+        ),
+      { message: 'animations still running', timeout: 10_000 },
+    )
+    .toBe(0);
+}
