@@ -11,7 +11,15 @@ export async function visibleArabicTexts(
   page: Page,
   allowed: readonly string[] = [],
 ): Promise<string[]> {
-  const found = await Promise.all(page.frames().map((frame) => frameArabicTexts(frame, allowed)));
+  const found = await Promise.all(
+    page.frames().map((frame) =>
+      // A frame that goes away while it is read (a page replacing its frame) shows nothing.
+      frameArabicTexts(frame, allowed).catch((error: unknown) => {
+        if (frame.isDetached()) return [];
+        throw error;
+      }),
+    ),
+  );
   return found.flat();
 }
 
