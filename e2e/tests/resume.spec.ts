@@ -24,6 +24,22 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/** The texts of the tests' kept answers in the app's own storage (the origin's private files). */
+function keptProgress(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = (await root.getDirectoryHandle('documents', { create: true })) as unknown as {
+      entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    const texts: string[] = [];
+    for await (const [name, handle] of documents.entries()) {
+      if (name.startsWith('test-progress-') && handle instanceof FileSystemFileHandle)
+        texts.push(`${name}:${await (await handle.getFile()).text()}`);
+    }
+    return texts.sort().join('\n');
+  });
+}
+
 test('a half-answered multiple-intelligences test goes on after a reload and ends with the right result', async ({
   page,
   baseURL,
@@ -39,10 +55,13 @@ test('a half-answered multiple-intelligences test goes on after a reload and end
   // One more answer on page 15, then the page is closed.
   const fifteenth = topPage(page).locator('[data-page-index="14"] [data-question-id]');
   const id = Number(await fifteenth.first().getAttribute('data-question-id'));
+  const kept = await keptProgress(page);
   await fifteenth
     .first()
     .getByRole('button', { name: rate(id), exact: true })
     .click();
+  // The answer is written to the phone's storage as it is given: close the page once it is there.
+  await expect.poll(() => keptProgress(page)).not.toBe(kept);
 
   await page.reload();
   await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
