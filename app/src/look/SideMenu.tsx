@@ -1,20 +1,8 @@
 import Drawer from '@mui/material/Drawer';
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useBuildContext } from '../core/BuildContext';
 import { tr } from '../services/localization/tr';
-
-export type SideMenuContent = ComponentType<{ onClose?: () => void }> & {
-  /** Fetches the rows' code ahead of the first opening (a lazily loaded content has it). */
-  preload?: () => Promise<unknown>;
-};
-
-// The menu's rows belong to the app above this folder; it hands them in at start-up
-// (`setupLocator`), as a lazy component so the menu stays out of the first page.
-let installedContent: SideMenuContent = () => null;
-
-export function installSideMenuContent(content: SideMenuContent): void {
-  installedContent = content;
-}
+import { preloadSideMenuRows, SideMenuRows } from './sideMenuContent';
 
 /**
  * The side menu of the home, tasks, inbox, contact and about screens: 77 % of the screen wide,
@@ -24,11 +12,10 @@ export function installSideMenuContent(content: SideMenuContent): void {
 export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
   const context = useBuildContext();
   const { screenSize } = context;
-  const Content = installedContent;
   // Fetched as soon as a screen with the menu shows, so that opening it later needs no connection.
   useEffect(() => {
-    void Content.preload?.().catch(() => undefined);
-  }, [Content]);
+    void preloadSideMenuRows().catch(() => undefined);
+  }, []);
   return (
     <Drawer
       anchor="left"
@@ -46,7 +33,7 @@ export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void
     >
       {open && (
         <Suspense fallback={null}>
-          <Content onClose={onClose} />
+          <SideMenuRows onClose={onClose} />
         </Suspense>
       )}
     </Drawer>

@@ -10,7 +10,7 @@ import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { LocalizationProvider } from '../services/localization/LocalizationProvider';
 import { UserData } from '../services/UserData';
-import { installSideMenuContent } from '../look/SideMenu';
+import { installSideMenuContent } from '../look/sideMenuContent';
 import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
 import { installResultExtras } from '../scales/resultExtras';
 import { installAttachedResultsView } from '../consultations/attachedResultsView';
