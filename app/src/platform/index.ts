@@ -1,13 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import { setPlatform, type Platform } from './platform';
 import { createWebPlatform } from './web';
+import { isNativeShell } from './nativeShell';
 
 /**
  * Chooses the adapters for where the app runs and installs them; call once, before anything else.
  * The phone shells' adapters are loaded only there, so a browser never downloads them.
  */
 export async function installPlatform(): Promise<Platform> {
-  const platform = Capacitor.isNativePlatform()
+  const platform = isNativeShell()
     ? (await import('./capacitor')).createCapacitorPlatform()
     : createWebPlatform();
   setPlatform(platform);
