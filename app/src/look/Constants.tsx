@@ -1,15 +1,14 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import type { CSSProperties } from 'react';
-import { readableOn } from './contrast';
-import { getPlatform } from '../platform/platform';
 import type { BuildContext } from '../core/BuildContext';
 import { showDialog } from '../core/overlays';
-import { AppTextStyle } from './AppTextStyle';
 import { assetUrl } from './assetUrl';
-import { buttonsColor, materialRedAccent, withAlpha } from './colors';
+import { buttonsColor } from './colors';
+import { lazyChunk } from './ChunkView';
+
+// The exit question's buttons are fetched with the first back press (or in an idle moment before),
+// not with the first page.
+const ExitQuestion = lazyChunk(() => import('./ExitQuestion'), { loading: null });
 
 function text(context: BuildContext, key: string): string {
   const value = context.localizations?.translate(key);
@@ -50,24 +49,12 @@ export const Constants = {
   onPop(context: BuildContext): Promise<boolean> {
     void showDialog<void>(
       (close) => (
-        <>
-          <DialogContent>
-            <span style={{ ...AppTextStyle.oneLineGreenTextSimiBold, color: buttonsColor }}>
-              {text(context, 'exit_app')}
-            </span>
-          </DialogContent>
-          <DialogActions>
-            <Button
-              sx={{ color: readableOn(materialRedAccent, '#FFFFFF') }}
-              onClick={() => getPlatform().app.close()}
-            >
-              {text(context, 'ok')}
-            </Button>
-            <Button sx={{ color: withAlpha(buttonsColor, 250) }} onClick={() => close()}>
-              {text(context, 'cancel')}
-            </Button>
-          </DialogActions>
-        </>
+        <ExitQuestion
+          question={text(context, 'exit_app')}
+          ok={text(context, 'ok')}
+          cancel={text(context, 'cancel')}
+          close={close}
+        />
       ),
       {
         paperProps: { elevation: 10, sx: { borderRadius: '15px' } },
