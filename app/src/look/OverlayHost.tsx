@@ -3,12 +3,21 @@ import { chunk } from '../core/chunk';
 import { overlayStore } from '../core/overlays';
 import { useNotifier } from '../core/useNotifier';
 
-// The dialog, sheet and snack-bar views stay out of the first page but are fetched as soon as the
-// host mounts: the messages that say the connection is gone must not need the connection.
+// The dialog, sheet and snack-bar views stay out of the first page and its splash: they are fetched
+// once the screen after it shows (`preloadOverlayViews`), or sooner when an overlay asks for them,
+// so the messages that say the connection is gone do not need the connection.
 const overlayViews = chunk(() => import('./OverlayViews').then((module) => module.default), {
   attempts: 5,
   backoffMs: [500, 1000, 2000, 4000],
 });
+
+/** Fetches the overlay views ahead of their first use; a failed fetch is tried again on that use. */
+export function preloadOverlayViews(): Promise<void> {
+  return overlayViews.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** Draws the open dialogs, sheets and the current snack bar or toast. Mounted once by MyApp. */
 export function OverlayHost() {
@@ -16,9 +25,9 @@ export function OverlayHost() {
   const [, setLoaded] = useState(() => overlayViews.loaded() !== undefined);
   const pending = store.modals.length > 0 || store.notice !== null;
   useEffect(() => {
-    if (overlayViews.loaded()) return;
+    if (overlayViews.loaded() || !pending) return;
     let live = true;
-    // Tried again whenever a new overlay asks for the views, in case the first fetch failed.
+    // Tried again whenever a new overlay asks for the views, in case an earlier fetch failed.
     overlayViews.load().then(
       () => live && setLoaded(true),
       () => undefined,

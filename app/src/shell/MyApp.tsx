@@ -29,7 +29,7 @@ import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from './Navigator';
 import { closeTopOverlay } from '../core/overlays';
-import { OverlayHost } from '../look/OverlayHost';
+import { OverlayHost, preloadOverlayViews } from '../look/OverlayHost';
 import { generateRoute, prefetchScreens, splashRoute } from './routeTable';
 import { UpdatePrompt } from './UpdatePrompt';
 import { PendingResultsSender } from './PendingResultsSender';
@@ -201,8 +201,8 @@ function initialRoutes() {
 }
 
 /**
- * Once the first screen after the splash has settled, the other screens' code is fetched in idle
- * moments, so a later screen change does not wait for the network.
+ * Once the first screen after the splash has settled, the overlays' and the other screens' code is
+ * fetched in idle moments, so a later screen change does not wait for the network.
  */
 function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
   useEffect(() => {
@@ -214,7 +214,11 @@ function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
       if (started || !top || top.route.name === 'SplashScreen' || top.status === 'entering') return;
       started = true;
       const platform = getPlatform();
-      void platform.app.whenIdle().then(() => prefetchScreens(() => platform.app.whenIdle()));
+      // The overlays first: the messages that say the connection is gone must not need it.
+      void platform.app
+        .whenIdle()
+        .then(preloadOverlayViews)
+        .then(() => prefetchScreens(() => platform.app.whenIdle()));
     };
     check();
     state.addListener(check);
