@@ -1,7 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's plain theme provider: the app's theme has no CSS-variable colour schemes, so the
+// Material provider would only pick this one, after loading the colour-scheme machinery.
+import { ThemeProvider } from '@mui/system';
 import {
   Suspense,
   use,
