@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { compile, middleware, prefixer, serialize, stringify, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
-import { mirrorStyles } from './mirrorStyles';
+import { mayMirror, mirrorStyles } from './mirrorStyles';
 
 const appRules = readFileSync(new URL('./testing/appRules.css', import.meta.url), 'utf8');
 
@@ -54,5 +54,29 @@ describe('mirrorStyles', () => {
   ])('%s becomes %s', (css, expected) => {
     expect(styled(css, mirrorStyles)).toBe(styled(css, rtlPlugin));
     expect(styled(css, mirrorStyles)).toBe(expected);
+  });
+
+  // Near misses of cssjanus's patterns: the first rows it leaves alone (so the fast path may skip
+  // them), the others it rewrites (so the fast path must not).
+  it.each([
+    ['body{margin:0;background-color:#fff;}', false],
+    ['.muirtl-1ab2{display:flex;}', false],
+    ['.muirtl-1ab2{direction: ltr;}', true],
+    ['.a{border:1px solid red;padding:0 8px;}', false],
+    ['.a{background-image:url("/b2.webp");background-position:center;}', false],
+    ['@keyframes k{from{transform:translateY(0);}to{transform:translateY(10px);}}', false],
+    ['.a{color:rgba(0, 0, 0, 0.87);}', false],
+    ['.a{margin:calc(1px + 2px) 0 0 4px;}', true],
+    ['.a{border-color:red green blue pink;}', true],
+    ['.a{border-style:solid none dotted dashed;}', true],
+    ['.a{background:url(x.png) 10% 0 no-repeat;}', true],
+    ['.a{background-position-x:25%;}', true],
+    ['.a{text-shadow:1px 1px red;}', true],
+    ['.a{-webkit-border-radius:1px 2px 3px 4px;}', true],
+    ['.a{transform:scale(2) translate(4px, 0);}', true],
+  ])('%s may change: %s', (css, changes) => {
+    expect(mayMirror(css)).toBe(changes);
+    expect(styled(css, mirrorStyles)).toBe(styled(css, rtlPlugin));
+    expect(styled(css, rtlPlugin) !== styled(css)).toBe(changes);
   });
 });
