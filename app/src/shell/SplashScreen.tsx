@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor } from '../look/colors';
@@ -14,6 +15,8 @@ import { locator } from '../core/locator';
 import { readLoggedUser, startRouteFor, type StartRoute } from './loginCheck';
 import { NavigationServices } from '../core/NavigationServices';
 import { preloadRoute } from '../core/routes';
+import { getPlatform } from '../platform/platform';
+import { warmMirrorStyles } from './mirrorStyles';
 
 /** The wait before the splash screen gives way to the next screen. */
 export const splashDelayMs = 3000;
@@ -47,6 +50,7 @@ export async function loginCheck(): Promise<StartRoute> {
 export function SplashScreen() {
   const context = useBuildContext();
   const { width: W } = context.screenSize;
+  const direction = useTheme().direction;
 
   // Every later screen reads the size from here.
   useLayoutEffect(() => {
@@ -81,6 +85,11 @@ export function SplashScreen() {
       clearTimeout(timer);
     };
   }, []);
+
+  // The splash's own rules need no mirroring; the next screen's do, so it is made ready meanwhile.
+  useEffect(() => {
+    if (direction === 'rtl') void getPlatform().app.whenIdle().then(warmMirrorStyles);
+  }, [direction]);
 
   // Width W/2 × (1 − v), moved down by v × W; both follow the animated value v.
   const logoMotion = useMemo(
