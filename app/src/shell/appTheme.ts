@@ -1,5 +1,4 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { arSA, enUS } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import { colorPrimary, redColor, successGreen, yelloColor } from '../look/colors';
@@ -32,26 +31,25 @@ const defaultFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 /** The Material ("Android") look in the app's colours; "din_next" for Arabic, the default font otherwise. */
 export function appTheme(languageCode: string): Theme {
   const arabic = languageCode === 'ar';
-  // The toolkit's own texts (pagination, pickers, …) follow the language too.
-  return createTheme(
-    {
-      direction: directionOf(languageCode),
-      palette: {
-        primary: { main: colorPrimary },
-        secondary: { main: yelloColor },
-        error: { main: redColor },
-        success: { main: successGreen },
-      },
-      typography: {
-        fontFamily: arabic ? `"${dinNextFamily}", ${defaultFontFamily}` : defaultFontFamily,
-      },
-      components: {
-        MuiCssBaseline: { styleOverrides: arabic ? dinNextFontFaces : '' },
-        // Touch targets of at least 48 × 48, as the Material guidance asks.
-        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-        MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
-      },
+  // No toolkit locale pack: none of the components whose texts they translate (pagination,
+  // breadcrumbs, rating, autocomplete, alert) is used, and each pack builds a number formatter
+  // as it loads, a cost the first page paid for nothing.
+  return createTheme({
+    direction: directionOf(languageCode),
+    palette: {
+      primary: { main: colorPrimary },
+      secondary: { main: yelloColor },
+      error: { main: redColor },
+      success: { main: successGreen },
     },
-    arabic ? arSA : enUS,
-  );
+    typography: {
+      fontFamily: arabic ? `"${dinNextFamily}", ${defaultFontFamily}` : defaultFontFamily,
+    },
+    components: {
+      MuiCssBaseline: { styleOverrides: arabic ? dinNextFontFaces : '' },
+      // Touch targets of at least 48 × 48, as the Material guidance asks.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
+    },
+  });
 }
