@@ -40,6 +40,23 @@ describe('chunk', () => {
     expect(importer).toHaveBeenCalledTimes(4);
   });
 
+  it('imports a module the page preloads at once, and asks first on every later try', async () => {
+    const importer = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('gone'))
+      .mockResolvedValue('splash');
+    const source = chunk(importer, { ...quick, preloadedByPage: true });
+    platform.app.assetsOnline = false;
+    await expect(source.load()).rejects.toBeInstanceOf(ChunkLoadError);
+    // The first try did not wait for the check; the second one did, and found no connection.
+    expect(importer).toHaveBeenCalledOnce();
+    await expect(source.load()).rejects.toBeInstanceOf(ChunkLoadError);
+    expect(importer).toHaveBeenCalledOnce();
+    platform.app.assetsOnline = true;
+    await expect(source.load()).resolves.toBe('splash');
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
   it('shares one load between callers', async () => {
     const importer = vi.fn(async () => 'screen');
     const source = chunk(importer, quick);

@@ -22,6 +22,12 @@ export interface ChunkOptions {
   attempts?: number;
   /** Waits between the tries, in ms; the last one repeats (default 300 then 1000). */
   backoffMs?: readonly number[];
+  /**
+   * The page itself starts fetching the module (a preload hint of index.html), so the first try
+   * imports at once: asking first whether the files are reachable would only put a round trip
+   * before the screen. Later tries ask as usual.
+   */
+  preloadedByPage?: boolean;
 }
 
 /** A module loaded on first use, retried, and loadable again after a failure. */
@@ -49,6 +55,7 @@ export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {})
   const backoff = options.backoffMs ?? [300, 1000];
   let module: T | undefined;
   let running: Promise<T> | undefined;
+  let failedBefore = false;
 
   const tryLoad = async (): Promise<T> => {
     const startedAt = Date.now();
@@ -56,7 +63,8 @@ export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {})
     let stuck = false;
     for (let attempt = 0; attempt < attempts; attempt++) {
       if (attempt > 0) await wait(backoff[Math.min(attempt - 1, backoff.length - 1)] ?? 1000);
-      if (!(await assetsReachable())) {
+      const unchecked = attempt === 0 && options.preloadedByPage === true && !failedBefore;
+      if (!unchecked && !(await assetsReachable())) {
         stuck = false;
         continue;
       }
@@ -80,6 +88,7 @@ export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {})
         },
         (error: unknown) => {
           running = undefined;
+          failedBefore = true;
           throw error;
         },
       );

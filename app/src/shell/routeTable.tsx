@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { prefetchChunks } from '../core/chunk';
+import { prefetchChunks, type ChunkOptions } from '../core/chunk';
 import { lazyChunk } from '../look/ChunkView';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
@@ -39,8 +39,9 @@ export interface ScreenEntry {
 function screen<T>(
   load: () => Promise<{ default: ComponentType<{ argument: T }> }>,
   argument: ArgumentRule<T>,
+  loading: ChunkOptions = {},
 ): ScreenEntry {
-  const component = lazyChunk(load as () => Promise<{ default: ScreenComponent }>);
+  const component = lazyChunk(load as () => Promise<{ default: ScreenComponent }>, {}, loading);
   return {
     component,
     argument: argument as ArgumentRule<unknown>,
@@ -48,9 +49,16 @@ function screen<T>(
   };
 }
 
+// The splash and the sign-in screen, which index.html preloads (scripts/startupPreloads.ts).
+const loadedWithPage: ChunkOptions = { preloadedByPage: true };
+
 // One line per route: change a line to move a screen or change its argument rule.
 export const screens: { readonly [N in RouteName]: ScreenEntry } = {
-  AuthenticationScreen: screen(() => import('../account/AuthenticationScreen'), noArgument),
+  AuthenticationScreen: screen(
+    () => import('../account/AuthenticationScreen'),
+    noArgument,
+    loadedWithPage,
+  ),
   ReplyScreen: screen(() => import('../consultations/ReplyScreen'), instanceArgument(Message)),
   ContactUs: screen(() => import('../info/ContactUsScreen'), noArgument),
   PrivacyScreen: screen(() => import('../info/PrivacyAboutScreen'), noArgument),
@@ -150,7 +158,7 @@ export function NoPathPage({ name }: { name: string }) {
   );
 }
 
-const splash = screen(() => import('./SplashScreen'), noArgument);
+const splash = screen(() => import('./SplashScreen'), noArgument, loadedWithPage);
 
 /** The first page of the frame. */
 export function splashRoute(): Route {
