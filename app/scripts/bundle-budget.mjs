@@ -1,7 +1,7 @@
 // Measures the JavaScript loaded before the authentication screen shows, gzipped: the module script
 // of dist/index.html, the chunks it preloads, the lazily loaded parts that start-up loads (the
-// splash, the authentication screen, the bank's engine) and everything they import
-// statically, followed through Vite's manifest. The bank engine's wasm is reported on its own.
+// splash, the authentication screen, the snack-bar views, the bank's engine) and everything they
+// import statically, followed through Vite's manifest. The bank engine's wasm is reported on its own.
 // Fails when the total is above the budget. Builds the app first when dist/ is missing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -62,6 +62,7 @@ export function firstPageChunks(distDir, html) {
 export const startupModules = [
   /^src\/shell\/SplashScreen\.tsx$/,
   /^src\/account\/AuthenticationScreen\.tsx$/,
+  /^src\/look\/NoticeViews\.tsx$/,
   /sql\.js\/dist\/sql-wasm[^/]*\.js$/,
   /sql\.js\/dist\/sql-wasm[^/]*\.wasm\?url$/,
 ];

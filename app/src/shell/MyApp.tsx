@@ -31,7 +31,7 @@ import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from './Navigator';
 import { closeTopOverlay } from '../core/overlays';
-import { OverlayHost, preloadOverlayViews } from '../look/OverlayHost';
+import { OverlayHost, preloadModalViews } from '../look/OverlayHost';
 import { generateRoute, prefetchScreens, splashRoute } from './routeTable';
 import { UpdatePrompt } from './UpdatePrompt';
 import { PendingResultsSender } from './PendingResultsSender';
@@ -203,7 +203,7 @@ function initialRoutes() {
 }
 
 /**
- * Once the first screen after the splash has settled, the overlays' and the other screens' code is
+ * Once the first screen after the splash has settled, the dialogs' and the other screens' code is
  * fetched in idle moments, so a later screen change does not wait for the network.
  */
 function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
@@ -216,10 +216,10 @@ function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
       if (started || !top || top.route.name === 'SplashScreen' || top.status === 'entering') return;
       started = true;
       const platform = getPlatform();
-      // The overlays first: the messages that say the connection is gone must not need it.
+      // The dialogs and sheets first: they are the only overlays not fetched at start.
       void platform.app
         .whenIdle()
-        .then(preloadOverlayViews)
+        .then(preloadModalViews)
         .then(() => prefetchScreens(() => platform.app.whenIdle()));
     };
     check();

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { redColor, successGreen } from './colors';
+import { snackBarMs, toastMs, type OverlayStore } from '../core/overlays';
+
+/** The view of the current snack bar or toast. */
+export default function NoticeViews({ store }: { store: OverlayStore }) {
+  const notice = store.notice;
+  if (!notice) return null;
+  return (
+    <Snackbar
+      key={notice.id}
+      open
+      autoHideDuration={notice.kind === 'toast' ? toastMs : snackBarMs}
+      onClose={(_, reason) => reason !== 'clickaway' && notice.done()}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      {notice.kind === 'toast' ? (
+        <Box
+          role="status"
+          sx={{
+            bgcolor: 'rgba(0,0,0,0.8)',
+            color: '#FFFFFF',
+            fontSize: 14,
+            px: 2,
+            py: 1,
+            borderRadius: '20px',
+            mb: 4,
+          }}
+        >
+          {notice.text}
+        </Box>
+      ) : (
+        <SnackbarContent
+          role="alert"
+          message={notice.text}
+          sx={{
+            width: '100%',
+            bgcolor: notice.kind === 'error' ? redColor : successGreen,
+            color: '#FFFFFF',
+            fontSize: 15,
+          }}
+        />
+      )}
+    </Snackbar>
+  );
+}
