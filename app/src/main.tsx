@@ -6,6 +6,7 @@ import { setupLocator } from './shell/setupLocator';
 import { configWarnings } from './config';
 import { getLogger } from './core/logger';
 import { MyApp, type DocumentLanguageSetter } from './shell/MyApp';
+import './shell/dinNextFont.css';
 
 // The page around the app follows its language, so dialogs and menus drawn outside the root read right.
 const setDocumentLanguage: DocumentLanguageSetter = (languageCode, direction, title) => {

@@ -2,7 +2,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import { colorPrimary, redColor, successGreen, yelloColor } from '../look/colors';
-import { dinNextFamily, dinNextFontFaces } from './dinNextFont';
+import { dinNextFamily } from './dinNextFont';
 import { mirrorStyles } from './mirrorStyles';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -46,7 +46,6 @@ export function appTheme(languageCode: string): Theme {
       fontFamily: arabic ? `"${dinNextFamily}", ${defaultFontFamily}` : defaultFontFamily,
     },
     components: {
-      MuiCssBaseline: { styleOverrides: arabic ? dinNextFontFaces : '' },
       // Touch targets of at least 48 × 48, as the Material guidance asks.
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
