@@ -20,6 +20,8 @@ async function main(): Promise<void> {
   // 1. The crash screen stands in for any view that fails to build (the boundary below).
   // 2. The registry of shared services.
   setupLocator();
+  // Not waited for: the frame waits for the table itself, which is then already on its way.
+  void MyApp.loadLanguageAhead().catch(() => undefined);
   // 3. A logger; this one is not kept. It reports what was wrong with the build's settings.
   const logger = getLogger();
   for (const warning of configWarnings) logger.w(warning);

@@ -88,6 +88,19 @@ MyApp.getMainData = async (): Promise<string> => {
   }
 };
 
+/**
+ * Starts fetching the language table the frame will show, so it is on its way while the first
+ * render runs rather than requested by it; the frame then finds it loading or loaded.
+ */
+MyApp.loadLanguageAhead = async (): Promise<void> => {
+  await loadTable(frameLanguage((await MyApp.getMainData()) || 'ar'));
+};
+
+/** The language the frame shows for a requested code: a supported one, or the first. */
+export function frameLanguage(requested: string): (typeof supportedLocales)[number] {
+  return supportedLocales.find((code) => code === requested) ?? supportedLocales[0];
+}
+
 /** Points the utility request layer at the service, in the given language. */
 MyApp.setupApi = (languageCode: string): void => {
   Api.options(config.serverBaseUrl + 'api/', { 'Content-Language': languageCode });
@@ -101,10 +114,7 @@ function LocalizedFrame({
   setDocumentLanguage: DocumentLanguageSetter | undefined;
 }) {
   useNotifier(provider);
-  const requested = provider.locale;
-  const languageCode = (supportedLocales as readonly string[]).includes(requested)
-    ? requested
-    : supportedLocales[0];
+  const languageCode = frameLanguage(provider.locale);
   MyApp.setupApi(languageCode);
   const direction = directionOf(languageCode);
   const theme = useMemo(() => appTheme(languageCode), [languageCode]);
