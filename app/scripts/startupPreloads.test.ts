@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startupChunkFiles } from './startupPreloads';
+import { picturePreloads, startupChunkFiles } from './startupPreloads';
 
 const chunk = (
   fileName: string,
@@ -25,5 +25,20 @@ describe('startupChunkFiles', () => {
     };
     const files = startupChunkFiles(bundle as unknown as Parameters<typeof startupChunkFiles>[0]);
     expect(files.sort()).toEqual(['Auth.js', 'Splash.js', 'shared.js']);
+  });
+});
+
+describe('picturePreloads', () => {
+  it('asks for the WebP copies under the base, the first picture first', () => {
+    const tags = picturePreloads('/app/', ['assets/drawable/logo.png', 'assets/drawable/b.jpg']);
+    expect(tags.map((tag) => tag.attrs)).toEqual([
+      {
+        rel: 'preload',
+        as: 'image',
+        href: '/app/assets/drawable/logo.webp',
+        fetchpriority: 'high',
+      },
+      { rel: 'preload', as: 'image', href: '/app/assets/drawable/b.webp' },
+    ]);
   });
 });

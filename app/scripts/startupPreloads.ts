@@ -1,9 +1,14 @@
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { compressedPicture } from './compressPictures';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
-/** Lazily loaded modules that every start needs at once: the splash and what it shows next. */
+/**
+ * Lazily loaded modules that every start needs at once: the splash and what it shows next. Their
+ * routes import them without first asking whether the files are reachable (`loadedWithPage` in
+ * src/shell/routeTable.tsx).
+ */
 export const startupSources = [
   /\/src\/shell\/SplashScreen\.tsx$/,
   /\/src\/account\/AuthenticationScreen\.tsx$/,
@@ -27,8 +32,28 @@ export function startupChunkFiles(bundle: OutputBundle, sources = startupSources
 }
 
 /**
- * Lets the page fetch the splash's code (and the screen after it) beside the entry script rather
- * than after it: without the hints the first screen waits on a chain of requests.
+ * The pictures the splash shows, as the build ships them (WebP copies): the logo, its largest
+ * element, and the background. Without hints they are requested only once the splash's code ran.
+ */
+export const startupPictures = ['assets/drawable/logo.png', 'assets/drawable/background.jpg'];
+
+/** Preload hints for the start-up pictures, the first one (the logo) with a high priority. */
+export function picturePreloads(base: string, pictures = startupPictures): HtmlTagDescriptor[] {
+  return pictures.map((picture, index) => ({
+    tag: 'link',
+    attrs: {
+      rel: 'preload',
+      as: 'image',
+      href: `${base}${picture.replace(compressedPicture, '.webp')}`,
+      ...(index === 0 ? { fetchpriority: 'high' } : {}),
+    },
+    injectTo: 'head' as const,
+  }));
+}
+
+/**
+ * Lets the page fetch the splash's code (and the screen after it) and pictures beside the entry
+ * script rather than after it: without the hints the first screen waits on a chain of requests.
  */
 export function startupPreloads(): Plugin {
   let base = '/';
@@ -42,11 +67,12 @@ export function startupPreloads(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        return startupChunkFiles(context.bundle).map((file) => ({
+        const scripts = startupChunkFiles(context.bundle).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+        return [...picturePreloads(base), ...scripts];
       },
     },
   };
