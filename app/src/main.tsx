@@ -6,6 +6,7 @@ import { setupLocator } from './shell/setupLocator';
 import { configWarnings } from './config';
 import { getLogger } from './core/logger';
 import { MyApp, type DocumentLanguageSetter } from './shell/MyApp';
+import { preloadSplash } from './shell/routeTable';
 import './shell/dinNextFont.css';
 
 // The page around the app follows its language, so dialogs and menus drawn outside the root read right.
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   setupLocator();
   // Not waited for: the frame waits for the table itself, which is then already on its way.
   void MyApp.loadLanguageAhead().catch(() => undefined);
+  void preloadSplash().catch(() => undefined);
   // 3. A logger; this one is not kept. It reports what was wrong with the build's settings.
   const logger = getLogger();
   for (const warning of configWarnings) logger.w(warning);

@@ -164,3 +164,12 @@ const splash = screen(() => import('./SplashScreen'), noArgument, loadedWithPage
 export function splashRoute(): Route {
   return routeFor({ name: 'SplashScreen' }, splash);
 }
+
+/**
+ * Starts loading the splash's code; started at once, it is loaded by the time the frame first
+ * draws (which waits for the language table), so the splash shows in that first pass instead of
+ * a progress circle followed by the splash.
+ */
+export function preloadSplash(): Promise<unknown> {
+  return splash.preload();
+}
