@@ -69,7 +69,11 @@ export function SplashScreen() {
         remainingSplashMs(shownAt, Date.now()),
       );
     };
-    void loadQuestions();
+    // Once the logo is drawn: the bank's engine compiles and reads during the wait, not before
+    // the first frame.
+    void getPlatform()
+      .app.whenIdle()
+      .then(() => loadQuestions());
     void loginCheck().then((route) => {
       // The next screen's code loads during the splash's own wait, not after it.
       void preloadRoute(route);
