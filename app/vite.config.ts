@@ -5,10 +5,12 @@ import { compressPictures } from './scripts/compressPictures';
 import { langTables } from './scripts/langTables';
 import { installableApp } from './scripts/installableApp';
 import { startupPreloads } from './scripts/startupPreloads';
+import { startupChunk, startupChunkName } from './scripts/startupChunk';
 
 // Rollup names a shared chunk after one of its modules (the scales' result parts came out as
 // "returnHome"); a shared chunk of several app modules is named after the folder most live in.
 function sharedChunkName(chunk: Rollup.PreRenderedChunk): string {
+  if (chunk.name === startupChunkName) return `static/${startupChunkName}-[hash].js`;
   const folders = chunk.moduleIds
     .map((id) => /\/app\/src\/([^/]+)\//.exec(id)?.[1])
     .filter((folder): folder is string => folder !== undefined);
@@ -20,8 +22,17 @@ function sharedChunkName(chunk: Rollup.PreRenderedChunk): string {
   return `static/${folder}-[hash].js`;
 }
 
+const startup = startupChunk();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), langTables(), compressPictures(), startupPreloads(), installableApp(mode)],
+  plugins: [
+    react(),
+    langTables(),
+    compressPictures(),
+    startup.plugin,
+    startupPreloads(),
+    installableApp(mode),
+  ],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
   build: {
     assetsDir: 'static',
@@ -33,7 +44,9 @@ export default defineConfig(({ mode }) => ({
     // Maps for reading crash stacks, named by no script; scripts/move-sourcemaps.mjs takes them
     // out of dist/, so they are neither served nor shipped.
     sourcemap: 'hidden',
-    rollupOptions: { output: { chunkFileNames: sharedChunkName } },
+    rollupOptions: {
+      output: { chunkFileNames: sharedChunkName, codeSplitting: { groups: startup.groups } },
+    },
   },
   test: {
     environment: 'node',

@@ -60,6 +60,8 @@ export function firstPageChunks(distDir, html) {
 
 /** Lazily loaded modules that start-up loads before the authentication screen, by manifest key. */
 export const startupModules = [
+  // The chunk the build gathers them in (scripts/startupChunk.ts), and the modules themselves.
+  /^_startup-[^/]*\.js$/,
   /^src\/shell\/SplashScreen\.tsx$/,
   /^src\/account\/AuthenticationScreen\.tsx$/,
   /^src\/look\/NoticeViews\.tsx$/,

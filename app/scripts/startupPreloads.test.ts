@@ -26,6 +26,20 @@ describe('startupChunkFiles', () => {
     const files = startupChunkFiles(bundle as unknown as Parameters<typeof startupChunkFiles>[0]);
     expect(files.sort()).toEqual(['Auth.js', 'Splash.js', 'shared.js']);
   });
+
+  it('finds the screens inside a chunk gathered from several modules', () => {
+    const bundle = {
+      'index.js': chunk('index.js', '/app/index.html', [], true),
+      'startup.js': {
+        ...chunk('startup.js', null, ['runtime.js', 'index.js']),
+        moduleIds: ['/app/src/look/Constants.tsx', '/app/src/shell/SplashScreen.tsx'],
+      },
+      'runtime.js': chunk('runtime.js', null),
+      'other.js': { ...chunk('other.js', null), moduleIds: ['/app/src/tasks/Tasks.tsx'] },
+    };
+    const files = startupChunkFiles(bundle as unknown as Parameters<typeof startupChunkFiles>[0]);
+    expect(files.sort()).toEqual(['runtime.js', 'startup.js']);
+  });
 });
 
 describe('picturePreloads', () => {

@@ -25,8 +25,9 @@ export function startupChunkFiles(bundle: OutputBundle, sources = startupSources
     for (const imported of chunk.imports) visit(byFile.get(imported));
   };
   for (const chunk of chunks) {
-    const source = chunk.facadeModuleId ?? '';
-    if (sources.some((pattern) => pattern.test(source))) visit(chunk);
+    // The modules may sit in a chunk of their own or in one gathered with others.
+    const modules = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])];
+    if (modules.some((id) => sources.some((pattern) => pattern.test(id)))) visit(chunk);
   }
   return [...files];
 }
@@ -65,13 +66,16 @@ export function startupPreloads(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         if (!context.bundle) return [];
-        const scripts = startupChunkFiles(context.bundle).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const scripts = startupChunkFiles(context.bundle)
+          // The entry's own imports are hinted already.
+          .filter((file) => !html.includes(`${base}${file}`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
         return [...picturePreloads(base), ...scripts];
       },
     },
