@@ -167,6 +167,32 @@ test.describe('My profile', () => {
 });
 
 test.describe('Results attached to a consultation, and the new answer', () => {
+  test('in English, "attach my results" with no scale taken says so before and after sending', async ({
+    page,
+    baseURL,
+  }) => {
+    const person = await registerPerson(baseURL!, 'no-results');
+    await logInToHome(page, person, 'en');
+    await topPage(page).getByText('Ask a Virel consultant').click();
+    await topPage(page).getByTestId('consultant-row').first().click();
+    await topPage(page).getByRole('button', { name: 'Ask a question' }).click();
+    const ask = topPage(page);
+    await ask.getByRole('switch', { name: 'Attach my results' }).check();
+    const note = ask.getByTestId('attach-note');
+    await expect(note).toHaveText(
+      'You have not taken any scale yet, so no results will go with your question.',
+    );
+    await ask.getByLabel('Consultation title').fill('Which field suits me?');
+    await ask.getByLabel('Write your question here').fill('I have not taken a scale yet.');
+    await shot(page, 'ask-attach-nothing-en');
+    await ask.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(ask.getByLabel('Consultation title')).toHaveValue('');
+    await expect(note).toHaveText(
+      'Your question was sent without results: you have not taken any scale yet.',
+    );
+    await shot(page, 'ask-sent-without-en');
+  });
+
   test('the consultant sees the attached results above the question; the asker gets a "new answer" badge', async ({
     browser,
     baseURL,
