@@ -2,10 +2,10 @@ import type { BuiltApp } from '../../src/app.js';
 import { hashPassword } from '../../src/auth/passwords.js';
 import { m4a } from './fixtures.js';
 import { multipart } from './multipart.js';
+import { questionBody, replyBody } from './requestBodies.js';
 import { login, type Session } from './testApp.js';
 
 type Fields = Record<string, unknown>;
-
 /** The API requests route tests make again and again, as the app makes them, for one service. */
 export function apiRequests(app: BuiltApp) {
   const get = (s: Session, url: string, headers: Record<string, string> = {}) =>
@@ -37,34 +37,10 @@ export function apiRequests(app: BuiltApp) {
       consultantId: number | null,
       fields: Fields = {},
       headers: Record<string, string> = {},
-    ) =>
-      post(
-        asker,
-        'submit-consultantion',
-        {
-          user_id: asker.id,
-          consultant_id: consultantId,
-          from: 'user',
-          message: 'سؤال',
-          title: 'عنوان',
-          type: 0,
-          duration: null,
-          ...fields,
-        },
-        headers,
-      ),
+    ) => post(asker, 'submit-consultantion', questionBody(asker, consultantId, fields), headers),
     /** A written reply of `consultant` in the thread `consultationId`; `fields` override. */
     answer: (consultant: Session, consultationId: number, fields: Fields = {}) =>
-      post(consultant, 'send-reply', {
-        user_id: consultant.id,
-        consultant_id: consultant.consultantId,
-        from: 'consultant',
-        consultations_id: consultationId,
-        message: 'جواب',
-        type: 0,
-        duration: null,
-        ...fields,
-      }),
+      post(consultant, 'send-reply', replyBody(consultant, consultationId, fields)),
     /** Uploads a voice note as the app does (`file`, under the path it was recorded to). */
     uploadVoice: (s: Session, data: Buffer = m4a, filename = '/data/user/0/app/1.m4a') => {
       const form = multipart({ user_id: String(s.id) }, [{ name: 'file', filename, data }]);
