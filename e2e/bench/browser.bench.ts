@@ -94,6 +94,28 @@ async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
   return { page, cdp };
 }
 
+/**
+ * Runs in the page before its scripts: notes the moment the authentication screen is first in
+ * the document, on top and with its sign-in button.
+ */
+function noteAuthenticationScreen() {
+  const seen = new MutationObserver(() => {
+    const screen = document.querySelector(
+      '[data-route="AuthenticationScreen"]:not([aria-hidden="true"])',
+    );
+    if (
+      !screen ||
+      !Array.from(screen.querySelectorAll('button')).some((b) =>
+        b.textContent?.includes('تسجيل الدخول'),
+      )
+    )
+      return;
+    (window as { authShownAt?: number }).authShownAt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
 const topPage = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])').last();
 
 /** Waits until two frames have been drawn: the screen is settled enough to be seen. */
@@ -155,9 +177,11 @@ async function cpuTimings(
   const inbox: number[] = [];
   for (let run = 0; run < runs; run++) {
     const { page, cdp } = await phonePage(browser);
+    await page.addInitScript(noteAuthenticationScreen);
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor({ timeout: 60_000 });
-    cold.push(await page.evaluate(() => performance.now()));
+    // When the page itself first held the screen, not when the harness's polling noticed it.
+    cold.push(await page.evaluate(() => (window as { authShownAt?: number }).authShownAt ?? NaN));
 
     login.push(
       await timed(async () => {
