@@ -48,6 +48,7 @@ describe('ReplyScreen', () => {
     ]);
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect(screen.getByText(textOf('answer'))).toBeTruthy();
+    expect(screen.queryByTestId('waiting-for-answer')).toBeNull();
   });
 
   it('shows no answer heading for an unanswered question, and a text for an empty thread', async () => {
@@ -55,6 +56,8 @@ describe('ReplyScreen', () => {
     renderScreen(<ReplyScreen argument={consultation} />);
     await screen.findByText('سؤال فقط');
     expect(screen.queryByText(textOf('answer'))).toBeNull();
+    // The person is told the answer is awaited.
+    expect(screen.getByTestId('waiting-for-answer').textContent).toBe(textOf('thread.waiting'));
     cleanup();
 
     await setupConsultations(() => thread());
@@ -69,7 +72,7 @@ describe('ReplyScreen', () => {
     expect(screen.queryByText(textOf('consultations.question_heading'))).toBeNull();
   });
 
-  it('downloads a voice note once, then plays, pauses and shares the position', async () => {
+  it('downloads a voice note once, plays it with a position of its own, and pauses', async () => {
     const { requests, platform, recording } = await setupConsultations(({ path }) =>
       path.startsWith('http')
         ? raw(200, mp4)
@@ -81,25 +84,58 @@ describe('ReplyScreen', () => {
     renderScreen(<ReplyScreen argument={consultation} />);
     await waitFor(() => expect(screen.getAllByTestId('voice-bubble')).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('voice-bubble');
+    const times = (testId: string) => screen.getAllByTestId(testId).map((e) => e.textContent);
+    // Each note gives its own length before it is played.
+    expect(times('voice-length')).toEqual(['0:04', '0:02']);
+    expect(times('voice-position')).toEqual(['0:00', '0:00']);
+
     fireEvent.click(first!.querySelector('button')!);
     await waitFor(() => expect(recording.playbackState).toBe(PlaybackState.playing));
     expect(requests.filter((r) => r.method === 'GET' && r.path.startsWith('http'))).toHaveLength(1);
     expect(recording.recordPath).toBe('/documents/q.m4a');
     await waitFor(() => expect(first!.dataset.playing).toBe('true'));
     expect(second!.dataset.playing).toBe('false');
+    await waitFor(() => expect(platform.player.state).toBe('playing'));
 
-    platform.player.tick(1000);
-    await waitFor(() =>
-      expect(screen.getAllByTestId('voice-position').map((e) => e.textContent)).toEqual([
-        '00:01',
-        '00:01',
-      ]),
-    );
+    // The player reports many times a second; the slider follows each report.
+    const slider = () => first!.querySelector('input[type="range"]')!.getAttribute('aria-valuenow');
+    act(() => platform.player.tick(250));
+    await waitFor(() => expect(slider()).toBe('250'));
+    act(() => platform.player.tick(1000));
+    await waitFor(() => expect(times('voice-position')).toEqual(['0:01', '0:00']));
+    expect(times('voice-length')).toEqual(['0:05', '0:02']);
 
     // The other bubble's button acts on the player's state: it pauses.
     fireEvent.click(second!.querySelector('button')!);
     await waitFor(() => expect(recording.playbackState).toBe(PlaybackState.paused));
     expect(platform.player.played).toHaveLength(1);
+    expect(times('voice-position')).toEqual(['0:01', '0:00']);
+  });
+
+  it('puts a note played to its end back at its start, and then moves only the next one', async () => {
+    const { platform } = await setupConsultations(({ path }) =>
+      path.startsWith('http')
+        ? raw(200, mp4)
+        : thread(
+            { message: 'files/q.m4a', duration: 5000 },
+            { message: 'files/a.m4a', duration: 5000 },
+          ),
+    );
+    renderScreen(<ReplyScreen argument={consultation} />);
+    await waitFor(() => expect(screen.getAllByTestId('voice-bubble')).toHaveLength(2));
+    const [first, second] = screen.getAllByTestId('voice-bubble');
+    const positions = () => screen.getAllByTestId('voice-position').map((e) => e.textContent);
+    fireEvent.click(first!.querySelector('button')!);
+    await waitFor(() => expect(platform.player.state).toBe('playing'));
+    act(() => platform.player.tick(5000));
+    await waitFor(() => expect(first!.dataset.playing).toBe('false'));
+    expect(positions()).toEqual(['0:00', '0:00']);
+
+    fireEvent.click(second!.querySelector('button')!);
+    await waitFor(() => expect(second!.dataset.playing).toBe('true'));
+    await waitFor(() => expect(platform.player.played).toHaveLength(2));
+    act(() => platform.player.tick(2000));
+    await waitFor(() => expect(positions()).toEqual(['0:00', '0:02']));
   });
 
   it('returns the bubble to its play icon when the download is not audio', async () => {
@@ -140,6 +176,11 @@ describe('ConsultantConsultationList', () => {
     expect(requests[0]!.path).toBe('consultantion-list?consultant_id=12&user_id=30');
     const cards = screen.getAllByTestId('inbox-card');
     expect(cards.map((c) => c.dataset.answered)).toEqual(['false', 'true']);
+    // The answered card says so in words, beside its grey.
+    expect(cards.map((c) => c.querySelector('[data-testid="answer-mark"]')?.textContent)).toEqual([
+      undefined,
+      textOf('consultation.answered'),
+    ]);
     expect(screen.getByText('2026-12-19 10:00:00')).toBeTruthy();
     fireEvent.click(cards[1]!.querySelector('button')!);
     await waitFor(() => expect(topRoute().name).toBe('ConsultantReplyScreen'));
@@ -212,6 +253,7 @@ describe('ConsultantReplyScreen', () => {
       }),
     );
     expect(screen.queryByRole('button', { name: textOf('submit') })).toBeNull();
+    expect(noticeText()).toBe(textOf('reply.sent'));
   });
 
   it('keeps the reply and brings the button back when sending fails', async () => {
