@@ -130,13 +130,16 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           />
         </Box>
 
-        <TextField
-          value={title}
-          onChange={(event) => setTitle(event.target.value)}
-          placeholder={tr(context, 'title')}
-          slotProps={{ htmlInput: { 'aria-label': tr(context, 'title') } }}
-          sx={{ ...outlinedField, width: fieldWidth }}
-        />
+        {/* Lined up with the question field below it, whose microphone stands at its end. */}
+        <Box sx={{ width: fieldWidth + 53 }}>
+          <TextField
+            value={title}
+            onChange={(event) => setTitle(event.target.value)}
+            placeholder={tr(context, 'title')}
+            slotProps={{ htmlInput: { 'aria-label': tr(context, 'title') } }}
+            sx={{ ...outlinedField, width: fieldWidth }}
+          />
+        </Box>
 
         <ComposerFields
           draft={composer.draft}

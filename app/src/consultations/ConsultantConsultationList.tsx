@@ -44,6 +44,7 @@ export function ConsultantConsultationList() {
     messages: consultations,
     loading,
     reload,
+    refresh,
     hasMore,
     loadingMore,
     loadMore,
@@ -61,9 +62,11 @@ export function ConsultantConsultationList() {
   function onRowTap(index: number) {
     const consultation = consultations[index];
     if (!consultation) return;
+    // Back from the reply screen, the card shows whether it is answered now.
     void locator
       .get(NavigationServices)
-      .navigateToWithArg('ConsultantReplyScreen', [consultation.id, consultation.message]);
+      .navigateToWithArg('ConsultantReplyScreen', [consultation.id, consultation.message])
+      .then(() => refresh());
   }
 
   return (

@@ -3,6 +3,8 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
+import { useTheme } from '@mui/material/styles';
+import RtlProvider from '@mui/system/RtlProvider';
 import type { ReactNode } from 'react';
 import { locator } from '../core/locator';
 import { useBuildContext } from '../core/BuildContext';
@@ -65,6 +67,7 @@ function VoiceTrack({
   look,
 }: Pick<VoiceControlProps, 'current' | 'noteLength' | 'look'>) {
   const context = useBuildContext();
+  const rtl = useTheme().direction === 'rtl';
   const recording = locator.get(Recording);
   useNotifier(recording.progress);
   const progress = voiceProgress({
@@ -77,23 +80,26 @@ function VoiceTrack({
   const length = progress.lengthMs > 0 ? formatClock(progress.lengthMs) : '';
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', px: 0.5 }}>
-      <Slider
-        aria-label={tr(context, 'consultations.play')}
-        aria-valuetext={
-          length ? trFilled(context, 'consultations.voice_at', { position, length }) : position
-        }
-        size="small"
-        min={0}
-        max={progress.max}
-        value={progress.value}
-        onChange={(_event, value) => void recording.seekTo(Math.trunc(value as number))}
-        sx={{
-          color: look.track,
-          py: '10px',
-          // No transition: the thumb follows every reported frame.
-          '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
-        }}
-      />
+      {/* The slider runs the reading way, from the start time to the length under it. */}
+      <RtlProvider value={rtl}>
+        <Slider
+          aria-label={tr(context, 'consultations.play')}
+          aria-valuetext={
+            length ? trFilled(context, 'consultations.voice_at', { position, length }) : position
+          }
+          size="small"
+          min={0}
+          max={progress.max}
+          value={progress.value}
+          onChange={(_event, value) => void recording.seekTo(Math.trunc(value as number))}
+          sx={{
+            color: look.track,
+            py: '10px',
+            // No transition: the thumb follows every reported frame.
+            '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
+          }}
+        />
+      </RtlProvider>
       <Box
         aria-hidden
         sx={{

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { Message } from '../services/records/Message';
 import { ConsultantConsultationList } from './ConsultantConsultationList';
 import { ConsultantReplyScreen } from './ConsultantReplyScreen';
@@ -155,19 +157,22 @@ describe('ReplyScreen', () => {
 });
 
 describe('ConsultantConsultationList', () => {
-  it('lists the consultations with white and grey cards and opens one', async () => {
+  it('lists the consultations with white and grey cards, opens one and shows it answered on return', async () => {
+    let answeredFirst = false;
     const { requests } = await setupConsultations(
-      () => ({
-        data: [
-          {
-            id: 1,
-            message: 'سؤال أول',
-            name: 'سارة',
-            countofreplies: 1,
-            created_at: '2026-12-19 10:00:00',
-          },
-          { id: 2, message: 'سؤال ثان', name: 'علي', countofreplies: 2 },
-        ],
+      ({ path }) => ({
+        data: path.startsWith('detailed')
+          ? []
+          : [
+              {
+                id: 1,
+                message: 'سؤال أول',
+                name: 'سارة',
+                countofreplies: answeredFirst ? 2 : 1,
+                created_at: '2026-12-19 10:00:00',
+              },
+              { id: 2, message: 'سؤال ثان', name: 'علي', countofreplies: 2 },
+            ],
       }),
       consultantPerson,
     );
@@ -182,9 +187,19 @@ describe('ConsultantConsultationList', () => {
       textOf('consultation.answered'),
     ]);
     expect(screen.getByText('2026-12-19 10:00:00')).toBeTruthy();
-    fireEvent.click(cards[1]!.querySelector('button')!);
+    fireEvent.click(cards[0]!.querySelector('button')!);
     await waitFor(() => expect(topRoute().name).toBe('ConsultantReplyScreen'));
-    expect(topRoute().argument).toEqual([2, 'سؤال ثان']);
+    expect(topRoute().argument).toEqual([1, 'سؤال أول']);
+
+    // Answered meanwhile: back in the inbox, its card says so without a pull to refresh.
+    answeredFirst = true;
+    act(() => locator.get(NavigationServices).navigatorKey.current!.pop());
+    await waitFor(() =>
+      expect(screen.getAllByTestId('inbox-card').map((c) => c.dataset.answered)).toEqual([
+        'true',
+        'true',
+      ]),
+    );
   });
 
   it('loads the next page of the inbox as its end comes into view, and stops after the last', async () => {
