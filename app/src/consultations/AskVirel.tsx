@@ -35,6 +35,7 @@ import { useComposer } from './useComposer';
 import { useMessageList } from './useMessageList';
 import { useRecording } from './useRecording';
 import { discardRecording } from './voiceControls';
+import { useAttachNote } from './useAttachNote';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
@@ -44,6 +45,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
   const [attachResults, setAttachResults] = useState(false);
+  const attachNote = useAttachNote(attachResults);
 
   const userId = locator.get(UserData).currentUser?.id ?? '';
   const {
@@ -73,9 +75,10 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
         ...(durationMs === undefined ? {} : { durationMs }),
         attachResults,
       }),
-    onSent: () => {
+    onSent: (answer) => {
       setQuestion('');
       setTitle('');
+      attachNote.sent(answer);
       void reload();
       void showSnackBar(trFilled(context, 'ask.sent', { name: consultantName }), 'success');
     },
@@ -174,6 +177,15 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           <Typography sx={{ fontSize: 13, color: '#616161' }}>
             {tr(context, 'ask.attachResultsHint')}
           </Typography>
+          {attachNote.key && (
+            <Typography
+              role="status"
+              data-testid="attach-note"
+              sx={{ fontSize: 14, fontWeight: 700, color: '#8D4B00', mt: '4px' }}
+            >
+              {tr(context, attachNote.key)}
+            </Typography>
+          )}
         </Box>
 
         <SendButton sending={composer.sending} onPress={onSubmit} />

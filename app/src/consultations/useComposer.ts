@@ -18,8 +18,8 @@ export interface ComposerOptions {
     type: MessageType,
     durationMs?: number,
   ) => Record<string, unknown>;
-  /** The service took the message: clear the form, reload, confirm. */
-  onSent: () => void;
+  /** The service took the message (its answer given): clear the form, reload, confirm. */
+  onSent: (answer: unknown) => void;
   /** Whether a refused submission also closes an open recording bar. */
   closeBarOnRefusal: boolean;
 }

@@ -271,7 +271,7 @@ describe('two processes on one database', () => {
           duration: null,
         });
       const statuses = (await Promise.all([reply(a), reply(b)])).map((r) => r.status).sort();
-      expect(statuses).toEqual([200, 403]);
+      expect(statuses).toEqual([200, 409]);
       const stored = await query<{ n: number }>(
         `select count(*)::int as n from consultation_messages where consultation_id = $1`,
         [id],
