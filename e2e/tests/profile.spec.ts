@@ -112,6 +112,38 @@ test.describe('My profile', () => {
     await shot(page, 'comparison');
   });
 
+  test('a retake kept on the phone without a connection tells its change since the last save', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    const person = await registerPerson(baseURL!, 'offline-retake');
+    await saveHolland(request, await session(request, person), {
+      R: 2,
+      I: 4,
+      A: 6,
+      S: 8,
+      E: 0,
+      C: 0,
+    });
+    // Home reads the profile while the connection is there.
+    await logInToHome(page, person);
+    await expect(topPage(page).getByTestId('home-profile-card')).toContainText('S-A-I');
+    await startScale(page, hollandCard);
+    const choose = (id: number) => (cycle[(id - 1) % 6] === 'S' ? 'نعم' : 'لا');
+    for (let index = 0; index < 10; index++) await answerPage(page, index, choose);
+    await page.context().setOffline(true);
+    await answerPage(page, 10, choose);
+    await expect(topPage(page).getByTestId('pending-result')).toBeVisible();
+    // Eleven S, none of the rest: A fell by six, the most.
+    await expect(topPage(page).getByTestId('retake-change')).toHaveText(
+      `الفني \u22126 نقاط منذ ${today('ar')}`,
+    );
+    await shot(page, 'pending-change');
+    await page.context().setOffline(false);
+  });
+
   for (const language of ['ar', 'en'] as const) {
     test(`with two scales taken it shows both and invites to the other two (${language})`, async ({
       page,
