@@ -3,6 +3,7 @@ import { now } from '../../db/database.js';
 import { preparedQuery } from '../../db/preparedQuery.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden } from '../../http/replies.js';
+import { badIdempotencyKey, idempotencyKeyOf, sendSaved } from '../../http/idempotency.js';
 import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
 
 // Twenty statements scored 1 to 3 per area.
@@ -56,9 +57,24 @@ export const balanceGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { user_id: userId, sd, ph, se, pf, ic } = request.body;
       if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
+      const key = idempotencyKeyOf(request);
+      if (key === null) return badIdempotencyKey(reply);
       const grades: BalanceGrades = { sd, ph, se, pf, ic };
-      await saveGrades.execute(app.db, { userId, ...grades, createdAt: now() });
-      return { message: 'Grades saved', user_grades: grades };
+      const answer = { message: 'Grades saved', user_grades: grades };
+      if (key === undefined) {
+        await saveGrades.execute(app.db, { userId, ...grades, createdAt: now() });
+        return answer;
+      }
+      const outcome = await app.idempotentSaves.run(
+        userId,
+        key,
+        { route: '/add-grades', body: grades },
+        async (trx) => {
+          await saveGrades.execute(trx, { userId, ...grades, createdAt: now() });
+          return { status: 200, body: JSON.stringify(answer) };
+        },
+      );
+      return sendSaved(reply, outcome);
     },
   );
 

@@ -3,6 +3,7 @@ import { now } from '../../db/database.js';
 import { preparedQuery } from '../../db/preparedQuery.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden } from '../../http/replies.js';
+import { badIdempotencyKey, idempotencyKeyOf, sendSaved } from '../../http/idempotency.js';
 import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
 
 // Eleven statements rated 1 to 5 per style.
@@ -49,8 +50,23 @@ export const discGradesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { user_id: userId, D, I, S, C } = request.body;
       if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
-      await saveGrades.execute(app.db, { userId, D, I, S, C, createdAt: now() });
-      return { message: 'Grades saved', user_grades: { D, I, S, C } };
+      const key = idempotencyKeyOf(request);
+      if (key === null) return badIdempotencyKey(reply);
+      const answer = { message: 'Grades saved', user_grades: { D, I, S, C } };
+      if (key === undefined) {
+        await saveGrades.execute(app.db, { userId, D, I, S, C, createdAt: now() });
+        return answer;
+      }
+      const outcome = await app.idempotentSaves.run(
+        userId,
+        key,
+        { route: '/add-disk-grades', body: answer.user_grades },
+        async (trx) => {
+          await saveGrades.execute(trx, { userId, D, I, S, C, createdAt: now() });
+          return { status: 200, body: JSON.stringify(answer) };
+        },
+      );
+      return sendSaved(reply, outcome);
     },
   );
 
