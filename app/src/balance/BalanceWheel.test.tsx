@@ -62,7 +62,7 @@ describe('BalanceWheel', () => {
         key: expect.any(String),
       },
     ]);
-    expect(wheelUrls(platform)[0]).toContain('result?user_id=7');
+    await waitFor(() => expect(wheelUrls(platform)[0]).toContain('result?user_id=7'));
     expect(screen.queryByText(textOf('pending.mark'))).toBeNull();
   });
 

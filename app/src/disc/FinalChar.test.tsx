@@ -120,7 +120,9 @@ describe('FinalChar', () => {
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([1, 2, 3, 4])} />);
     fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
     await screen.findByTestId('final-char-title');
-    expect(requests.map((r) => r.path)).toEqual([
+    // The saved result's history line may ask for its own page once the title is up.
+    const gradeRequests = requests.map((r) => r.path).filter((path) => !path.startsWith('self/'));
+    expect(gradeRequests).toEqual([
       'add-disk-grades',
       'user-disk-grades?user_id=7',
       'user-disk-grades?user_id=7',
