@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
+import type { PastResult } from '../scales/PastResult';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { Constants } from '../look/Constants';
 import { NoConnectionPage } from '../look/NoConnectionPage';
@@ -36,13 +37,26 @@ interface LoadState {
   isShown: () => boolean;
 }
 
+/** The styles of stored scores, or nothing when they are not the four styles. */
+function loadedOf(scores: PastResult['scores']): Loaded | null {
+  const grades = readSavedGrades(Object.fromEntries(scores));
+  return grades ? { ...decideStyles(grades), grades: grades.grades } : null;
+}
+
 /**
  * Saves a finished DISC test (when given its scores), then shows the person's saved result:
- * the two strongest styles by name and the quadrant of all four.
+ * the two strongest styles by name and the quadrant of all four. Given `past`, shows that earlier
+ * save instead, with its mark, and asks the service nothing.
  */
-export function FinalChar({ argument }: { argument?: FinalCharScreenArguments }) {
+export function FinalChar({
+  argument,
+  past,
+}: {
+  argument?: FinalCharScreenArguments;
+  past?: PastResult;
+}) {
   const context = useBuildContext();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(() => (past ? loadedOf(past.scores) : null));
   const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const started = useRef(-1);
@@ -54,7 +68,7 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
   useEffect(() => {
     mounted.current = true;
     // Runs once per try, even when the effect is set up twice.
-    if (started.current !== attempt) {
+    if (!past && started.current !== attempt) {
       started.current = attempt;
       const state: LoadState = { saved, resultId, isShown: () => mounted.current };
       void load(argument, state, setLoaded, setFailure);
@@ -62,7 +76,7 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
     return () => {
       mounted.current = false;
     };
-  }, [argument, attempt, resultId]);
+  }, [argument, attempt, past, resultId]);
 
   if (failure) {
     return (
@@ -122,7 +136,7 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
         </Box>
       </Box>
       {/* A result not stored yet has no saved one to compare with. */}
-      {loaded.pendingId === undefined && <ResultExtrasSlot scale="disc" />}
+      {past ? past.mark : loaded.pendingId === undefined && <ResultExtrasSlot scale="disc" />}
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <DiskIntro
           firstChar={loaded.firstChar}

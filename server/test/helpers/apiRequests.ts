@@ -1,11 +1,11 @@
 import type { BuiltApp } from '../../src/app.js';
 import { hashPassword } from '../../src/auth/passwords.js';
 import { m4a } from './fixtures.js';
-import { multipart } from './multipart.js';
+import { multipart, type FilePart } from './multipart.js';
+import { questionBody, replyBody } from './requestBodies.js';
 import { login, type Session } from './testApp.js';
 
 type Fields = Record<string, unknown>;
-
 /** The API requests route tests make again and again, as the app makes them, for one service. */
 export function apiRequests(app: BuiltApp) {
   const get = (s: Session, url: string, headers: Record<string, string> = {}) =>
@@ -17,6 +17,33 @@ export function apiRequests(app: BuiltApp) {
       headers: { token: s.token, ...headers },
       payload,
     });
+
+  /** A multipart form, as the app's utility layer posts it. */
+  const postForm = (
+    token: string,
+    url: string,
+    fields: Record<string, string>,
+    files: FilePart[] = [],
+  ) => {
+    const form = multipart(fields, files);
+    return app.inject({
+      method: 'POST',
+      url: `/api/${url}`,
+      headers: { token, ...form.headers },
+      payload: form.payload,
+    });
+  };
+
+  /** A GET as the app's utility layer sends it: with an empty multipart body. */
+  const getWithForm = (token: string, url: string) => {
+    const form = multipart({});
+    return app.inject({
+      method: 'GET',
+      url: `/api/${url}`,
+      headers: { token, ...form.headers },
+      payload: form.payload,
+    });
+  };
 
   /** A body as it stands, of the type given: malformed or foreign bodies. */
   const postText = (s: Session, url: string, contentType: string, payload: string) =>
@@ -31,50 +58,23 @@ export function apiRequests(app: BuiltApp) {
     get,
     post,
     postText,
+    postForm,
+    getWithForm,
     /** A written question from `asker` to the consultant `consultantId`; `fields` override. */
     ask: (
       asker: Session,
       consultantId: number | null,
       fields: Fields = {},
       headers: Record<string, string> = {},
-    ) =>
-      post(
-        asker,
-        'submit-consultantion',
-        {
-          user_id: asker.id,
-          consultant_id: consultantId,
-          from: 'user',
-          message: 'سؤال',
-          title: 'عنوان',
-          type: 0,
-          duration: null,
-          ...fields,
-        },
-        headers,
-      ),
+    ) => post(asker, 'submit-consultantion', questionBody(asker, consultantId, fields), headers),
     /** A written reply of `consultant` in the thread `consultationId`; `fields` override. */
     answer: (consultant: Session, consultationId: number, fields: Fields = {}) =>
-      post(consultant, 'send-reply', {
-        user_id: consultant.id,
-        consultant_id: consultant.consultantId,
-        from: 'consultant',
-        consultations_id: consultationId,
-        message: 'جواب',
-        type: 0,
-        duration: null,
-        ...fields,
-      }),
+      post(consultant, 'send-reply', replyBody(consultant, consultationId, fields)),
     /** Uploads a voice note as the app does (`file`, under the path it was recorded to). */
-    uploadVoice: (s: Session, data: Buffer = m4a, filename = '/data/user/0/app/1.m4a') => {
-      const form = multipart({ user_id: String(s.id) }, [{ name: 'file', filename, data }]);
-      return app.inject({
-        method: 'POST',
-        url: '/api/upload_file',
-        headers: { token: s.token, ...form.headers },
-        payload: form.payload,
-      });
-    },
+    uploadVoice: (s: Session, data: Buffer = m4a, filename = '/data/user/0/app/1.m4a') =>
+      postForm(s.token, 'upload_file', { user_id: String(s.id) }, [
+        { name: 'file', filename, data },
+      ]),
   };
 }
 

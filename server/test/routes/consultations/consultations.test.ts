@@ -86,7 +86,8 @@ describe('a written consultation from question to answer', () => {
   it("takes the addressed consultant's reply once", async () => {
     expect((await reply(consultant, id)).statusCode).toBe(200);
     const second = await reply(consultant, id, { message: 'رد ثانٍ' });
-    expect(second.statusCode).toBe(403);
+    expect(second.statusCode).toBe(409);
+    expect(second.json().message).toBe('This consultation has already been answered');
     const data = (await thread(person, id)).json().data;
     expect(data.map((m: { message: string; from: string }) => [m.from, m.message])).toEqual([
       ['user', 'كيف أختار تخصصي؟'],
