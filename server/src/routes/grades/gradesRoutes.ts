@@ -5,7 +5,7 @@ import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden } from '../../http/replies.js';
 import { badIdempotencyKey, idempotencyKeyOf, sendSaved } from '../../http/idempotency.js';
 import { scoresOfRow, type AnyGradeScale } from '../../results/gradeScales.js';
-import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
+import { Id, Nullable, refusals, saveRefusals, UserIdQuery, WholeNumber } from '../schemas.js';
 
 export interface GradesRoutesOptions {
   scale: AnyGradeScale;
@@ -55,7 +55,7 @@ export function gradesRoutes(options: GradesRoutesOptions): FastifyPluginAsyncTy
           body: Type.Object({ ...byMember(WholeNumber(0, maximum)), user_id: Id }),
           response: {
             200: Type.Object({ message: Type.String(), user_grades: Grades }),
-            ...refusals,
+            ...saveRefusals,
           },
         },
       },

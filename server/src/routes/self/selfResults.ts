@@ -14,7 +14,7 @@ import {
   type ScaleName,
   type ScoreList,
 } from './scaleResults.js';
-import { Id, refusals, UserIdQuery } from '../schemas.js';
+import { Id, refusals, saveRefusals, UserIdQuery } from '../schemas.js';
 
 /** Scores by category key, in the order they were saved; no "results" when nothing is saved. */
 const ResultsAnswer = Type.Object({
@@ -41,7 +41,7 @@ export const selfResultsRoutes: FastifyPluginAsyncTypebox = async (app) => {
         schema: {
           // Besides "user_id", a field "results[K]" for each key K (or a JSON object "results").
           body: Type.Object({ user_id: Id }),
-          response: { 200: ResultsAnswer, ...refusals },
+          response: { 200: ResultsAnswer, ...saveRefusals },
         },
       },
       async (request, reply) => {
