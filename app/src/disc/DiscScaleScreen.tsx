@@ -24,6 +24,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { preloadRoute } from '../core/routes';
 import { usePreload } from '../core/usePreload';
 import { staticStyles, useStaticClass } from '../look/staticClass';
+import { useTapRipple } from '../look/TapRipple';
 import {
   changePage,
   discPageCount,
@@ -298,14 +299,18 @@ const RatingButton = memo(function RatingButton({
 }) {
   const cardClass = useStaticClass(ratingCardStyles, selected ? ratedStyles : notRatedStyles);
   const areaClass = useStaticClass(ratingAreaStyles);
+  const { handlers, ripple } = useTapRipple();
   return (
     <Card elevation={8} className={cardClass}>
       <CardActionArea
         aria-pressed={selected}
         onClick={onRate ? () => onRate(value, position) : undefined}
         className={areaClass}
+        disableRipple
+        {...handlers}
       >
         {value}
+        {ripple}
       </CardActionArea>
     </Card>
   );

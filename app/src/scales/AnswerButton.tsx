@@ -4,6 +4,7 @@ import { memo, type CSSProperties } from 'react';
 import { selectedColor } from '../look/colors';
 import { FitText } from '../look/FitText';
 import { staticStyles, useStaticClass } from '../look/staticClass';
+import { useTapRipple } from '../look/TapRipple';
 
 export interface AnswerButtonProps {
   label: string;
@@ -44,12 +45,20 @@ export const AnswerButton = memo(function AnswerButton({
 }: AnswerButtonProps) {
   const cardClass = useStaticClass(cardStyles, selected ? chosenStyles : notChosenStyles);
   const buttonClass = useStaticClass(buttonStyles);
+  const { handlers, ripple } = useTapRipple();
   return (
     <Paper elevation={2} className={cardClass} style={{ margin }}>
-      <ButtonBase onClick={() => onAnswer(value)} aria-pressed={selected} className={buttonClass}>
+      <ButtonBase
+        onClick={() => onAnswer(value)}
+        aria-pressed={selected}
+        className={buttonClass}
+        disableRipple
+        {...handlers}
+      >
         <FitText lines="one" maxSize={22} minSize={12} style={labelStyle}>
           {label}
         </FitText>
+        {ripple}
       </ButtonBase>
     </Paper>
   );
