@@ -165,6 +165,8 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
             label={tr(context, 'ask.attachResults')}
             sx={{
               m: 0,
+              // The switch's track, not its touch area, lines up with the line below.
+              ml: '-12px',
               '& .MuiFormControlLabel-label': {
                 fontFamily: 'inherit',
                 color: askGreen,
