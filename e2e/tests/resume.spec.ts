@@ -31,24 +31,17 @@ function keptProgress(page: Page): Promise<string> {
     const documents = (await root.getDirectoryHandle('documents', { create: true })) as unknown as {
       entries(): AsyncIterable<[string, FileSystemHandle]>;
     };
-    const read = async () => {
-      const texts: string[] = [];
-      for await (const [name, handle] of documents.entries()) {
-        if (name.startsWith('test-progress-') && handle instanceof FileSystemFileHandle)
-          texts.push(`${name}:${await (await handle.getFile()).text()}`);
-      }
-      return texts.sort().join('\n');
-    };
-    // A file the app is writing at that moment can vanish between the listing and the read:
-    // read again until one whole read goes through.
-    for (let attempt = 1; ; attempt++) {
-      try {
-        return await read();
-      } catch (error) {
-        if (attempt >= 50 || (error as Error).name !== 'NotFoundError') throw error;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
+    const texts: string[] = [];
+    for await (const [name, handle] of documents.entries()) {
+      // Not the copies being written (".json.tmp-…"): they are renamed away while this reads.
+      if (
+        name.startsWith('test-progress-') &&
+        name.endsWith('.json') &&
+        handle instanceof FileSystemFileHandle
+      )
+        texts.push(`${name}:${await (await handle.getFile()).text()}`);
     }
+    return texts.sort().join('\n');
   });
 }
 
