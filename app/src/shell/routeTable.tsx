@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { prefetchChunks, type ChunkOptions } from '../core/chunk';
 import { lazyChunk } from '../look/ChunkView';
+import { NoConnectionPage } from '../look/NoConnectionPage';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
 import { isScaleId } from '../profile/savedResults';
@@ -49,6 +50,24 @@ function screen<T>(
   };
 }
 
+/** The side menu's rows, loaded lazily. */
+export const sideMenuRows = lazyChunk(() => import('./DrawerWidget'), {
+  loading: null,
+  // White on the menu's dark veil.
+  failed: (retry) => createElement(NoConnectionPage, { retry, light: true }),
+});
+
+/**
+ * A screen with the side menu loads the menu's rows with its own code, so the menu opens without
+ * the network; rows that fail to load leave the screen alone (the menu then offers a retry).
+ */
+function withSideMenu<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => {
+    const [module] = await Promise.all([load(), sideMenuRows.preload().catch(() => undefined)]);
+    return module;
+  };
+}
+
 // The splash and the sign-in screen, which index.html preloads (scripts/startupPreloads.ts).
 const loadedWithPage: ChunkOptions = { preloadedByPage: true };
 
@@ -60,12 +79,21 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
     loadedWithPage,
   ),
   ReplyScreen: screen(() => import('../consultations/ReplyScreen'), instanceArgument(Message)),
-  ContactUs: screen(() => import('../info/ContactUsScreen'), noArgument),
-  PrivacyScreen: screen(() => import('../info/PrivacyAboutScreen'), noArgument),
-  SecitonsScreen: screen(() => import('./SectionsScreen'), noArgument),
+  ContactUs: screen(
+    withSideMenu(() => import('../info/ContactUsScreen')),
+    noArgument,
+  ),
+  PrivacyScreen: screen(
+    withSideMenu(() => import('../info/PrivacyAboutScreen')),
+    noArgument,
+  ),
+  SecitonsScreen: screen(
+    withSideMenu(() => import('./SectionsScreen')),
+    noArgument,
+  ),
   user_account_screen: screen(() => import('../account/UserAccountScreen'), noArgument),
   ConsultantConsultationList: screen(
-    () => import('../consultations/ConsultantConsultationList'),
+    withSideMenu(() => import('../consultations/ConsultantConsultationList')),
     noArgument,
   ),
   BalanceWheels: screen(
@@ -77,7 +105,10 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
     () => import('../consultations/ConsultantReplyScreen'),
     anyArgument,
   ),
-  TasksScreen: screen(() => import('../tasks/Tasks'), noArgument),
+  TasksScreen: screen(
+    withSideMenu(() => import('../tasks/Tasks')),
+    noArgument,
+  ),
   DiscScaleScreen: screen(() => import('../disc/DiscScaleScreen'), anyArgument),
   IntroScreen: screen(() => import('../info/IntroScreen'), noArgument),
   FiveBalanceScale: screen(() => import('../balance/FiveBalanceScale'), textArgument),

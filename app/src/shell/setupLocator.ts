@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { lazyChunk } from '../look/ChunkView';
-import { NoConnectionPage } from '../look/NoConnectionPage';
 import { Recording } from '../consultations/Recording';
 import { Dimension } from '../core/Dimension';
 import { locator, type ServiceLocator } from '../core/locator';
@@ -14,13 +12,7 @@ import { installSideMenuContent } from '../look/sideMenuContent';
 import { installScaleTestScreens } from '../questionBank/scaleTestScreens';
 import { installResultExtras } from '../scales/resultExtras';
 import { installAttachedResultsView } from '../consultations/attachedResultsView';
-import { generateRoute, scaleTestScreens, screens } from './routeTable';
-
-const DrawerWidget = lazyChunk(() => import('./DrawerWidget'), {
-  loading: null,
-  // White on the menu's dark veil.
-  failed: (retry) => createElement(NoConnectionPage, { retry, light: true }),
-});
+import { generateRoute, scaleTestScreens, screens, sideMenuRows } from './routeTable';
 
 /** The log-out step for the personal tasks; loaded then, so the task store stays out of the first page. */
 async function dropPersonalTasks(): Promise<void> {
@@ -36,7 +28,7 @@ export function setupLocator(target: ServiceLocator = locator): void {
   installRouteFactory(generateRoute);
   installRoutePreloader((name) => screens[name].preload());
   installScaleTestScreens(scaleTestScreens);
-  installSideMenuContent(DrawerWidget);
+  installSideMenuContent(sideMenuRows);
   // Loaded with the first result screen, not with the first page.
   installResultExtras(
     lazyChunk(() => import('../profile/ResultExtras'), { loading: null, failed: () => null }),
