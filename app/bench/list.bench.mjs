@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame, MessageChannel -- the timed part runs in the page */
+/* global document, requestAnimationFrame -- the timed part runs in the page */
 // One scroll frame of the consultant's inbox with 10,000 consultations loaded (its windowed list),
 // in headless Chromium at 390 × 844 with the CPU slowed four times: the page is built, served by
 // Vite's preview server, scrolled by script, and each frame's main-thread work is timed from
