@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
@@ -17,13 +25,8 @@ import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
-import { showSnackBar } from '../core/overlays';
-import { UserData } from '../services/UserData';
-import {
-  testProgress,
-  type ProgressScale,
-  type SavedProgress,
-} from '../services/results/TestProgress';
+import type { ProgressScale, SavedProgress } from '../services/results/TestProgress';
+import { useTestProgress } from './useTestProgress';
 
 export type { TileLayout } from './TestPage';
 
@@ -81,35 +84,11 @@ export function PagedTest<
 
   const close = () => locator.get(NavigationServices).goBack();
 
-  // The answers a closed showing of this test left behind: undefined while they are looked up.
-  const [offer, setOffer] = useState<SavedProgress | null | undefined>(() =>
-    progress && locator.get(UserData).currentUser ? undefined : null,
-  );
-  useEffect(() => {
-    const user = locator.get(UserData).currentUser;
-    if (!progress || !user) return;
-    let live = true;
-    void testProgress.read(progress, user.id).then((saved) => live && setOffer(saved));
-    return () => {
-      live = false;
-    };
-  }, [progress]);
-
-  // Whether the person was told that answers cannot be kept (once per showing).
-  const [notKept] = useState(() => ({ told: false }));
-  const keepProgress = () => {
-    const user = locator.get(UserData).currentUser;
-    if (!progress || !user) return;
-    const answers = [...pages.values()].flatMap((page) => [...page.answers]);
-    void testProgress.record(progress, { userId: user.id, answers }).then((kept) => {
-      if (kept || notKept.told) return;
-      notKept.told = true;
-      void showSnackBar(tr(context, 'progress.notKept'), 'error');
-    });
-  };
+  const { offer, keep, clear, dismiss } = useTestProgress(progress);
+  const keepProgress = () => keep([...pages.values()].flatMap((page) => [...page.answers]));
 
   const finish = () => {
-    if (progress) void testProgress.clear(progress);
+    clear();
     onComplete(pages);
   };
 
@@ -121,7 +100,7 @@ export function PagedTest<
         if (value !== undefined) page.answer(question, value);
       }
     }
-    setOffer(null);
+    dismiss();
     const firstOpen = [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
     if (firstOpen === undefined) return finish();
     controller.jumpToPage(firstOpen);
@@ -129,8 +108,8 @@ export function PagedTest<
   };
 
   const restart = () => {
-    if (progress) void testProgress.clear(progress);
-    setOffer(null);
+    clear();
+    dismiss();
   };
 
   const goBack = () => {
@@ -163,7 +142,34 @@ export function PagedTest<
         latestAnswer.current(index, page, question, value),
   );
 
-  const onPageChanged = (index: number) => setCurrentQuestionIndex(index * perPage);
+  const onPageChanged = useCallback(
+    (index: number) => setCurrentQuestionIndex(index * perPage),
+    [perPage],
+  );
+
+  // The bar above the pages is made again only for another language: an answer redraws its page alone.
+  const latestGoBack = useRef(goBack);
+  useLayoutEffect(() => {
+    latestGoBack.current = goBack;
+  });
+  const [onBack] = useState(() => () => latestGoBack.current());
+  const title = tr(context, titleKey);
+  const backLabel = tr(context, 'tests.goBack');
+  const bar = useMemo(
+    () => (
+      <>
+        <Header withoutClipper />
+        <BackAppBar
+          title={title}
+          color="#FFFFFF"
+          onBack={onBack}
+          backLabel={backLabel}
+          end={<LanguageButton color="#FFFFFF" />}
+        />
+      </>
+    ),
+    [title, backLabel, onBack],
+  );
 
   return (
     <Box
@@ -176,14 +182,7 @@ export function PagedTest<
         overflow: 'hidden',
       }}
     >
-      <Header withoutClipper />
-      <BackAppBar
-        title={tr(context, titleKey)}
-        color="#FFFFFF"
-        onBack={goBack}
-        backLabel={tr(context, 'tests.goBack')}
-        end={<LanguageButton color="#FFFFFF" />}
-      />
+      {bar}
       {pagesCount === 0 ? (
         <EmptyBankView
           message={tr(context, emptyMessageKey)}
