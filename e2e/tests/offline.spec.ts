@@ -112,3 +112,40 @@ test('offline: the installed app opens logged in, a Holland and a DISC result wa
   expect([holland.total, disc.total]).toEqual([1, 1]);
   expect(holland.data[0]!.created_at <= disc.data[0]!.created_at).toBe(true);
 });
+
+test('a DISC save whose answer is lost on the way back is kept, sent again under the same name and stored once', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const person = await registerPerson(baseURL!, 'lost-answer');
+  await logInToHome(page, person);
+  // The first save reaches the service, which stores it; its answer never reaches the app.
+  const keys: string[] = [];
+  await page.route('**/api/add-disk-grades', async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.continue();
+    const answer = await route.fetch();
+    expect(answer.status()).toBe(200);
+    await route.abort('connectionreset');
+  });
+
+  await startDisc(page);
+  for (let n = 1; n <= 22; n++) {
+    if (n % 2 === 1) await rateDiscPage(page, n, 5, 1);
+    else await rateDiscPage(page, n, 3, 4);
+  }
+  await expect(topPage(page).getByTestId('final-char-title')).toHaveText(
+    'شخصيتك تشبه ( العملي - التحليلي )',
+  );
+  // Kept on the phone until a send gets its answer: the service already has it.
+  await expect(topPage(page).getByText(pendingMark)).toBeVisible();
+  await expect(topPage(page).getByText(pendingMark)).toHaveCount(0, { timeout: 40_000 });
+
+  expect(keys.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(keys).size).toBe(1);
+  expect(keys[0]).not.toBe('');
+  const history = (await stored(page, baseURL!, 'self/disc/history?')) as { total: number };
+  expect(history.total).toBe(1);
+  expect(await storedDisc(page, baseURL!)).toEqual({ D: 55, I: 11, S: 33, C: 44 });
+});

@@ -77,9 +77,12 @@ export type LazyChunk<P extends object> = ComponentType<P> & {
 
 export function lazyChunk<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  options: ChunkViewOptions = {},
+  options: ChunkViewOptions & Pick<ChunkOptions, 'early'> = {},
   loading: ChunkOptions = {},
 ): LazyChunk<P> {
-  const source = chunk(() => load().then((module) => module.default), loading);
+  const source = chunk(() => load().then((module) => module.default), {
+    ...loading,
+    early: options.early,
+  });
   return Object.assign(chunkView(source, options), { preload: () => source.load() });
 }

@@ -52,6 +52,7 @@ function screen<T>(
 
 /** The side menu's rows, loaded lazily. */
 export const sideMenuRows = lazyChunk(() => import('./DrawerWidget'), {
+  early: true,
   loading: null,
   // White on the menu's dark veil.
   failed: (retry) => createElement(NoConnectionPage, { retry, light: true }),
@@ -145,8 +146,11 @@ function testScreen(load: () => Promise<{ default: ComponentType }>) {
  * Fetches the code of every screen not loaded yet (and of the parts those screens load later), one
  * chunk at a time in idle moments, so that later screen changes find their code at hand.
  */
-export function prefetchScreens(whenIdle: () => Promise<void>): Promise<void> {
-  return prefetchChunks(whenIdle);
+export function prefetchScreens(
+  whenIdle: () => Promise<void>,
+  afterFailure: (failures: number) => Promise<void>,
+): Promise<void> {
+  return prefetchChunks(whenIdle, afterFailure);
 }
 
 function routeFor(settings: RouteSettings, entry: ScreenEntry | undefined): Route {
