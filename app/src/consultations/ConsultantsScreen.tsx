@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { assetUrl } from '../look/assetUrl';
-import { apiRequest } from '../services/api/Api';
+import { apiCall } from '../services/api/Api';
+import { NoConnectionPage } from '../look/NoConnectionPage';
 import { OfflineNotice } from '../look/OfflineNotice';
 import { getPlatform } from '../platform/platform';
 import { User } from '../services/records/User';
@@ -50,6 +51,8 @@ export function ConsultantsScreen() {
   const [loading, setLoading] = useState(true);
   // Without a connection the directory cannot come: say so, and try again on request.
   const [offline, setOffline] = useState(false);
+  // Asked to wait (too many requests): say so, with the same retry.
+  const [busy, setBusy] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [search, setSearch] = useState('');
   const mounted = useRef(true);
@@ -58,8 +61,13 @@ export function ConsultantsScreen() {
     mounted.current = true;
     async function getconsultants() {
       const user = locator.get(UserData).currentUser;
-      const answer = await apiRequest('post', `consultants?user_id=${user?.id ?? ''}`);
+      const outcome = await apiCall('post', `consultants?user_id=${user?.id ?? ''}`);
       if (!mounted.current) return;
+      if (!outcome.ok && outcome.failure === 'busy') {
+        setBusy(true);
+        return;
+      }
+      const answer = outcome.ok ? outcome.data : undefined;
       if (answer === undefined && !getPlatform().connectivity.isOnline()) {
         setOffline(true);
         return;
@@ -107,7 +115,17 @@ export function ConsultantsScreen() {
           transition: 'padding-top 200ms',
         }}
       >
-        {offline ? (
+        {busy ? (
+          <Box sx={{ height: '100%', minHeight: 360 }}>
+            <NoConnectionPage
+              failure="busy"
+              retry={() => {
+                setBusy(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </Box>
+        ) : offline ? (
           <Box sx={{ height: '100%', minHeight: 360 }}>
             <OfflineNotice
               retry={() => {
