@@ -1,13 +1,18 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import GroupsIcon from '@mui/icons-material/Groups';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { assetUrl } from '../look/assetUrl';
+<<<<<<< HEAD
 import { apiCall } from '../services/api/Api';
 import { NoConnectionPage } from '../look/NoConnectionPage';
+=======
+>>>>>>> main
 import { OfflineNotice } from '../look/OfflineNotice';
-import { getPlatform } from '../platform/platform';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
@@ -31,6 +36,10 @@ import { fitTextSize } from './fitTextSize';
 import { randomListColor } from './randomListColor';
 import { SearchTextField } from './SearchTextField';
 import { dataList, readEach } from './submissions';
+import { directoryView } from './directoryView';
+import { ListNotice } from './ListNotice';
+import { useServiceAnswer } from './useServiceAnswer';
+import { useOnline } from '../core/useOnline';
 
 const chipColor = '#E3D081';
 
@@ -44,10 +53,9 @@ const chipKeys: Record<GuidanceField, string> = {
 export function ConsultantsScreen() {
   const context = useBuildContext();
   const { width, height } = context.screenSize;
-  const [all, setAll] = useState<User[]>([]);
-  const [shown, setShown] = useState<User[]>([]);
   const [selectedField, setSelectedField] = useState<SelectedField>(noField);
   const [filterOpen, setFilterOpen] = useState(false);
+<<<<<<< HEAD
   const [loading, setLoading] = useState(true);
   // Without a connection the directory cannot come: say so, and try again on request.
   const [offline, setOffline] = useState(false);
@@ -89,11 +97,29 @@ export function ConsultantsScreen() {
   function onSearchChanged(text: string, field: SelectedField = selectedField) {
     setShown(filterConsultants(all, text, field));
   }
+=======
+  const [search, setSearch] = useState('');
+  const online = useOnline();
+  const userId = locator.get(UserData).currentUser?.id ?? '';
+  const { outcome, retry } = useServiceAnswer('post', `consultants?user_id=${userId}`);
+  const all = useMemo(() => {
+    const list = outcome?.ok ? dataList(outcome.data) : undefined;
+    return list && readEach(list, (entry) => User.fromJson(entry));
+  }, [outcome]);
+  const shown = useMemo(
+    () => filterConsultants(all ?? [], search, selectedField),
+    [all, search, selectedField],
+  );
+  const view = directoryView({ outcome, online, loaded: all?.length, shown: shown.length });
+>>>>>>> main
 
   function onChipTap(field: GuidanceField) {
-    const next = toggleField(selectedField, field);
-    setSelectedField(next);
-    onSearchChanged(search, next);
+    setSelectedField(toggleField(selectedField, field));
+  }
+
+  function clearSearch() {
+    setSearch('');
+    setSelectedField(noField);
   }
 
   const chipWidth = width / 3.5;
@@ -115,6 +141,7 @@ export function ConsultantsScreen() {
           transition: 'padding-top 200ms',
         }}
       >
+<<<<<<< HEAD
         {busy ? (
           <Box sx={{ height: '100%', minHeight: 360 }}>
             <NoConnectionPage
@@ -126,18 +153,31 @@ export function ConsultantsScreen() {
             />
           </Box>
         ) : offline ? (
+=======
+        {view === 'offline' ? (
+>>>>>>> main
           <Box sx={{ height: '100%', minHeight: 360 }}>
-            <OfflineNotice
-              retry={() => {
-                setOffline(false);
-                setAttempt((n) => n + 1);
-              }}
-            />
+            <OfflineNotice retry={retry} />
           </Box>
-        ) : loading ? (
+        ) : view === 'loading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
             {Constants.progressIndicator}
           </Box>
+        ) : view === 'failed' || view === 'busy' ? (
+          <ListNotice
+            role="alert"
+            icon={<ErrorOutlineIcon />}
+            text={tr(context, view === 'busy' ? 'look.try_later' : 'consultants.load_failed')}
+            action={{ label: tr(context, 'consultants.retry'), run: retry }}
+          />
+        ) : view === 'empty' ? (
+          <ListNotice icon={<GroupsIcon />} text={tr(context, 'consultants.empty')} />
+        ) : view === 'no-match' ? (
+          <ListNotice
+            icon={<SearchOffIcon />}
+            text={tr(context, 'consultants.no_match')}
+            action={{ label: tr(context, 'consultants.clear_search'), run: clearSearch }}
+          />
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 2 }}>
             {shown.map((consultant) => (
@@ -181,13 +221,7 @@ export function ConsultantsScreen() {
               }}
             />
           </ButtonBase>
-          <SearchTextField
-            value={search}
-            onChanged={(text) => {
-              setSearch(text);
-              onSearchChanged(text);
-            }}
-          />
+          <SearchTextField value={search} onChanged={setSearch} />
         </Box>
         <Box
           sx={{
