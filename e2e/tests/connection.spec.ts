@@ -68,7 +68,11 @@ test.describe('a lost connection', () => {
         page.evaluate(() =>
           performance
             .getEntriesByType('resource')
-            .some((entry) => entry.name.includes('/DrawerWidget-') && entry.responseEnd > 0),
+            .some(
+              (entry) =>
+                entry.name.includes('/DrawerWidget-') &&
+                (entry as PerformanceResourceTiming).responseEnd > 0,
+            ),
         ),
       )
       .toBe(true);
