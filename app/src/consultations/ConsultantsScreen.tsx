@@ -7,11 +7,7 @@ import { useMemo, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { assetUrl } from '../look/assetUrl';
-<<<<<<< HEAD
-import { apiCall } from '../services/api/Api';
-import { NoConnectionPage } from '../look/NoConnectionPage';
-=======
->>>>>>> main
+import { failureMessage } from '../look/failureMessage';
 import { OfflineNotice } from '../look/OfflineNotice';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -55,49 +51,6 @@ export function ConsultantsScreen() {
   const { width, height } = context.screenSize;
   const [selectedField, setSelectedField] = useState<SelectedField>(noField);
   const [filterOpen, setFilterOpen] = useState(false);
-<<<<<<< HEAD
-  const [loading, setLoading] = useState(true);
-  // Without a connection the directory cannot come: say so, and try again on request.
-  const [offline, setOffline] = useState(false);
-  // Asked to wait (too many requests): say so, with the same retry.
-  const [busy, setBusy] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [search, setSearch] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    async function getconsultants() {
-      const user = locator.get(UserData).currentUser;
-      const outcome = await apiCall('post', `consultants?user_id=${user?.id ?? ''}`);
-      if (!mounted.current) return;
-      if (!outcome.ok && outcome.failure === 'busy') {
-        setBusy(true);
-        return;
-      }
-      const answer = outcome.ok ? outcome.data : undefined;
-      if (answer === undefined && !getPlatform().connectivity.isOnline()) {
-        setOffline(true);
-        return;
-      }
-      const list = dataList(answer);
-      if (list) {
-        const consultants = readEach(list, (entry) => User.fromJson(entry));
-        setAll(consultants);
-        setShown(consultants);
-      }
-      setLoading(false);
-    }
-    void getconsultants();
-    return () => {
-      mounted.current = false;
-    };
-  }, [attempt]);
-
-  function onSearchChanged(text: string, field: SelectedField = selectedField) {
-    setShown(filterConsultants(all, text, field));
-  }
-=======
   const [search, setSearch] = useState('');
   const online = useOnline();
   const userId = locator.get(UserData).currentUser?.id ?? '';
@@ -111,7 +64,6 @@ export function ConsultantsScreen() {
     [all, search, selectedField],
   );
   const view = directoryView({ outcome, online, loaded: all?.length, shown: shown.length });
->>>>>>> main
 
   function onChipTap(field: GuidanceField) {
     setSelectedField(toggleField(selectedField, field));
@@ -141,21 +93,7 @@ export function ConsultantsScreen() {
           transition: 'padding-top 200ms',
         }}
       >
-<<<<<<< HEAD
-        {busy ? (
-          <Box sx={{ height: '100%', minHeight: 360 }}>
-            <NoConnectionPage
-              failure="busy"
-              retry={() => {
-                setBusy(false);
-                setAttempt((n) => n + 1);
-              }}
-            />
-          </Box>
-        ) : offline ? (
-=======
         {view === 'offline' ? (
->>>>>>> main
           <Box sx={{ height: '100%', minHeight: 360 }}>
             <OfflineNotice retry={retry} />
           </Box>
@@ -167,7 +105,9 @@ export function ConsultantsScreen() {
           <ListNotice
             role="alert"
             icon={<ErrorOutlineIcon />}
-            text={tr(context, view === 'busy' ? 'look.try_later' : 'consultants.load_failed')}
+            text={failureMessage(context, view === 'busy' ? 'busy' : 'unreachable', {
+              unreachable: 'consultants.load_failed',
+            })}
             action={{ label: tr(context, 'consultants.retry'), run: retry }}
           />
         ) : view === 'empty' ? (
