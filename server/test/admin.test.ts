@@ -22,6 +22,17 @@ function adminWithInput(input: string, ...args: string[]) {
   });
 }
 
+/** The command wrote the SQLite file of its folder: a service on that file reads what it wrote. */
+async function serviceOnTheCommandsData() {
+  const { app } = await startTestApp({
+    dataDir,
+    sqliteFile: 'virel.sqlite',
+    seedDemo: false,
+    databaseUrl: undefined,
+  });
+  return app;
+}
+
 describe('npm run admin -- add-consultant', () => {
   it('adds a consultant who is listed in the field given and can log in', async () => {
     const done = admin(
@@ -37,13 +48,7 @@ describe('npm run admin -- add-consultant', () => {
     );
     expect(done.stderr).toBe('');
     expect(done.status).toBe(0);
-    // The command wrote the SQLite file of that folder, so the service reads that file.
-    const { app } = await startTestApp({
-      dataDir,
-      sqliteFile: 'virel.sqlite',
-      seedDemo: false,
-      databaseUrl: undefined,
-    });
+    const app = await serviceOnTheCommandsData();
     const mona = await login(app, 'mona@example.com', 'mona-password');
     expect(mona.body).toMatchObject({ is_cons: 1, name: 'أ. منى السالم', rating: 2 });
     const list = await app.inject({
@@ -136,12 +141,7 @@ describe('npm run admin -- add-consultant', () => {
     );
     expect(done.stderr).toBe('');
     expect(done.status).toBe(0);
-    const { app } = await startTestApp({
-      dataDir,
-      sqliteFile: 'virel.sqlite',
-      seedDemo: false,
-      databaseUrl: undefined,
-    });
+    const app = await serviceOnTheCommandsData();
     expect((await login(app, 'noura@example.com', 'piped-password')).body).toMatchObject({
       is_cons: 1,
     });

@@ -2,14 +2,12 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { config } from '../config';
 import { assetUrl } from '../look/assetUrl';
 import { buttonsColor } from '../look/colors';
 import type { User } from '../services/records/User';
@@ -22,7 +20,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { showSnackBar } from '../core/overlays';
 import { useNotifier } from '../core/useNotifier';
 import { ComposerFields } from './ComposerFields';
-import { pictureAddress } from './consultantFilter';
+import { ConsultantAvatar } from './ConsultantAvatar';
 import { askGreen, outlinedField } from './consultationLook';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
@@ -72,7 +70,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
         message,
         title,
         type,
-        ...(durationMs === undefined ? {} : { durationMs }),
+        durationMs,
         attachResults,
       }),
     onSent: (answer) => {
@@ -167,6 +165,8 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
             label={tr(context, 'ask.attachResults')}
             sx={{
               m: 0,
+              // The switch's track, not its touch area, lines up with the line below.
+              ml: '-12px',
               '& .MuiFormControlLabel-label': {
                 fontFamily: 'inherit',
                 color: askGreen,
@@ -230,15 +230,7 @@ function AskedConsultant({ consultant, width }: { consultant: User; width: numbe
       data-testid="asked-consultant"
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width }}
     >
-      <Avatar
-        src={pictureAddress(
-          config.serverBaseUrl,
-          consultant.image,
-          config.consultantPlaceholderPicture,
-        )}
-        alt=""
-        sx={{ width: 44, height: 44 }}
-      />
+      <ConsultantAvatar consultant={consultant} size={44} />
       <Typography sx={{ color: buttonsColor, fontSize: 17, minWidth: 0 }}>
         {tr(context, 'ask.to')}:{' '}
         <Box component="strong" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>

@@ -38,6 +38,8 @@ export function cardBackground(countofreplies: number): string {
 export function ConsultantConsultationList() {
   const context = useBuildContext();
   const rtl = useTheme().direction === 'rtl';
+  // What people typed runs in its own direction (so it is cut at its own end) but lines up with the page.
+  const lineStart = rtl ? 'right' : 'left';
   const [menuOpen, setMenuOpen] = useState(false);
   const user = locator.get(UserData).currentUser;
   const {
@@ -154,12 +156,18 @@ export function ConsultantConsultationList() {
                       sx={{ bgcolor: '#9E9E9E', width: 48, height: 48 }}
                     />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography sx={{ color: buttonsColor, fontWeight: 700 }} noWrap>
+                      <Typography
+                        dir="auto"
+                        sx={{ color: buttonsColor, fontWeight: 700, textAlign: lineStart }}
+                        noWrap
+                      >
                         {consultation.name}
                       </Typography>
                       <Typography
+                        dir="auto"
                         sx={{
                           color: '#616161',
+                          textAlign: lineStart,
                           fontSize: fitTextSize(
                             messageText(consultation.message),
                             lineWidth,

@@ -1,10 +1,8 @@
 import ChatIcon from '@mui/icons-material/Chat';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { config } from '../config';
 import { Constants } from '../look/Constants';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -15,7 +13,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { ConsultantDetailBody } from './ConsultantDetailBody';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
-import { pictureAddress } from './consultantFilter';
+import { ConsultantAvatar } from './ConsultantAvatar';
 import { askGreen } from './consultationLook';
 import { useServiceAnswer } from './useServiceAnswer';
 
@@ -52,15 +50,7 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
           zIndex: 2,
         }}
       >
-        <Avatar
-          src={pictureAddress(
-            config.serverBaseUrl,
-            consultant.image,
-            config.consultantPlaceholderPicture,
-          )}
-          alt=""
-          sx={{ width: 60, height: 60, border: '2px solid #FFFFFF' }}
-        />
+        <ConsultantAvatar consultant={consultant} size={60} sx={{ border: '2px solid #FFFFFF' }} />
         <Typography
           component="h1"
           sx={{ color: '#FFFFFF', fontSize: 22, fontWeight: 700, flex: 1, minWidth: 0 }}

@@ -44,7 +44,7 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
         consultationId: consultation.id,
         message,
         type,
-        ...(durationMs === undefined ? {} : { durationMs }),
+        durationMs,
       }),
     onSent: () => {
       setReply('');

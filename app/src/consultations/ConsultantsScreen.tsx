@@ -6,7 +6,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
-import { assetUrl } from '../look/assetUrl';
 import { failureMessage } from '../look/failureMessage';
 import { OfflineNotice } from '../look/OfflineNotice';
 import { User } from '../services/records/User';
@@ -16,7 +15,7 @@ import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { AwesomeListItem } from './AwesomeListItem';
-import { tintedPicture } from './consultationLook';
+import { TintedPicture } from './TintedPicture';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
 import {
@@ -150,16 +149,9 @@ export function ConsultantsScreen() {
             aria-label={tr(context, 'consultants.filter')}
             aria-expanded={filterOpen}
             onClick={() => setFilterOpen((open) => !open)}
-            sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+            sx={{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }}
           >
-            <Box
-              aria-hidden
-              sx={{
-                width: 28,
-                height: 28,
-                ...tintedPicture(assetUrl('assets/drawable/filter_more_gold_ic.png'), chipColor),
-              }}
-            />
+            <TintedPicture file="filter_more_gold_ic.png" color={chipColor} size={28} />
           </ButtonBase>
           <SearchTextField value={search} onChanged={setSearch} />
         </Box>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { assetUrl } from '../look/assetUrl';
 import { ListLoadingRow } from '../look/ListLoadingRow';
 import { WindowedList } from '../look/WindowedList';
 import type { Message } from '../services/records/Message';
@@ -8,7 +7,8 @@ import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { AnswerMark, isAnswered } from './AnswerMark';
 import { consultationDate } from './consultationDate';
-import { askGreen, tintedPicture } from './consultationLook';
+import { askGreen } from './consultationLook';
+import { TintedPicture } from './TintedPicture';
 import { NewAnswerBadge } from './NewAnswerBadge';
 import { messageText } from './ThreadMessages';
 
@@ -121,14 +121,7 @@ export function EarlierConsultations({
                 </ButtonBase>
               </Box>
               <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    ...tintedPicture(assetUrl('assets/drawable/file.png'), askGreen),
-                  }}
-                />
+                <TintedPicture file="file.png" color={askGreen} size={24} />
               </Box>
             </Box>
           );

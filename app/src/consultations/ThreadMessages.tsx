@@ -1,13 +1,12 @@
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { assetUrl } from '../look/assetUrl';
 import { buttonsColor } from '../look/colors';
 import type { Message } from '../services/records/Message';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { answerMarkColours } from './AnswerMark';
-import { tintedPicture } from './consultationLook';
+import { TintedPicture } from './TintedPicture';
 import { VoiceBubble, type VoiceBubbleProps } from './VoiceBubble';
 import { isVoiceMessage } from './voiceFiles';
 
@@ -16,15 +15,7 @@ export function ThreadHeading({ textKey }: { textKey: string }) {
   const context = useBuildContext();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2, mb: 0.5 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 20,
-          height: 20,
-          flex: 'none',
-          ...tintedPicture(assetUrl('assets/drawable/back_.png'), buttonsColor),
-        }}
-      />
+      <TintedPicture file="back_.png" color={buttonsColor} size={20} />
       <Typography component="h2" sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700 }}>
         {tr(context, textKey)}
       </Typography>
