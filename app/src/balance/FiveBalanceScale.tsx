@@ -34,6 +34,10 @@ import {
   emptyAnswers,
   positionKey,
 } from './balanceScoring';
+import { ResumeOffer } from '../look/ResumeOffer';
+import type { SavedProgress } from '../services/results/TestProgress';
+import { useTestProgress } from '../scales/useTestProgress';
+import { balanceProgressAnswers, resumeBalanceTest } from './balanceProgress';
 
 const lastPage = balancePageCount - 1;
 
@@ -50,26 +54,46 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
   const storedPages = useRef(new Map<number, CurrentAnswers>());
   const [pageIndex, setPageIndex] = useState(0);
   const [current, setCurrent] = useState<CurrentAnswers>(emptyAnswers);
+  // Each answer is kept on the phone, so a closed test can go on where it stopped.
+  const progress = useTestProgress('balance');
+  // The page in view, for moves that land where the view already is.
+  const shownPage = useRef(0);
 
   const onPageChanged = useCallback((page: number) => {
+    // Already in view (as after going on with a kept test): its answers so far stay.
+    if (page === shownPage.current) return;
+    shownPage.current = page;
     setPageIndex(page);
     const stored = storedPages.current.get(page);
     setCurrent(stored ? { ...stored } : emptyAnswers());
   }, []);
 
+  const finish = () => {
+    progress.clear();
+    void navigation.navigateToReplacWithArg('BalanceWheels', calculateResult(storedPages.current));
+  };
+
   const answer = (value: BalanceAnswer, position: number) => {
     const next = { ...current, [positionKey(position)]: value };
     setCurrent(next);
-    if (answeredCount(next) < balanceStatementsPerPage) return;
-    storedPages.current.set(pageIndex, { ...next });
-    if (pageIndex === lastPage) {
-      void navigation.navigateToReplacWithArg(
-        'BalanceWheels',
-        calculateResult(storedPages.current),
-      );
-    } else {
-      void controller.animateToPage(pageIndex + 1);
-    }
+    const complete = answeredCount(next) === balanceStatementsPerPage;
+    if (complete) storedPages.current.set(pageIndex, { ...next });
+    if (complete && pageIndex === lastPage) return finish();
+    progress.keep(
+      balanceProgressAnswers({ storedPages: storedPages.current, pageIndex, current: next }),
+    );
+    if (complete) void controller.animateToPage(pageIndex + 1);
+  };
+
+  const resume = (saved: SavedProgress) => {
+    const state = resumeBalanceTest(saved.answers);
+    progress.dismiss();
+    storedPages.current = state.storedPages;
+    if (state.storedPages.size === balancePageCount) return finish();
+    shownPage.current = state.pageIndex;
+    setPageIndex(state.pageIndex);
+    setCurrent(state.current);
+    controller.jumpToPage(state.pageIndex);
   };
 
   // One callback for the life of the screen, so the pages' memo holds; it runs the latest `answer`.
@@ -129,6 +153,18 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
         <EmptyBankView
           message={tr(context, 'balance_statements_missing')}
           back={{ label: tr(context, 'balance_go_back'), onPress: () => navigation.goBack() }}
+        />
+      ) : progress.offer === undefined ? (
+        <Box sx={{ flex: 1 }} aria-busy />
+      ) : progress.offer ? (
+        <ResumeOffer
+          answered={progress.offer.answers.length}
+          total={balanceStatementCount}
+          onContinue={() => progress.offer && resume(progress.offer)}
+          onRestart={() => {
+            progress.clear();
+            progress.dismiss();
+          }}
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

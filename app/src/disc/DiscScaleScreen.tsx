@@ -38,6 +38,10 @@ import {
   type RatingPair,
 } from './discScoring';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
+import { ResumeOffer } from '../look/ResumeOffer';
+import type { SavedProgress } from '../services/results/TestProgress';
+import { useTestProgress } from '../scales/useTestProgress';
+import { discProgressAnswers, resumeDiscTest } from './discProgress';
 
 const ratingValues = [1, 2, 3, 4, 5] as const;
 
@@ -54,6 +58,9 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   // The latest state, for taps that come before the view has redrawn.
   const latest = useRef(test);
   const ended = useRef(false);
+  // Each rating is kept on the phone, so a closed test can go on where it stopped.
+  const progress = useTestProgress('disc');
+  const { keep: keepProgress, clear: clearProgress } = progress;
 
   const update = useCallback((next: DiscTestState) => {
     latest.current = next;
@@ -61,27 +68,46 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   }, []);
 
   const onPageChanged = useCallback(
-    (page: number) => update(changePage(latest.current, page)),
+    (page: number) => {
+      // Already in view (as after going on with a kept test): its half-given pair stays.
+      if (page + 1 !== latest.current.pageNumber) update(changePage(latest.current, page));
+    },
     [update],
   );
+
+  const end = useCallback((state: typeof latest.current) => {
+    ended.current = true;
+    const grades = gradesList(scoreAnswers(state.answers));
+    void locator
+      .get(NavigationServices)
+      .navigateToReplacWithArg('FinalCharScreen', new FinalCharScreenArguments(grades));
+  }, []);
 
   const onRate = useCallback(
     (value: number, position: 0 | 1) => {
       if (ended.current) return;
       const { state, outcome } = rate(latest.current, value, position);
       update(state);
-      if (outcome === 'next') {
-        void pager.animateToPage(state.pageNumber, pageAnimationMs);
-      } else if (outcome === 'end') {
-        ended.current = true;
-        const grades = gradesList(scoreAnswers(state.answers));
-        void locator
-          .get(NavigationServices)
-          .navigateToReplacWithArg('FinalCharScreen', new FinalCharScreenArguments(grades));
+      if (outcome === 'end') {
+        clearProgress();
+        return end(state);
       }
+      keepProgress(discProgressAnswers(state));
+      if (outcome === 'next') void pager.animateToPage(state.pageNumber, pageAnimationMs);
     },
-    [pager, update],
+    [pager, update, end, keepProgress, clearProgress],
   );
+
+  const resume = (saved: SavedProgress) => {
+    const state = resumeDiscTest(saved.answers);
+    progress.dismiss();
+    update(state);
+    if (state.answers.size === discPageCount) {
+      clearProgress();
+      return end(state);
+    }
+    pager.jumpToPage(state.pageNumber - 1);
+  };
 
   /** Leaving a test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
@@ -141,7 +167,19 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
           <LanguageButton color="#FFFFFF" />
         </Box>
       </Box>
-      {complete ? (
+      {complete && progress.offer === undefined ? (
+        <Box sx={{ flex: 1 }} aria-busy />
+      ) : complete && progress.offer ? (
+        <ResumeOffer
+          answered={progress.offer.answers.length}
+          total={discStatementCount}
+          onContinue={() => progress.offer && resume(progress.offer)}
+          onRestart={() => {
+            clearProgress();
+            progress.dismiss();
+          }}
+        />
+      ) : complete ? (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <PagedView
             controller={pager}

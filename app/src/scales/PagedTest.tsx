@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -26,13 +25,8 @@ import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
-import { showSnackBar } from '../core/overlays';
-import { UserData } from '../services/UserData';
-import {
-  testProgress,
-  type ProgressScale,
-  type SavedProgress,
-} from '../services/results/TestProgress';
+import type { ProgressScale, SavedProgress } from '../services/results/TestProgress';
+import { useTestProgress } from './useTestProgress';
 
 export type { TileLayout } from './TestPage';
 
@@ -90,35 +84,11 @@ export function PagedTest<
 
   const close = () => locator.get(NavigationServices).goBack();
 
-  // The answers a closed showing of this test left behind: undefined while they are looked up.
-  const [offer, setOffer] = useState<SavedProgress | null | undefined>(() =>
-    progress && locator.get(UserData).currentUser ? undefined : null,
-  );
-  useEffect(() => {
-    const user = locator.get(UserData).currentUser;
-    if (!progress || !user) return;
-    let live = true;
-    void testProgress.read(progress, user.id).then((saved) => live && setOffer(saved));
-    return () => {
-      live = false;
-    };
-  }, [progress]);
-
-  // Whether the person was told that answers cannot be kept (once per showing).
-  const [notKept] = useState(() => ({ told: false }));
-  const keepProgress = () => {
-    const user = locator.get(UserData).currentUser;
-    if (!progress || !user) return;
-    const answers = [...pages.values()].flatMap((page) => [...page.answers]);
-    void testProgress.record(progress, { userId: user.id, answers }).then((kept) => {
-      if (kept || notKept.told) return;
-      notKept.told = true;
-      void showSnackBar(tr(context, 'progress.notKept'), 'error');
-    });
-  };
+  const { offer, keep, clear, dismiss } = useTestProgress(progress);
+  const keepProgress = () => keep([...pages.values()].flatMap((page) => [...page.answers]));
 
   const finish = () => {
-    if (progress) void testProgress.clear(progress);
+    clear();
     onComplete(pages);
   };
 
@@ -130,7 +100,7 @@ export function PagedTest<
         if (value !== undefined) page.answer(question, value);
       }
     }
-    setOffer(null);
+    dismiss();
     const firstOpen = [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
     if (firstOpen === undefined) return finish();
     controller.jumpToPage(firstOpen);
@@ -138,8 +108,8 @@ export function PagedTest<
   };
 
   const restart = () => {
-    if (progress) void testProgress.clear(progress);
-    setOffer(null);
+    clear();
+    dismiss();
   };
 
   const goBack = () => {
