@@ -166,29 +166,46 @@ const ms = (n: number) => `${n.toFixed(2)} ms`;
 console.log(
   `readers (5 + 5 connections, ${loadSeconds} s, own process) alone, then while one account floods (20 connections from another process), production settings:`,
 );
+/** Pairs of (alone, flooded) runs per mode: the machine's swings fall on both sides alike. */
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const middle = (values: number[]) =>
+  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)]!;
 for (const [label, base, gated] of [
   ['flood paced (as in production)', t.live, true],
   ['refusals at once (pause 0)', t.unpaced, false],
 ] as const) {
-  const alone = await readers(base, loadSeconds);
-  const [during, flooded] = await Promise.all([
-    readers(base, loadSeconds),
-    flood(base, loadSeconds),
-  ]);
+  const pairs: Array<{ alone: ReaderFigures[]; during: ReaderFigures[] }> = [];
+  let sent = 0;
+  let refused = 0;
+  for (let round = 0; round < rounds; round += 1) {
+    const alone = await readers(base, loadSeconds);
+    // The flood starts first and ends last, so it covers the readers' whole window.
+    const [during, flooded] = await Promise.all([
+      readers(base, loadSeconds),
+      flood(base, loadSeconds + 1),
+    ]);
+    pairs.push({ alone, during });
+    sent += flooded.requests.total;
+    refused += flooded.non2xx;
+  }
   console.log(
-    `  ${label}: the flood sent ${flooded.requests.total} requests in ${loadSeconds} s, ${flooded['2xx']} stored, ${flooded.non2xx} refused (429 past the hourly limit)`,
+    `  ${label}: the flood sent ${sent} requests in ${rounds} × ${loadSeconds + 1} s, ${refused} refused (429 past the hourly limit); readers' medians of ${rounds} rounds, each alone then flooded:`,
   );
-  for (const [i, a] of alone.entries()) {
-    const d = during[i]!;
-    // The figure held to the target: the readers' median during the flood is at most a quarter,
-    // or half a millisecond, above their median alone just before (the two runs are seconds
-    // apart on a shared machine, which moves medians by about that much), and none is refused.
-    // Only the production settings are held to it; the other line shows what the pause buys.
-    const allowed = Math.max(a.p50 * 1.25, a.p50 + 0.5);
-    const ok = d.p50 <= allowed && d.failures === 0;
+  for (const [i, { name }] of pairs[0]!.alone.entries()) {
+    const a = pairs.map((pair) => pair.alone[i]!);
+    const d = pairs.map((pair) => pair.during[i]!);
+    const aloneP50 = middle(a.map((f) => f.p50));
+    const duringP50 = middle(d.map((f) => f.p50));
+    const failures = d.reduce((sum, f) => sum + f.failures, 0);
+    // The figure held to the target: the readers' median during the flood (the middle of the
+    // rounds) is at most a quarter, or half a millisecond, above their median alone, and none is
+    // refused. Only the production settings are held to it; the other line shows what the pause
+    // buys.
+    const allowed = Math.max(aloneP50 * 1.25, aloneP50 + 0.5);
+    const ok = duringP50 <= allowed && failures === 0;
     if (gated) failed ||= !ok;
     console.log(
-      `    ${a.name.padEnd(18)} alone p50 ${ms(a.p50)} p99 ${ms(a.p99)} (${Math.round(a.requests / loadSeconds)}/s)  |  flooded p50 ${ms(d.p50)} p99 ${ms(d.p99)} (${Math.round(d.requests / loadSeconds)}/s) failures ${d.failures}  ${ok ? 'ok' : `SLOWER than ${ms(allowed)}`}${gated ? '' : ' (not held to it)'}`,
+      `    ${name.padEnd(18)} alone p50 ${ms(aloneP50)} p99 ${ms(middle(a.map((f) => f.p99)))}  |  flooded p50 ${ms(duringP50)} p99 ${ms(middle(d.map((f) => f.p99)))} failures ${failures}  ${ok ? 'ok' : `SLOWER than ${ms(allowed)}`}${gated ? '' : ' (not held to it)'}  rounds: ${a.map((f, r) => `${f.p50.toFixed(2)}→${d[r]!.p50.toFixed(2)}`).join(' ')}`,
     );
   }
 }
