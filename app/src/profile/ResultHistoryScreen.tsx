@@ -169,7 +169,7 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
             <Button
               onClick={() => void loadMore()}
               disabled={loadingMore}
-              sx={{ m: 1, color: buttonsColor, fontFamily: 'inherit' }}
+              sx={{ m: 1, color: buttonsColor, fontFamily: 'inherit', textTransform: 'none' }}
             >
               {t('history.more')}
             </Button>
@@ -180,7 +180,12 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
               variant="contained"
               disabled={chosen.length !== 2}
               onClick={compare}
-              sx={{ bgcolor: buttonsColor, fontFamily: 'inherit', borderRadius: '8px' }}
+              sx={{
+                bgcolor: buttonsColor,
+                fontFamily: 'inherit',
+                borderRadius: '8px',
+                textTransform: 'none',
+              }}
             >
               {t('history.compare')}
             </Button>
