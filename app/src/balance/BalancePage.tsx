@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { Constants } from '../look/Constants';
 import { FitText } from '../look/FitText';
+import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
+import { answerButtonMinHeight } from '../scales/AnswerButton';
 import { selectedColor } from '../look/colors';
 import {
   type BalanceAnswer,
@@ -72,12 +73,13 @@ export const BalancePage = memo(function BalancePage({
                 ...Constants.quiectionsGridDEcoration,
                 aspectRatio: String(cellRatio),
                 display: 'grid',
-                gridTemplateRows: '2fr 1fr',
+                // The answers take the height they need to be tapped; the statement the rest.
+                gridTemplateRows: 'minmax(0, 1fr) auto',
                 minHeight: 0,
               }}
             >
               <QuestionCard text={statement?.questionIn(languageCode) ?? ''} />
-              <Box sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
+              <Box sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr' }}>
                 {answerValues.map((value) => (
                   <AnswerButton
                     key={value}
@@ -91,12 +93,7 @@ export const BalancePage = memo(function BalancePage({
           );
         })}
       </Box>
-      <Typography
-        data-testid="page-counter"
-        sx={{ ...AppTextStyle.labels, color: 'black', fontSize: 30, fontWeight: 900 }}
-      >
-        {`${page + 1}  /  ${balancePageCount}`}
-      </Typography>
+      <PageCounter page={page + 1} count={balancePageCount} />
     </Box>
   );
 }, sameProps);
@@ -128,7 +125,10 @@ function AnswerButton(props: { label: string; selected: boolean; onTap: () => vo
         mx: '14px',
         my: '3px',
         p: 0,
-        minHeight: 0,
+        minHeight: answerButtonMinHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         cursor: 'pointer',
         bgcolor: props.selected ? selectedColor : 'white',
         font: 'inherit',

@@ -16,6 +16,7 @@ import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
 import { useWillPop } from '../core/useWillPop';
 import { confirmLeave } from '../look/confirmLeave';
+import { offerUnanswered } from '../look/unansweredNotice';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -33,6 +34,7 @@ import {
   calculateResult,
   emptyAnswers,
   positionKey,
+  unansweredPages,
 } from './balanceScoring';
 
 const lastPage = balancePageCount - 1;
@@ -62,11 +64,17 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
     setCurrent(next);
     if (answeredCount(next) < balanceStatementsPerPage) return;
     storedPages.current.set(pageIndex, { ...next });
-    if (pageIndex === lastPage) {
+    if (storedPages.current.size === balancePageCount) {
       void navigation.navigateToReplacWithArg(
         'BalanceWheels',
         calculateResult(storedPages.current),
       );
+    } else if (pageIndex === lastPage) {
+      // Pages swiped past are still open: say how many statements, and offer the first of them.
+      const open = unansweredPages(storedPages.current);
+      void offerUnanswered(context, open.length * balanceStatementsPerPage).then((go) => {
+        if (go && open[0] !== undefined) void controller.animateToPage(open[0]);
+      });
     } else {
       void controller.animateToPage(pageIndex + 1);
     }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { LanguageButton } from '../look/LanguageButton';
 import { BackArrowIcon } from '../look/BackArrowIcon';
@@ -12,12 +12,16 @@ import { EmptyBankView } from '../look/EmptyBankView';
 import { Header } from '../look/header';
 import { PageController, pageAnimationMs } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
+import { PageCounter } from '../look/PageCounter';
 import { ScaleAndFadeTransformer } from '../look/pageTransformers';
 import { QuestionCard } from '../look/QuestionCard';
+import { answerButtonMinHeight } from '../scales/AnswerButton';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
 import { useWillPop } from '../core/useWillPop';
 import { confirmLeave } from '../look/confirmLeave';
+import { offerUnanswered } from '../look/unansweredNotice';
+import { RatingEnds } from '../look/RatingEnds';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -28,10 +32,12 @@ import {
   discPageCount,
   discStatementCount,
   emptyPair,
+  firstUnansweredPage,
   gradesList,
   initialDiscTestState,
   rate,
   scoreAnswers,
+  unansweredStatements,
   type DiscTestState,
   type RatingPair,
 } from './discScoring';
@@ -52,6 +58,11 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   // The latest state, for taps that come before the view has redrawn.
   const latest = useRef(test);
   const ended = useRef(false);
+  // For the rating callback, which keeps one identity so the pages' memo holds.
+  const latestContext = useRef(context);
+  useLayoutEffect(() => {
+    latestContext.current = context;
+  });
 
   const update = useCallback((next: DiscTestState) => {
     latest.current = next;
@@ -70,6 +81,13 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
       update(state);
       if (outcome === 'next') {
         void pager.animateToPage(state.pageNumber, pageAnimationMs);
+      } else if (outcome === 'unanswered') {
+        void offerUnanswered(latestContext.current, unansweredStatements(state.answers)).then(
+          (go) => {
+            const first = firstUnansweredPage(latest.current.answers);
+            if (go && first !== undefined) void pager.animateToPage(first, pageAnimationMs);
+          },
+        );
       } else if (outcome === 'end') {
         ended.current = true;
         const grades = gradesList(scoreAnswers(state.answers));
@@ -139,6 +157,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
           <LanguageButton color="#FFFFFF" />
         </Box>
       </Box>
+      {complete && <RatingEnds />}
       {complete ? (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <PagedView
@@ -217,7 +236,7 @@ const DiscPage = memo(function DiscPage({
               <QuestionCard text={text} />
             </Box>
             <Box sx={{ flex: 1 }} />
-            <Box sx={{ flex: 2, minHeight: 0, p: '6px', display: 'flex', gap: '4px' }}>
+            <Box sx={{ flex: 2, p: '6px', display: 'flex', gap: '4px' }}>
               {ratingValues.map((value) => (
                 <RatingButton
                   key={value}
@@ -230,18 +249,7 @@ const DiscPage = memo(function DiscPage({
           </Box>
         ))}
       </Box>
-      <Box
-        sx={{
-          ...AppTextStyle.labels,
-          color: '#000000',
-          fontSize: 30,
-          fontWeight: 900,
-          textAlign: 'center',
-          whiteSpace: 'pre',
-        }}
-      >
-        {`${pageIndex + 1}  /  ${discPageCount}`}
-      </Box>
+      <PageCounter page={pageIndex + 1} count={discPageCount} />
     </Box>
   );
 });
@@ -258,7 +266,12 @@ function RatingButton({
   return (
     <Card
       elevation={8}
-      sx={{ flex: 1, minWidth: 0, bgcolor: selected ? selectedColor : '#FFFFFF' }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: answerButtonMinHeight,
+        bgcolor: selected ? selectedColor : '#FFFFFF',
+      }}
     >
       <CardActionArea
         aria-pressed={selected}

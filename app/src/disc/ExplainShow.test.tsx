@@ -5,7 +5,7 @@ import { overlayStore } from '../core/overlays';
 import { ExplainShow } from './ExplainShow';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
 
-vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
+vi.mock('../look/PagedView', () => import('../look/testing/FakePagedView'));
 
 const rows = [
   { subtype: 'I', title: 'من أنت', explain: 'نص الصفحة الأولى' },

@@ -30,7 +30,8 @@ describe('FinalChar', () => {
 
     const title = await screen.findByTestId('final-char-title');
     expect(title.textContent).toBe(
-      `${textOf('YourCharacterIsSameAs')} ( ${textOf('disc.style.D')} - ${textOf('disc.style.I')} )`,
+      // No-break spaces hold the brackets to the names.
+      `${textOf('YourCharacterIsSameAs')} (\u00A0${textOf('disc.style.D')} - ${textOf('disc.style.I')}\u00A0)`,
     );
     expect(requests).toEqual([
       {

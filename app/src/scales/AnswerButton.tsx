@@ -3,6 +3,9 @@ import Paper from '@mui/material/Paper';
 import { selectedColor } from '../look/colors';
 import { FitText } from '../look/FitText';
 
+/** The least height of an answer button, in px: a touch target. */
+export const answerButtonMinHeight = 44;
+
 export interface AnswerButtonProps {
   label: string;
   selected: boolean;
@@ -30,7 +33,14 @@ export function AnswerButton({ label, selected, onPress, margin }: AnswerButtonP
       <ButtonBase
         onClick={onPress}
         aria-pressed={selected}
-        sx={{ flex: 1, borderRadius: '6px', px: '4px', minWidth: 0 }}
+        // A finger's size; the statement above gives up the room it needs.
+        sx={{
+          flex: 1,
+          borderRadius: '6px',
+          px: '4px',
+          minWidth: 0,
+          minHeight: answerButtonMinHeight,
+        }}
       >
         <FitText lines="one" maxSize={22} minSize={12} style={{ color: '#000000' }}>
           {label}

@@ -18,6 +18,8 @@ import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
 import { showSnackBar } from '../core/overlays';
+import { confirmLeave } from '../look/confirmLeave';
+import { offerUnanswered } from '../look/unansweredNotice';
 import { UserData } from '../services/UserData';
 import {
   testProgress,
@@ -44,6 +46,8 @@ export interface PagedTestProps<
   onComplete: (pages: ReadonlyMap<number, P>) => void;
   /** Keeps each answer on the phone under this name, so a closed test can go on where it stopped. */
   progress?: ProgressScale;
+  /** Drawn between the title bar and the pages (what the answers mean). */
+  legend?: ReactNode;
 }
 
 /**
@@ -63,6 +67,7 @@ export function PagedTest<
   renderAnswers,
   onComplete,
   progress,
+  legend,
 }: PagedTestProps<Q, P>) {
   const context = useBuildContext();
   const [{ pages, pagesCount }] = useState(() =>
@@ -80,6 +85,10 @@ export function PagedTest<
   );
 
   const close = () => locator.get(NavigationServices).goBack();
+  const anyAnswer = () => [...pages.values()].some((page) => page.answers.size > 0);
+  const firstOpenPage = () => [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
+  const openStatements = () =>
+    [...pages.values()].reduce((sum, page) => sum + page.questions.length - page.answers.size, 0);
 
   // The answers a closed showing of this test left behind: undefined while they are looked up.
   const [offer, setOffer] = useState<SavedProgress | null | undefined>(() =>
@@ -122,7 +131,7 @@ export function PagedTest<
       }
     }
     setOffer(null);
-    const firstOpen = [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
+    const firstOpen = firstOpenPage();
     if (firstOpen === undefined) return finish();
     controller.jumpToPage(firstOpen);
     setCurrentQuestionIndex(firstOpen * perPage);
@@ -133,14 +142,21 @@ export function PagedTest<
     setOffer(null);
   };
 
+  /** Leaving a test with answers asks first; true when the page may close. */
+  const mayLeave = async (): Promise<boolean> =>
+    !anyAnswer() ||
+    (await confirmLeave(context, {
+      kept: Boolean(progress && locator.get(UserData).currentUser) && !notKept.told,
+    }));
+
   const goBack = () => {
     if (currentQuestionIndex !== 0) void controller.previousPage();
-    else close();
+    else void mayLeave().then((leave) => leave && close());
   };
 
   // The back key steps back through the pages as the arrow does, and leaves from the first one.
   useWillPop(() => {
-    if (currentQuestionIndex === 0) return true;
+    if (currentQuestionIndex === 0) return mayLeave();
     void controller.previousPage();
     return false;
   });
@@ -150,7 +166,13 @@ export function PagedTest<
     bump(index);
     if (areAllQuestionsAnswered(pages)) return finish();
     keepProgress();
-    if (page.areAllAnswered) void controller.nextPage();
+    if (!page.areAllAnswered) return;
+    if (index !== pagesCount - 1) return void controller.nextPage();
+    // The last page is done with pages swiped past: say how many statements, offer the first.
+    void offerUnanswered(context, openStatements()).then((go) => {
+      const first = firstOpenPage();
+      if (go && first !== undefined) void controller.animateToPage(first);
+    });
   };
   // One callback for the life of the screen, so the pages' memo holds; it calls the latest `answer`.
   const latestAnswer = useRef(answer);
@@ -199,27 +221,30 @@ export function PagedTest<
           onRestart={restart}
         />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, height: `calc(100% - ${titleBarHeight}px)` }}>
-          <PagedView
-            controller={controller}
-            transformer={DeepthPageTransformer}
-            onPageChanged={onPageChanged}
-          >
-            {[...pages].map(([index, page]) => (
-              <TestPage
-                key={index}
-                index={index}
-                page={page}
-                version={versions[index] ?? 0}
-                pagesCount={pagesCount}
-                layout={layout}
-                renderAnswers={renderAnswers}
-                onAnswer={onAnswer}
-                languageCode={context.locale}
-              />
-            ))}
-          </PagedView>
-        </Box>
+        <>
+          {legend}
+          <Box sx={{ flex: 1, minHeight: 0, height: `calc(100% - ${titleBarHeight}px)` }}>
+            <PagedView
+              controller={controller}
+              transformer={DeepthPageTransformer}
+              onPageChanged={onPageChanged}
+            >
+              {[...pages].map(([index, page]) => (
+                <TestPage
+                  key={index}
+                  index={index}
+                  page={page}
+                  version={versions[index] ?? 0}
+                  pagesCount={pagesCount}
+                  layout={layout}
+                  renderAnswers={renderAnswers}
+                  onAnswer={onAnswer}
+                  languageCode={context.locale}
+                />
+              ))}
+            </PagedView>
+          </Box>
+        </>
       )}
     </Box>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
 import { Constants } from '../look/Constants';
+import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 
@@ -75,9 +76,9 @@ function TestPageView<
               <QuestionCard text={question.questionIn(languageCode)} />
             </Box>
             <Box
+              // Never below the buttons' own height: the statement shrinks instead.
               sx={{
                 flex: layout.buttonsFlex,
-                minHeight: 0,
                 py: '10px',
                 display: 'flex',
                 flexDirection: layout.buttonsInRow ? 'row' : 'column',
@@ -88,18 +89,7 @@ function TestPageView<
           </Box>
         ))}
       </Box>
-      <Box
-        data-testid="page-counter"
-        sx={{
-          textAlign: 'center',
-          color: '#000000',
-          fontSize: 30,
-          fontWeight: 900,
-          whiteSpace: 'pre',
-        }}
-      >
-        {`${index + 1}  /  ${pagesCount}`}
-      </Box>
+      <PageCounter page={index + 1} count={pagesCount} />
     </Box>
   );
 }
