@@ -91,4 +91,47 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The service and the bank compiler keep their imports acyclic, and their product code never
+    // reaches into their tests or benchmarks (unit tests beside the code may use test fixtures).
+    files: ['server/src/**/*.ts', 'content/build/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['server/tsconfig.json', 'content/tsconfig.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['server/src/**/*.ts', 'content/build/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: 'server/src',
+              from: ['server/test', 'server/bench'],
+              message: 'The service never imports its tests or benchmarks.',
+            },
+            {
+              target: 'content/build',
+              from: 'content/test',
+              message: 'The bank compiler never imports its tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

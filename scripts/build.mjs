@@ -30,8 +30,11 @@ export const workspaces = [
       'app/vite.config.ts',
       'app/package.json',
       'app/tsconfig.json',
+      // Every file Vite reads its variables from in a production build.
       'app/.env',
+      'app/.env.local',
       'app/.env.production',
+      'app/.env.production.local',
     ],
     env: /^VITE_/,
     outputs: ['app/dist/index.html'],
@@ -60,12 +63,13 @@ function listFiles(path) {
     .flatMap((entry) => listFiles(join(path, entry.name)));
 }
 
-export function inputHash(workspace, env = process.env) {
+/** The hash of a workspace's inputs under `base` (the repository) and of its variables in `env`. */
+export function inputHash(workspace, env = process.env, base = root) {
   const hash = createHash('sha256');
   for (const input of [...sharedInputs, ...workspace.inputs]) {
-    for (const file of listFiles(join(root, input))) {
+    for (const file of listFiles(join(base, input))) {
       if (isTest(file)) continue;
-      hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
+      hash.update(relative(base, file)).update('\0').update(readFileSync(file)).update('\0');
     }
   }
   if (workspace.env) {

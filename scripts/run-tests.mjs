@@ -89,6 +89,8 @@ function commandSuite(name, { command, args = [], needs = [] }) {
 
 // In running order. Add a suite here; `npm test -- <name>` runs it alone.
 const suites = [
+  // The build and test scripts themselves.
+  vitestSuite('scripts'),
   vitestSuite('content'),
   vitestSuite('app'),
   vitestSuite('server', { needs: ['postgresql-15'] }),

@@ -1,3 +1,5 @@
+import { languageSuffix } from './languages';
+
 /**
  * The tables of the question bank, in the column order the app reads. Every text column has an
  * English sibling named with the suffix "_en", after the original columns.
@@ -17,46 +19,41 @@ export const bankTables = [
 ] as const;
 export type BankTable = (typeof bankTables)[number];
 
+/**
+ * A table of the row id and the text columns `texts`, followed by the English sibling of each
+ * column in `translated` (in that order).
+ */
+function bankTable(
+  name: BankTable,
+  texts: readonly string[],
+  translated: readonly string[],
+): TableSchema {
+  const english = languageSuffix('en');
+  return {
+    name,
+    columns: [
+      { name: 'id', type: 'integer' },
+      ...[...texts, ...translated.map((column) => `${column}${english}`)].map((column) => ({
+        name: column,
+        type: 'text' as const,
+      })),
+    ],
+  };
+}
+
 export const bankSchema: Record<BankTable, TableSchema> = {
-  holland: {
-    name: 'holland',
-    columns: [
-      { name: 'id', type: 'integer' },
-      { name: 'question', type: 'text' },
-      { name: 'category', type: 'text' },
-      { name: 'question_en', type: 'text' },
-    ],
-  },
-  multiple_intelligences: {
-    name: 'multiple_intelligences',
-    columns: [
-      { name: 'id', type: 'integer' },
-      { name: 'question', type: 'text' },
-      { name: 'category', type: 'text' },
-      { name: 'question_en', type: 'text' },
-    ],
-  },
-  criterion: {
-    name: 'criterion',
-    columns: [
-      { name: 'id', type: 'integer' },
-      { name: 'type', type: 'text' },
-      { name: 'question', type: 'text' },
-      { name: 'question_en', type: 'text' },
-    ],
-  },
-  explanation: {
-    name: 'explanation',
-    columns: [
-      { name: 'id', type: 'integer' },
-      { name: 'type', type: 'text' },
-      { name: 'subtype', type: 'text' },
-      { name: 'title', type: 'text' },
-      { name: 'explain', type: 'text' },
-      { name: 'title_en', type: 'text' },
-      { name: 'explain_en', type: 'text' },
-    ],
-  },
+  holland: bankTable('holland', ['question', 'category'], ['question']),
+  multiple_intelligences: bankTable(
+    'multiple_intelligences',
+    ['question', 'category'],
+    ['question'],
+  ),
+  criterion: bankTable('criterion', ['type', 'question'], ['question']),
+  explanation: bankTable(
+    'explanation',
+    ['type', 'subtype', 'title', 'explain'],
+    ['title', 'explain'],
+  ),
 };
 
 /** CREATE TABLE text for one table; `id` is the row id, so rows come back in id order. */

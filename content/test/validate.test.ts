@@ -1,12 +1,15 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the tests break fixtures in ways their types forbid */
 import { describe, expect, it } from 'vitest';
 import type { BankRows } from '../build/bankSchema';
 import { checkRowTypes, compileContent, ContentError } from '../build/validate';
 import { tinyRules, tinySources } from './fixtures';
 
-function problemsOf(change: (s: Record<string, any>) => void): string[] {
+/** The sources as the cases below break them, in ways their types forbid. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member may be set to anything
+type Breakable = Record<string, any>;
+
+function problemsOf(change: (s: Breakable) => void): string[] {
   const sources = tinySources();
-  change(sources as unknown as Record<string, any>);
+  change(sources as unknown as Breakable);
   try {
     compileContent(sources, tinyRules);
   } catch (error) {
@@ -73,7 +76,7 @@ describe('compileContent', () => {
     ]);
   });
 
-  it.each<[string, (s: Record<string, any>) => void, RegExp]>([
+  it.each<[string, (s: Breakable) => void, RegExp]>([
     [
       'a missing statement of a category',
       (s) => s.holland.statements.pop(),

@@ -1,5 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { topPage } from './app';
+import { expectAccessible } from './axe';
+import { settledShot } from './settled';
 
 export type Language = 'ar' | 'en';
 
@@ -85,17 +87,27 @@ export async function swipe(page: Page, towards: 'next' | 'previous') {
   await page.mouse.up();
 }
 
+/** Taps a scale's card on the home page and waits for its introduction. */
+export async function openIntroFromHome(page: Page, cardTitle: string) {
+  await topPage(page).getByText(cardTitle, { exact: true }).first().click();
+  await expect(topPage(page).getByText('سيفيدك هذا المقياس في:')).toBeVisible();
+}
+
+/** The statement tiles of one page of a test. */
+export const pageTiles = (page: Page, index: number): Locator =>
+  topPage(page).locator(`[data-page-index="${index}"] [data-question-id]`);
+
+/** Answers one statement tile with the answer `choose` gives its question id. */
+export async function answerTile(tile: Locator, choose: (id: number) => string) {
+  const id = Number(await tile.getAttribute('data-question-id'));
+  await tile.getByRole('button', { name: choose(id), exact: true }).click();
+}
+
 /** Answers every statement of one page with the answer `choose` gives its question id. */
 export async function answerPage(page: Page, index: number, choose: (id: number) => string) {
-  const tiles = topPage(page).locator(`[data-page-index="${index}"] [data-question-id]`);
+  const tiles = pageTiles(page, index);
   const count = await tiles.count();
-  for (let i = 0; i < count; i++) {
-    const id = Number(await tiles.nth(i).getAttribute('data-question-id'));
-    await tiles
-      .nth(i)
-      .getByRole('button', { name: choose(id), exact: true })
-      .click();
-  }
+  for (let i = 0; i < count; i++) await answerTile(tiles.nth(i), choose);
   return count;
 }
 
@@ -116,4 +128,32 @@ export async function openFromSideMenu(page: Page, itemTitle: string) {
     .getByRole('button', { name: /^(القائمة|Menu)$/ })
     .click();
   await page.getByText(itemTitle, { exact: true }).click();
+}
+
+/** From a results screen, home: the stack is emptied down to the home page. */
+export async function backHomeFromResults(page: Page) {
+  await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
+  await expect(page.locator('[data-page-id]')).toHaveCount(1);
+}
+
+/**
+ * A person without a saved result opens the scale's results from the side menu in English: the
+ * empty message without a retry, a page that names itself and offers the scale, which it opens.
+ */
+export async function expectEmptyResultInEnglish(
+  page: Page,
+  person: Person,
+  { menuItem, message }: { menuItem: string; message: string },
+) {
+  await logInToHome(page, person, 'en');
+  await openFromSideMenu(page, menuItem);
+  await expect(topPage(page).getByRole('alert')).toContainText(message);
+  await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Take the scale' })).toBeVisible();
+  await expectAccessible(page, 'empty result');
+  await topPage(page).getByRole('button', { name: 'Take the scale' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ScaleIntroScreen');
+  await settledShot(page, 'empty-en');
 }

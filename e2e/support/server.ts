@@ -51,7 +51,7 @@ export async function startServer(
   const child = spawn(process.execPath, [main], {
     cwd: join(repoRoot, 'server'),
     env: {
-      ...process.env,
+      ...withoutServiceSettings(process.env),
       PORT: String(port),
       HOST: '127.0.0.1',
       VIREL_DATA_DIR: dataDir,
@@ -81,6 +81,18 @@ export async function startServer(
     dataDir,
     stop: () => stopServer(child, keepData ? undefined : dataDir),
   };
+}
+
+/**
+ * The shell's environment less the service's own settings: a developer's DATABASE_URL, SMTP or
+ * push settings would otherwise send the journeys' accounts and mails to real services.
+ */
+function withoutServiceSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(env).filter(
+      ([name]) => !name.startsWith('VIREL_') && !['DATABASE_URL', 'PORT', 'HOST'].includes(name),
+    ),
+  );
 }
 
 async function waitUntilUp(

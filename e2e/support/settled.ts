@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /**
  * Waits until the screen is still: no finite animation (a page sliding in, a dialog fading in, a
@@ -22,4 +22,10 @@ export async function settled(page: Page): Promise<void> {
       { message: 'animations still running', timeout: 10_000 },
     )
     .toBe(0);
+}
+
+/** A screenshot of the settled screen (past page transitions and fades), kept with the test's output. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

@@ -203,6 +203,30 @@ test.describe('start-up and sign-in', () => {
     await expect(field(page, ar.password)).toBeVisible();
   });
 
+  test('the keyboard walks the fields and its enter key signs in', async ({ page }) => {
+    const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, 'keyboard');
+    await openApp(page);
+    await expectAuthenticationScreen(page);
+
+    // Sign-up: the new password is marked as new, for password managers.
+    await topPage(page).getByRole('button', { name: ar.signUp, exact: true }).first().click();
+    await expect(field(page, ar.confirm)).toHaveAttribute('autocomplete', 'new-password');
+    await field(page, ar.userName).press('Enter');
+    await expect(field(page, ar.password)).toBeFocused();
+    await topPage(page).getByRole('button', { name: ar.signIn, exact: true }).first().click();
+
+    await expect(field(page, ar.email)).toHaveAttribute('autocomplete', 'email');
+    await expect(field(page, ar.email)).toHaveAttribute('inputmode', 'email');
+    await expect(field(page, ar.password)).toHaveAttribute('autocomplete', 'current-password');
+    await expect(field(page, ar.password)).toHaveAttribute('enterkeyhint', 'go');
+    await field(page, ar.email).fill(person.email);
+    await field(page, ar.email).press('Enter');
+    await expect(field(page, ar.password)).toBeFocused();
+    await page.keyboard.type(person.password);
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).getByText(ar.skip, { exact: true })).toBeVisible();
+  });
+
   test('a stored login that is not a person record is discarded', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => localStorage.setItem('logged_user', '{"name":"no id"}'));

@@ -1,12 +1,16 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { topPage } from '../support/app';
-import { expectAccessible } from '../support/axe';
 import {
   answerPage,
+  answerTile,
+  backHomeFromResults,
+  expectEmptyResultInEnglish,
+  pageTiles,
   expectPageInView,
+  openIntroFromHome,
   logInToHome,
   openFromSideMenu,
   rankedTitles,
@@ -15,7 +19,7 @@ import {
   swipe,
 } from '../support/scaleJourneys';
 import { startServer } from '../support/server';
-import { settled } from '../support/settled';
+import { settledShot } from '../support/settled';
 
 const cardTitle = 'مقياس هولاند للميول المهنية';
 const pagesCount = 11; // 42 statements, four to a page
@@ -42,12 +46,6 @@ const expectedRanking = [
   'التقليدي (C)',
 ];
 
-async function shot(page: Page, name: string) {
-  // Past the page transitions, so the picture shows the settled screen.
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 test.describe('Holland scale', () => {
   test('answers every statement, pages out of order, sees the ranking and details, and finds it again from the side menu', async ({
     page,
@@ -56,11 +54,10 @@ test.describe('Holland scale', () => {
     test.setTimeout(120_000);
     const person = await registerPerson(baseURL!, 'holland');
     await logInToHome(page, person);
-    await topPage(page).getByText(cardTitle, { exact: true }).first().click();
-    await expect(topPage(page).getByText('سيفيدك هذا المقياس في:')).toBeVisible();
-    await shot(page, 'intro-1');
+    await openIntroFromHome(page, cardTitle);
+    await settledShot(page, 'intro-1');
     await startScale(page, cardTitle);
-    await shot(page, 'test-first-page');
+    await settledShot(page, 'test-first-page');
 
     // Pages 1 to 9: a completed page moves on by itself.
     for (let index = 0; index < 9; index++) {
@@ -68,14 +65,8 @@ test.describe('Holland scale', () => {
       await expectPageInView(page, index + 1, pagesCount);
     }
     // Page 10 is left one statement short; swipe on to the last page and complete it.
-    const tenth = topPage(page).locator('[data-page-index="9"] [data-question-id]');
-    for (let i = 0; i < 3; i++) {
-      const id = Number(await tenth.nth(i).getAttribute('data-question-id'));
-      await tenth
-        .nth(i)
-        .getByRole('button', { name: choose(id), exact: true })
-        .click();
-    }
+    const tenth = pageTiles(page, 9);
+    for (let i = 0; i < 3; i++) await answerTile(tenth.nth(i), choose);
     await expectPageInView(page, 9, pagesCount);
     await swipe(page, 'next');
     await expectPageInView(page, 10, pagesCount);
@@ -84,13 +75,7 @@ test.describe('Holland scale', () => {
     await expectPageInView(page, 10, pagesCount);
     await swipe(page, 'previous');
     await expectPageInView(page, 9, pagesCount);
-    const last = tenth.nth(3);
-    await last
-      .getByRole('button', {
-        name: choose(Number(await last.getAttribute('data-question-id'))),
-        exact: true,
-      })
-      .click();
+    await answerTile(tenth.nth(3), choose);
 
     // The answers are saved and the results take the saving screen's place.
     await expect(topPage(page).getByText('نتيجة مقياس هولاند', { exact: true })).toBeVisible();
@@ -103,7 +88,7 @@ test.describe('Holland scale', () => {
     const box = (await chart.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2 + 50, box.y + box.height / 2 + 50);
     await expect(chart).toHaveAttribute('data-touched-index', '0');
-    await shot(page, 'results');
+    await settledShot(page, 'results');
 
     // A category's details: the five headed blocks.
     await topPage(page).locator('[data-rank="2"]').click();
@@ -119,13 +104,11 @@ test.describe('Holland scale', () => {
         topPage(page).getByRole('heading', { name: heading, exact: true }),
       ).toBeVisible();
     }
-    await shot(page, 'details');
+    await settledShot(page, 'details');
     await topPage(page).getByRole('button', { name: 'رجوع' }).click();
 
     // Home empties the stack.
-    await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
-    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
-    await expect(page.locator('[data-page-id]')).toHaveCount(1);
+    await backHomeFromResults(page);
 
     // The last result, reloaded from the service, ranks the same way.
     await openFromSideMenu(page, 'نتيجة مقياس هولاند');
@@ -147,7 +130,7 @@ test.describe('Holland scale', () => {
         await answerPage(page, index, () => 'لا');
         await expectPageInView(page, index + 1, pagesCount);
       }
-      const lastTiles = topPage(page).locator(`[data-page-index="10"] [data-question-id]`);
+      const lastTiles = pageTiles(page, 10);
       await lastTiles.nth(0).getByRole('button', { name: 'نعم', exact: true }).click();
 
       await server.stop();
@@ -157,7 +140,7 @@ test.describe('Holland scale', () => {
       expect((await rankedTitles(page)).slice(0, 2)).toEqual(['المبادر (E)', 'التقليدي (C)']);
       const pending = topPage(page).getByText('محفوظة على هذا الهاتف، وستُرسل عند عودة الاتصال');
       await expect(pending).toBeVisible();
-      await shot(page, 'save-pending');
+      await settledShot(page, 'save-pending');
 
       server = await startServer({}, { dataDir, port });
       // Tried again every few seconds: the mark goes once the service has the result.
@@ -175,19 +158,9 @@ test.describe('Holland scale', () => {
     page,
     baseURL,
   }) => {
-    const person = await registerPerson(baseURL!, 'holland-empty');
-    await logInToHome(page, person, 'en');
-    await openFromSideMenu(page, 'Holland results');
-    await expect(topPage(page).getByRole('alert')).toContainText(
-      'You have no saved Holland result yet',
-    );
-    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
-    // The page names itself and offers the scale.
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: 'Take the scale' })).toBeVisible();
-    await expectAccessible(page, 'empty result');
-    await topPage(page).getByRole('button', { name: 'Take the scale' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', 'ScaleIntroScreen');
-    await shot(page, 'empty-en');
+    await expectEmptyResultInEnglish(page, await registerPerson(baseURL!, 'holland-empty'), {
+      menuItem: 'Holland results',
+      message: 'You have no saved Holland result yet',
+    });
   });
 });

@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from '../support/app';
-import { expectAccessible } from '../support/axe';
 import {
   answerPage,
+  answerTile,
+  backHomeFromResults,
+  expectEmptyResultInEnglish,
+  pageTiles,
   expectPageInView,
+  openIntroFromHome,
   logInToHome,
   openFromSideMenu,
   rankedTitles,
@@ -11,7 +15,7 @@ import {
   startScale,
   swipe,
 } from '../support/scaleJourneys';
-import { settled } from '../support/settled';
+import { settledShot } from '../support/settled';
 
 const cardTitle = 'مقياس الذكاءات المتعددة';
 const pagesCount = 28; // 56 statements, two to a page
@@ -36,13 +40,6 @@ const others = [
 ];
 const resultsTitle = 'نتيجة مقياس الذكاءات المتعددة';
 
-async function shot(page: Page, name: string) {
-  // Past the page transitions and the panel's fade, so the picture shows the settled screen.
-  // Past the page transitions, so the picture shows the settled screen.
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 async function dismissExplanation(page: Page) {
   const panel = topPage(page).getByRole('dialog');
   await expect(panel).toBeVisible();
@@ -62,25 +59,20 @@ test.describe('multiple-intelligences scale', () => {
     test.setTimeout(180_000);
     const person = await registerPerson(baseURL!, 'intelligences');
     await logInToHome(page, person);
-    await topPage(page).getByText(cardTitle, { exact: true }).first().click();
-    await expect(topPage(page).getByText('سيفيدك هذا المقياس في:')).toBeVisible();
+    await openIntroFromHome(page, cardTitle);
     // No knowledge material for this scale.
     await expect(topPage(page).getByText('استعراض')).toHaveCount(0);
-    await shot(page, 'intro-1');
+    await settledShot(page, 'intro-1');
     await startScale(page, cardTitle);
-    await shot(page, 'test-first-page');
+    await settledShot(page, 'test-first-page');
 
     for (let index = 0; index < pagesCount - 2; index++) {
       expect(await answerPage(page, index, rate)).toBe(2);
       await expectPageInView(page, index + 1, pagesCount);
     }
     // The next-to-last page gets one rating only; the last page is reached by swiping.
-    const short = topPage(page).locator(`[data-page-index="${pagesCount - 2}"] [data-question-id]`);
-    const first = Number(await short.nth(0).getAttribute('data-question-id'));
-    await short
-      .nth(0)
-      .getByRole('button', { name: rate(first), exact: true })
-      .click();
+    const short = pageTiles(page, pagesCount - 2);
+    await answerTile(short.nth(0), rate);
     await expectPageInView(page, pagesCount - 2, pagesCount);
     await swipe(page, 'next');
     await expectPageInView(page, pagesCount - 1, pagesCount);
@@ -88,22 +80,18 @@ test.describe('multiple-intelligences scale', () => {
     await expectPageInView(page, pagesCount - 1, pagesCount);
     await swipe(page, 'previous');
     await expectPageInView(page, pagesCount - 2, pagesCount);
-    const second = Number(await short.nth(1).getAttribute('data-question-id'));
-    await short
-      .nth(1)
-      .getByRole('button', { name: rate(second), exact: true })
-      .click();
+    await answerTile(short.nth(1), rate);
 
     // Saved; the results come up covered by the explanation of the score bands.
     await expect(topPage(page).getByText(resultsTitle, { exact: true })).toBeVisible();
-    await shot(page, 'explanation');
+    await settledShot(page, 'explanation');
     await dismissExplanation(page);
     const chart = topPage(page).getByRole('img');
     await expect(chart.locator('text')).toHaveText(['35', '20', '20']);
     await expect(topPage(page).getByRole('heading', { name: 'أبرز ذكاءاتك' })).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: 'ذكاءاتك الأخرى' })).toBeVisible();
     expect(await rankedTitles(page)).toEqual([...top, ...others]);
-    await shot(page, 'results');
+    await settledShot(page, 'results');
 
     // The strongest: the high verdict; its description opens on demand.
     await topPage(page).locator('[data-rank="1"]').click();
@@ -125,9 +113,9 @@ test.describe('multiple-intelligences scale', () => {
         topPage(page).getByRole('heading', { name: heading, exact: true }),
       ).toBeVisible();
     }
-    await shot(page, 'details');
+    await settledShot(page, 'details');
     await topPage(page).evaluate((element) => element.scrollTo(0, 1100));
-    await shot(page, 'details-lists');
+    await settledShot(page, 'details-lists');
     await topPage(page).getByRole('button', { name: 'رجوع' }).click();
 
     // A sum of 20 reads as the middle band, 7 as the low one.
@@ -138,9 +126,7 @@ test.describe('multiple-intelligences scale', () => {
     await expect(topPage(page).getByTestId('verdict')).toHaveText(/^أنت لا ترتاح/);
     await topPage(page).getByRole('button', { name: 'رجوع' }).click();
 
-    await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
-    await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible();
-    await expect(page.locator('[data-page-id]')).toHaveCount(1);
+    await backHomeFromResults(page);
 
     // The reloaded result opens under the explanation again and ranks the same way.
     await openFromSideMenu(page, resultsTitle);
@@ -152,19 +138,9 @@ test.describe('multiple-intelligences scale', () => {
     page,
     baseURL,
   }) => {
-    const person = await registerPerson(baseURL!, 'intelligences-empty');
-    await logInToHome(page, person, 'en');
-    await openFromSideMenu(page, 'Multiple intelligences results');
-    await expect(topPage(page).getByRole('alert')).toContainText(
-      'You have no saved multiple-intelligences result yet',
-    );
-    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
-    // The page names itself and offers the scale.
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: 'Take the scale' })).toBeVisible();
-    await expectAccessible(page, 'empty result');
-    await topPage(page).getByRole('button', { name: 'Take the scale' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', 'ScaleIntroScreen');
-    await shot(page, 'empty-en');
+    await expectEmptyResultInEnglish(page, await registerPerson(baseURL!, 'intelligences-empty'), {
+      menuItem: 'Multiple intelligences results',
+      message: 'You have no saved multiple-intelligences result yet',
+    });
   });
 });

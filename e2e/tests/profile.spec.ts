@@ -84,7 +84,7 @@ test.describe('My profile', () => {
     await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
     await takeHolland(page, ['R', 'A', 'S']);
     const change = topPage(page).getByTestId('retake-change');
-    await expect(change).toHaveText(`الباحث \u22127 نقطة منذ ${today('ar')}`);
+    await expect(change).toHaveText(`الباحث \u22127 نقاط منذ ${today('ar')}`);
     await shot(page, 'retake-change');
 
     await topPage(page).getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
@@ -102,10 +102,46 @@ test.describe('My profile', () => {
     await shot(page, 'history');
     await history.getByRole('button', { name: 'قارن' }).click();
     const comparison = topPage(page);
-    await expect(comparison.getByTestId('comparison-A')).toContainText('+7');
+    await expect(comparison.getByTestId('comparison-A')).toContainText(
+      `الفني +7 نقاط منذ ${today('ar')}`,
+    );
     await expect(comparison.getByTestId('comparison-I')).toContainText('\u22127');
-    await expect(comparison.getByTestId('comparison-R')).toContainText('0');
+    await expect(comparison.getByTestId('comparison-R')).toContainText(
+      `الواقعي: بلا تغيير منذ ${today('ar')}`,
+    );
     await shot(page, 'comparison');
+  });
+
+  test('a retake kept on the phone without a connection tells its change since the last save', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    const person = await registerPerson(baseURL!, 'offline-retake');
+    await saveHolland(request, await session(request, person), {
+      R: 2,
+      I: 4,
+      A: 6,
+      S: 8,
+      E: 0,
+      C: 0,
+    });
+    // Home reads the profile while the connection is there.
+    await logInToHome(page, person);
+    await expect(topPage(page).getByTestId('home-profile-card')).toContainText('S-A-I');
+    await startScale(page, hollandCard);
+    const choose = (id: number) => (cycle[(id - 1) % 6] === 'S' ? 'نعم' : 'لا');
+    for (let index = 0; index < 10; index++) await answerPage(page, index, choose);
+    await page.context().setOffline(true);
+    await answerPage(page, 10, choose);
+    await expect(topPage(page).getByTestId('pending-result')).toBeVisible();
+    // Eleven S, none of the rest: A fell by six, the most.
+    await expect(topPage(page).getByTestId('retake-change')).toHaveText(
+      `الفني \u22126 نقاط منذ ${today('ar')}`,
+    );
+    await shot(page, 'pending-change');
+    await page.context().setOffline(false);
   });
 
   for (const language of ['ar', 'en'] as const) {
@@ -163,6 +199,32 @@ test.describe('My profile', () => {
 });
 
 test.describe('Results attached to a consultation, and the new answer', () => {
+  test('in English, "attach my results" with no scale taken says so before and after sending', async ({
+    page,
+    baseURL,
+  }) => {
+    const person = await registerPerson(baseURL!, 'no-results');
+    await logInToHome(page, person, 'en');
+    await topPage(page).getByText('Ask a Virel consultant').click();
+    await topPage(page).getByTestId('consultant-row').first().click();
+    await topPage(page).getByRole('button', { name: 'Ask a question' }).click();
+    const ask = topPage(page);
+    await ask.getByRole('switch', { name: 'Attach my results' }).check();
+    const note = ask.getByTestId('attach-note');
+    await expect(note).toHaveText(
+      'You have not taken any scale yet, so no results will go with your question.',
+    );
+    await ask.getByLabel('Consultation title').fill('Which field suits me?');
+    await ask.getByLabel('Write your question here').fill('I have not taken a scale yet.');
+    await shot(page, 'ask-attach-nothing-en');
+    await ask.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(ask.getByLabel('Consultation title')).toHaveValue('');
+    await expect(note).toHaveText(
+      'Your question was sent without results: you have not taken any scale yet.',
+    );
+    await shot(page, 'ask-sent-without-en');
+  });
+
   test('the consultant sees the attached results above the question; the asker gets a "new answer" badge', async ({
     browser,
     baseURL,
@@ -246,5 +308,181 @@ test.describe('Results attached to a consultation, and the new answer', () => {
       })
       .toBe(0);
     for (const p of [asker, consultant]) await p.close();
+  });
+});
+
+interface ComparisonCase {
+  scale: 'holland' | 'multiple-intelligences' | 'disc' | 'balance';
+  language: Language;
+  /** Where the service stores a save, and the older and newer saves' fields. */
+  path: string;
+  older: object;
+  newer: object;
+  /** The title of the scale's card on the profile (and of its history). */
+  historyButton: string;
+  /** Lines of the per-score list, before "since <today>". */
+  changes: string[];
+  /** A text each chart's spoken label holds: the older's, then the newer's. */
+  charts: [string, string];
+  /** What the older save's full result screen shows that the newer's does not. */
+  opened: (page: Page) => Promise<void>;
+}
+
+const wheelArea = (page: Page, label: string) =>
+  page.frameLocator('iframe').locator(`.area[aria-label="${label}"]`);
+
+const comparisonCases: ComparisonCase[] = [
+  {
+    scale: 'holland',
+    language: 'en',
+    path: 'self/holland',
+    older: { results: { R: 2, I: 4, A: 6, S: 8, E: 0, C: 0 } },
+    newer: { results: { R: 2, I: 4, A: 6, S: 20, E: 0, C: 0 } },
+    historyButton: 'History',
+    changes: ['Social +12 points', 'Realistic: no change'],
+    charts: ['Social 40.0%', 'Social 62.5%'],
+    opened: async (page) => {
+      const screen = topPage(page);
+      await expect(screen.getByText('Holland results', { exact: true })).toBeVisible();
+      await expect(screen.getByRole('img', { name: /Social 40\.0%/ })).toBeVisible();
+    },
+  },
+  {
+    scale: 'multiple-intelligences',
+    language: 'ar',
+    path: 'self/multiple-intelligences',
+    older: { results: { 1: 30, 2: 28, 3: 26, 4: 24, 5: 22, 6: 20, 7: 18, 8: 16 } },
+    newer: { results: { 1: 25, 2: 28, 3: 26, 4: 24, 5: 22, 6: 33, 7: 18, 8: 16 } },
+    historyButton: 'السجل',
+    changes: ['الذكاء الاجتماعي +13 نقطة', 'الذكاء اللغوي \u22125 نقاط'],
+    charts: ['الذكاء اللغوي 30', 'الذكاء الاجتماعي 33'],
+    opened: async (page) => {
+      const screen = topPage(page);
+      await screen.getByRole('button', { name: 'عرض النتيجة' }).click();
+      await expect(screen.getByRole('img', { name: /الذكاء اللغوي 30/ })).toBeVisible();
+    },
+  },
+  {
+    scale: 'disc',
+    language: 'en',
+    path: 'add-disk-grades',
+    older: { D: 10, I: 44, S: 30, C: 12 },
+    newer: { D: 40, I: 10, S: 12, C: 30 },
+    historyButton: 'History',
+    changes: ['Practical +30 points', 'Expressive \u221234 points'],
+    charts: ['Expressive 46%', 'Practical 43%'],
+    opened: async (page) => {
+      await expect(topPage(page).getByTestId('final-char-title')).toContainText(
+        'Expressive - Amiable',
+      );
+      await expect(topPage(page).getByTestId('quadrant-I')).toHaveAttribute(
+        'data-highlighted',
+        'true',
+      );
+    },
+  },
+  {
+    scale: 'balance',
+    language: 'ar',
+    path: 'add-grades',
+    older: { sd: 30, ph: 30, se: 30, pf: 30, ic: 30 },
+    newer: { sd: 45, ph: 20, se: 30, pf: 30, ic: 30 },
+    historyButton: 'السجل',
+    changes: ['التوازن الروحي والتعبدي +15 نقطة', 'التوازن الجسدي والصحي \u221210 نقاط'],
+    charts: ['التوازن الروحي والتعبدي 30', 'التوازن الروحي والتعبدي 45'],
+    opened: async (page) => {
+      // The wheel page draws the earlier totals: half of the best total in every area.
+      await expect(wheelArea(page, 'التوازن الروحي والتعبدي 50%')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(wheelArea(page, 'التوازن الجسدي والصحي 50%')).toBeVisible();
+    },
+  },
+];
+
+test.describe('Comparing two saves', () => {
+  for (const c of comparisonCases) {
+    test(`${c.scale}: both saves in the scale's own chart, every change, and the older one opened in full (${c.language})`, async ({
+      page,
+      baseURL,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      const person = await registerPerson(baseURL!, 'مقارنة');
+      const s = await session(request, person);
+      await save(request, s, c.path, c.older);
+      await save(request, s, c.path, c.newer);
+      const historyTotal = async () => {
+        const answer = await request.get(`/api/self/${c.scale}/history?user_id=${s.id}`, {
+          headers: { token: s.token },
+        });
+        return (await answer.json()).total as number;
+      };
+      await logInToHome(page, person, c.language);
+      await topPage(page).getByTestId('home-profile-card').click();
+      await topPage(page)
+        .getByTestId(`profile-${c.scale}`)
+        .getByRole('button', { name: c.historyButton })
+        .click();
+      const history = topPage(page);
+      await expect(history.getByRole('checkbox')).toHaveCount(2);
+      await history.getByRole('checkbox').nth(0).check();
+      await history.getByRole('checkbox').nth(1).check();
+      await history.getByRole('button', { name: c.language === 'en' ? 'Compare' : 'قارن' }).click();
+
+      const comparison = topPage(page);
+      const columns = [
+        comparison.getByTestId('comparison-older'),
+        comparison.getByTestId('comparison-newer'),
+      ];
+      for (const [index, column] of columns.entries()) {
+        await expect(column.getByTestId(`save-chart-${c.scale}`).getByRole('img')).toHaveAttribute(
+          'aria-label',
+          new RegExp(c.charts[index]!),
+        );
+      }
+      const since = `${c.language === 'en' ? 'since' : 'منذ'} ${today(c.language)}`;
+      for (const line of c.changes) {
+        await expect(comparison.getByRole('listitem').filter({ hasText: line })).toContainText(
+          `${line} ${since}`,
+        );
+      }
+      await shot(page, `comparison-${c.scale}-${c.language}`);
+
+      await columns[0]!
+        .getByRole('button', {
+          name: c.language === 'en' ? 'Open this result' : 'افتح هذه النتيجة',
+        })
+        .click();
+      await expect(topPage(page).getByTestId('past-save-mark')).toBeVisible();
+      await c.opened(page);
+      await shot(page, `past-save-${c.scale}-${c.language}`);
+      // Shown from what was stored: nothing saved again.
+      expect(await historyTotal()).toBe(2);
+    });
+  }
+
+  test('a save opens from the history list too, marked with its date', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    const person = await registerPerson(baseURL!, 'سجل');
+    const s = await session(request, person);
+    await saveDisc(request, s);
+    await save(request, s, 'add-disk-grades', { D: 40, I: 10, S: 12, C: 30 });
+    await logInToHome(page, person);
+    await topPage(page).getByTestId('home-profile-card').click();
+    await topPage(page).getByTestId('profile-disc').getByRole('button', { name: 'السجل' }).click();
+    // The older save is the second row.
+    await topPage(page)
+      .getByRole('button', { name: /^افتح هذه النتيجة/ })
+      .nth(1)
+      .click();
+    const mark = topPage(page).getByTestId('past-save-mark');
+    await expect(mark).toContainText(`نتيجة سابقة، حُفظت في ${today('ar')}`);
+    await expect(topPage(page).getByTestId('final-char-title')).toContainText('التعبيري');
+    await expect(topPage(page).getByTestId('retake-change')).toHaveCount(0);
+    await shot(page, 'past-save-from-history');
   });
 });

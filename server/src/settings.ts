@@ -57,13 +57,21 @@ export interface Settings {
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** A setting left empty (`NAME=` in an env file) means the default, as one not set at all. */
+function given(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value;
+}
+
 function int(value: string | undefined, fallback: number): number {
-  if (value === undefined || value.trim() === '') return fallback;
+  if (given(value) === undefined) return fallback;
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function loadSettings(environment: NodeJS.ProcessEnv = process.env): Settings {
+  const env = Object.fromEntries(
+    Object.entries(environment).map(([name, value]) => [name, given(value)]),
+  );
   const port = int(env.PORT, 8080);
   const publicUrl = env.VIREL_PUBLIC_URL ?? `http://localhost:${port}/`;
   return {
@@ -72,7 +80,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     // Relative to where the command was typed: npm runs workspace scripts inside server/, but
     // `npm start` at the repository root should keep its data in the root's ./data.
     dataDir: resolve(env.INIT_CWD ?? process.cwd(), env.VIREL_DATA_DIR ?? './data'),
-    databaseUrl: env.DATABASE_URL || undefined,
+    databaseUrl: env.DATABASE_URL,
     // PostgreSQL allows 100 connections by default: ten processes of 8 (+1 listening) fit beside
     // the superuser's reserve and a few admin sessions.
     pgPoolSize: Math.max(1, int(env.VIREL_PG_POOL_SIZE, 8)),
@@ -92,7 +100,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== ''),
-    smtpUrl: env.VIREL_SMTP_URL || undefined,
+    smtpUrl: env.VIREL_SMTP_URL,
     mailFrom: env.VIREL_MAIL_FROM ?? 'Virel <no-reply@virel.app>',
     resetTokenMinutes: int(env.VIREL_RESET_TOKEN_MINUTES, 60),
     authPerAddressPerMinute: int(env.VIREL_AUTH_PER_ADDRESS_PER_MINUTE, 30),

@@ -29,12 +29,19 @@ import {
   type AuthFields,
 } from './authFlow';
 import { buttonWidth } from './buttonAnimation';
+import { ShrinkingButton } from './ShrinkingButton';
+import { focusNextInput, InputFieldArea } from './InputFieldArea';
+import { useButtonController } from './useButtonController';
 
 /** The service's shortest accepted password. */
 const minPasswordLength = 8;
-import { ShrinkingButton } from './ShrinkingButton';
-import { InputFieldArea } from './InputFieldArea';
-import { useButtonController } from './useButtonController';
+
+/** The fields of each mode, in the order the enter key walks them. */
+const fieldOrder: Record<AuthType, readonly (keyof AuthFields)[]> = {
+  [AuthType.LOGIN]: ['email', 'password'],
+  [AuthType.SIGNUP]: ['email', 'userName', 'password', 'confirmation'],
+  [AuthType.FORGETPASS]: ['email'],
+};
 
 const LanguageSwitch = lazy(() =>
   import('../look/LanguageSwitch').then((module) => ({ default: module.LanguageSwitch })),
@@ -168,29 +175,43 @@ export function AuthenticationScreen() {
     });
   };
 
-  const field = (key: keyof AuthFields, hintKey: string, icon: ReactNode, secret = false) => (
-    <InputFieldArea
-      key={hintKey}
-      name={hintKey}
-      hint={t(hintKey)}
-      icon={icon}
-      secret={secret}
-      width={W / 1.2}
-      value={fields[key]}
-      onChange={(text) => setFields((old) => ({ ...old, [key]: text }))}
-    />
-  );
+  const field = (
+    key: keyof AuthFields,
+    hintKey: string,
+    icon: ReactNode,
+    autoComplete: string,
+    secret = false,
+  ) => {
+    const order = fieldOrder[mode];
+    const next = order[order.indexOf(key) + 1];
+    return (
+      <InputFieldArea
+        key={hintKey}
+        name={hintKey}
+        hint={t(hintKey)}
+        icon={icon}
+        secret={secret}
+        width={W / 1.2}
+        value={fields[key]}
+        onChange={(text) => setFields((old) => ({ ...old, [key]: text }))}
+        autoComplete={autoComplete}
+        inputMode={key === 'email' ? 'email' : 'text'}
+        enterKeyHint={next ? 'next' : 'go'}
+        onEnter={(input) => (next ? focusNextInput(input) : _onButtonClickListner())}
+      />
+    );
+  };
   const modeFields =
     mode === AuthType.LOGIN
       ? [
-          field('email', 'email', <PersonOutlineIcon />),
-          field('password', 'password', <LockOutlineIcon />, true),
+          field('email', 'email', <PersonOutlineIcon />, 'email'),
+          field('password', 'password', <LockOutlineIcon />, 'current-password', true),
         ]
       : mode === AuthType.SIGNUP
         ? [
-            field('email', 'email', <PersonOutlineIcon />),
-            field('userName', 'user_name', <AccountBoxIcon />),
-            field('password', 'password', <LockOutlineIcon />, true),
+            field('email', 'email', <PersonOutlineIcon />, 'email'),
+            field('userName', 'user_name', <AccountBoxIcon />, 'name'),
+            field('password', 'password', <LockOutlineIcon />, 'new-password', true),
             <Box
               key="password_rule"
               id="password-rule"
@@ -198,9 +219,9 @@ export function AuthenticationScreen() {
             >
               {t('password_rule')}
             </Box>,
-            field('confirmation', 'confirm_pass', <LockOutlineIcon />, true),
+            field('confirmation', 'confirm_pass', <LockOutlineIcon />, 'new-password', true),
           ]
-        : [field('email', 'email', <LockOutlineIcon />)];
+        : [field('email', 'email', <LockOutlineIcon />, 'email')];
 
   const width = buttonWidth(_loginButtonController.value, W / 1.3);
   const label = t(
@@ -257,6 +278,7 @@ export function AuthenticationScreen() {
             alignItems: 'center',
             gap: `${fieldGap}px`,
           }}
+          data-fields
         >
           {modeFields}
         </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { backGroundColor, shadowColor, withAlpha } from '../look/colors';
 
 export interface InputFieldAreaProps {
@@ -17,6 +17,14 @@ export interface InputFieldAreaProps {
   width: number;
   /** A stable name for the input, e.g. its hint key. */
   name?: string;
+  /** What the browser or a password manager may fill in ("email", "current-password", …). */
+  autoComplete?: string;
+  /** The phone keyboard to show. */
+  inputMode?: 'email' | 'text';
+  /** The label of the keyboard's enter key. */
+  enterKeyHint?: 'next' | 'go' | 'done';
+  /** Called with the input on the enter key (the keyboard's "next" or "go"). */
+  onEnter?: (input: HTMLInputElement) => void;
 }
 
 /** The rounded white input with a gold shadow used by the authentication and account screens. */
@@ -29,7 +37,17 @@ export function InputFieldArea({
   enabled,
   width,
   name,
+  autoComplete,
+  inputMode,
+  enterKeyHint,
+  onEnter,
 }: InputFieldAreaProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // An enter that ends an input-method composition only confirms the composed text.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !onEnter) return;
+    event.preventDefault();
+    if (event.target instanceof HTMLInputElement) onEnter(event.target);
+  };
   return (
     <Box
       sx={{
@@ -54,6 +72,8 @@ export function InputFieldArea({
         disabled={enabled === false}
         type={secret ? 'password' : 'text'}
         name={name}
+        autoComplete={autoComplete}
+        onKeyDown={onKeyDown}
         startAdornment={
           <Box
             component="span"
@@ -67,6 +87,8 @@ export function InputFieldArea({
           autoCapitalize: 'off',
           autoCorrect: 'off',
           spellCheck: false,
+          inputMode,
+          enterKeyHint,
         }}
         sx={{
           color: 'rgba(0,0,0,0.54)',
@@ -82,3 +104,9 @@ export function InputFieldArea({
 }
 
 export default InputFieldArea;
+
+/** Moves the focus to the next input of the group of fields (marked `data-fields`) holding this one. */
+export function focusNextInput(input: HTMLInputElement) {
+  const inputs = [...(input.closest('[data-fields]')?.querySelectorAll('input') ?? [])];
+  inputs[inputs.indexOf(input) + 1]?.focus();
+}

@@ -38,8 +38,17 @@ interface Loaded {
   controller: PageController;
 }
 
-/** The saved balance result as five area pages, with the picked area's advice in a sheet. */
-export function BalanceChart({ argument: message }: { argument: string }) {
+/**
+ * The saved balance result as five area pages, with the picked area's advice in a sheet. Given
+ * `scores` (an earlier save's five totals, in the areas' order), shows those instead of the latest.
+ */
+export function BalanceChart({
+  argument: message,
+  scores: given,
+}: {
+  argument: string;
+  scores?: readonly number[];
+}) {
   const context = useBuildContext();
   const navigation = locator.get(NavigationServices);
   const [loaded, setLoaded] = useState<Loaded | undefined>();
@@ -58,10 +67,16 @@ export function BalanceChart({ argument: message }: { argument: string }) {
     };
 
     async function getResult() {
-      const answer = await apiRequest('get', `user-blanceScaler-grades?user_id=${user?.id ?? ''}`);
+      const answer = given
+        ? undefined
+        : await apiRequest('get', `user-blanceScaler-grades?user_id=${user?.id ?? ''}`);
       // No answer at all shows empty bars; an answer without grades, or a message naming no
       // area, leaves the progress indicator up until the person goes back.
-      const scores = answer === undefined ? [0, 0, 0, 0, 0] : readUserGrades(answer);
+      const scores = given
+        ? [...given]
+        : answer === undefined
+          ? [0, 0, 0, 0, 0]
+          : readUserGrades(answer);
       const context = latestContext.current;
       const selected = selectArea(message, (key) => tr(context, key));
       if (!scores || !selected || !shown) return;
@@ -73,7 +88,7 @@ export function BalanceChart({ argument: message }: { argument: string }) {
       );
       setLoaded({ scores, selected, controller: new PageController(selected.index) });
     }
-  }, [message, user]);
+  }, [message, user, given]);
 
   return (
     <Box

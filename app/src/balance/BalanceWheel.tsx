@@ -15,20 +15,35 @@ import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { lazyChunk } from '../look/ChunkView';
+import type { PastResult } from '../scales/PastResult';
+import { Navigation } from '../services/utilityApi/Navigation';
 import type { BalanceTotals } from './BalanceTybe';
-import { gradesBody, hasNoSavedGrades, wheelPageUrl } from './balanceWheelRequests';
+import { areaScores, gradesBody, hasNoSavedGrades, wheelPageUrl } from './balanceWheelRequests';
 
-/** Saves a finished balance test (or checks for a saved one) and shows the service's wheel page. */
-export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
+const BalanceChart = lazyChunk(() => import('./BalanceChart'));
+
+/**
+ * Saves a finished balance test (or checks for a saved one) and shows the service's wheel page.
+ * Given `past`, the page draws that earlier save's totals, with its mark, and nothing is saved.
+ */
+export function BalanceWheel({
+  argument: data,
+  past,
+}: {
+  argument?: BalanceTotals;
+  past?: PastResult;
+}) {
   const context = useBuildContext();
   const navigation = locator.get(NavigationServices);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(!past);
   const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [pageLoaded, setPageLoaded] = useState(false);
   const user = locator.get(UserData).currentUser;
 
   useEffect(() => {
+    if (past) return;
     let shown = true;
     const userId = user?.id ?? null;
     if (data) {
@@ -51,7 +66,7 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
     return () => {
       shown = false;
     };
-  }, [data, navigation, user, attempt]);
+  }, [data, navigation, user, attempt, past]);
 
   const WebView = getPlatform().webView.View;
 
@@ -69,16 +84,24 @@ export function BalanceWheel({ argument: data }: { argument?: BalanceTotals }) {
           </IconButton>
         </Toolbar>
       </AppBar>
+      {past?.mark}
       {/* After the save, so the change counts it. */}
-      {!loading && user && <ResultExtrasSlot scale="balance" />}
+      {!past && !loading && user && <ResultExtrasSlot scale="balance" />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {!loading && user && (
           <WebView
-            url={wheelPageUrl(config.serverBaseUrl, user, context.locale)}
+            url={wheelPageUrl(config.serverBaseUrl, user, context.locale, past?.scores)}
             channel="colorChanged"
             title={tr(context, 'balance_wheel')}
             onLoad={() => setPageLoaded(true)}
-            onMessage={(text) => void navigation.navigateToReplacWithArg('BalanceCharts', text)}
+            onMessage={(text) =>
+              past
+                ? void Navigation.navigate(
+                    context,
+                    <BalanceChart argument={text} scores={areaScores(past.scores)} />,
+                  )
+                : void navigation.navigateToReplacWithArg('BalanceCharts', text)
+            }
           />
         )}
         {failure && (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../services/records/User';
-import { gradesBody, hasNoSavedGrades, wheelPageUrl } from './balanceWheelRequests';
+import { areaScores, gradesBody, hasNoSavedGrades, wheelPageUrl } from './balanceWheelRequests';
 
 describe('gradesBody', () => {
   it('sends the person and the five totals as integers, in member order', () => {
@@ -49,5 +49,25 @@ describe('wheelPageUrl', () => {
     const fragment = new URLSearchParams(url.hash.slice(1));
     expect(fragment.get('token')).toBe('a&b=c');
     expect(fragment.get('lang')).toBe('ar');
+  });
+
+  it("carries an earlier save's totals in the areas' order, a missing area as 0", () => {
+    const user = User.fromJson({ id: 12, name: 'Sara', access_token: 't' });
+    // Listed out of order, and without the intellectual area.
+    const totals = new Map([
+      ['pf', 27],
+      ['sd', 45],
+      ['se', 50],
+      ['ph', 38],
+    ]);
+    const url = new URL(wheelPageUrl('http://localhost:8080/', user, 'en', totals));
+    expect(url.search).toBe('?user_id=12');
+    expect(new URLSearchParams(url.hash.slice(1)).get('totals')).toBe(
+      'sd:45,ph:38,se:50,pf:27,ic:0',
+    );
+    expect(new URL(wheelPageUrl('http://localhost:8080/', user, 'en')).hash).not.toContain(
+      'totals',
+    );
+    expect(areaScores(totals)).toEqual([45, 38, 50, 27, 0]);
   });
 });

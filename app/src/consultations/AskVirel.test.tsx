@@ -124,6 +124,45 @@ describe('AskVirel', () => {
     expect((field('enter_question') as HTMLTextAreaElement).value).toBe('سؤالي');
   });
 
+  const taken = { id: 1, created_at: '2026-03-03T10:00:00Z', results: [{ key: 'S', score: 9 }] };
+  it.each([
+    [
+      'no scale taken: said before sending and after',
+      { holland: null, 'multiple-intelligences': null, disc: null, balance: null },
+      false,
+      'ask.noResultsToAttach',
+      'ask.sentWithoutResults',
+    ],
+    [
+      'a scale taken: nothing to say',
+      { holland: taken, 'multiple-intelligences': null, disc: null, balance: null },
+      true,
+      undefined,
+      undefined,
+    ],
+  ])('attach my results with %s', async (_case, profile, attached, before, after) => {
+    const { requests } = await setupConsultations(({ path }) => {
+      if (path.startsWith('self/profile')) return { data: profile };
+      if (path === 'submit-consultantion') {
+        return { message: 'ok', data: { id: 5, results_attached: attached } };
+      }
+      return { data: [] };
+    });
+    renderScreen(<AskVirel argument={consultant} />);
+    const note = () => screen.queryByTestId('attach-note')?.textContent;
+    fireEvent.click(screen.getByRole('switch', { name: textOf('ask.attachResults') }));
+    await waitFor(() =>
+      expect(requests.some((r) => r.path === 'self/profile?user_id=7')).toBe(true),
+    );
+    await waitFor(() => expect(note()).toBe(before && textOf(before)));
+    type('title', 'عنوان');
+    type('enter_question', 'سؤالي');
+    submit();
+    await waitFor(() => expect((field('title') as HTMLInputElement).value).toBe(''));
+    expect(posts(requests)[0]!.body).toMatchObject({ attach_results: true });
+    await waitFor(() => expect(note()).toBe(after && textOf(after)));
+  });
+
   it('records, keeps and uploads a voice question, then submits its address', async () => {
     const { requests, platform, recording } = await setupConsultations(({ path }) => {
       if (path === 'upload_file')

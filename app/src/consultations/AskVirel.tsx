@@ -35,6 +35,7 @@ import { messageText } from './ThreadMessages';
 import { NewAnswerBadge } from './NewAnswerBadge';
 import { newAnswers } from './NewAnswers';
 import { useNotifier } from '../core/useNotifier';
+import { useAttachNote } from './useAttachNote';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
@@ -44,6 +45,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
   const [attachResults, setAttachResults] = useState(false);
+  const attachNote = useAttachNote(attachResults);
   const draft = useVoiceDraft(recording, width);
   const { bar, voiceReady } = draft;
   const sender = useMessageSender(recording);
@@ -76,9 +78,10 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           ...(sec === undefined ? {} : { durationMs: sec }),
           attachResults,
         }),
-      () => {
+      (answer) => {
         setQuestion('');
         setTitle('');
+        attachNote.sent(answer);
         void reload();
       },
     );
@@ -199,6 +202,15 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           <Typography sx={{ fontSize: 13, color: '#616161' }}>
             {tr(context, 'ask.attachResultsHint')}
           </Typography>
+          {attachNote.key && (
+            <Typography
+              role="status"
+              data-testid="attach-note"
+              sx={{ fontSize: 14, fontWeight: 700, color: '#8D4B00', mt: '4px' }}
+            >
+              {tr(context, attachNote.key)}
+            </Typography>
+          )}
         </Box>
 
         <SendButton sending={sender.sending} onPress={() => void onSubmit()} />

@@ -16,13 +16,13 @@ export interface MessageSender {
   /** Ends the sending and says why it failed: no connection, or too many messages for now. */
   connectionFailed: () => void;
   /**
-   * Posts the logged-in person's `body` to `path`; once the service takes it, `onSent` clears the form.
-   * Gives whether it was taken; on failure the form stays for another try.
+   * Posts the logged-in person's `body` to `path`; once the service takes it, `onSent` clears the form
+   * (given the service's answer). Gives whether it was taken; on failure the form stays for another try.
    */
   send: (
     path: string,
     body: (user: User) => Record<string, unknown>,
-    onSent: () => void,
+    onSent: (answer: unknown) => void,
   ) => Promise<boolean>;
   /**
    * Uploads the recording at `path` and sends its address with `sendAddress`; on failure `restore` brings
@@ -74,7 +74,7 @@ export function useMessageSender(recording: Recording): MessageSender {
       }
       if (!mounted.current) return true;
       setSending(false);
-      onSent();
+      onSent(outcome.data);
       return true;
     },
     async sendVoice(path, sendAddress, restore) {

@@ -1,21 +1,18 @@
-import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { useEffect, useRef, useState } from 'react';
 import { chunk } from '../core/chunk';
 import { chunkView } from '../look/ChunkView';
 import { AppTextStyle } from '../look/AppTextStyle';
-import { assetUrl } from '../look/assetUrl';
 import { backGroundColor } from '../look/colors';
-import { largeTextContrast, readableOn } from '../look/contrast';
 import { FitText } from '../look/FitText';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
 import { tr } from '../services/localization/tr';
-import { argbToCss, resultColors, styleWords, type DiscLetter } from './discStyles';
+import type { DiscLetter } from './discStyles';
 import type { DiscScores } from './discScoring';
 import { percentText } from './percentText';
+import { QuadrantCell } from './QuadrantCell';
 
 export { resultColors, resultText } from './discStyles';
 
@@ -33,15 +30,6 @@ const titleBarHeight = 56;
 const easeInOutQuint = 'cubic-bezier(0.83, 0, 0.17, 1)';
 
 const labelBox = { bgcolor: '#90D3CF', border: '1px solid #259982' } as const;
-
-const pulse = keyframes`
-  0% { transform: scale(1); }
-  35.7% { transform: scale(1.25); }
-  71.4% { transform: scale(1); }
-  100% { transform: scale(1); }
-`;
-/** One pulse of 1250 ms followed by a 500 ms pause. */
-const pulseCycleMs = 1250 + 500;
 
 export interface DiskIntroProps {
   firstChar: DiscLetter;
@@ -216,101 +204,5 @@ function TopBottomLabel({ text, height }: { text: string; height: number }) {
         {text}
       </FitText>
     </Box>
-  );
-}
-
-interface QuadrantCellProps {
-  letter: DiscLetter;
-  highlighted: boolean;
-  percent: string;
-  onTap: () => void;
-}
-
-function QuadrantCell({ letter, highlighted, percent, onTap }: QuadrantCellProps) {
-  const context = useBuildContext();
-  const styleColor = argbToCss(resultColors[letter]);
-  const background = highlighted ? '#A5D6A7' : '#FFFFFF';
-  // The style's colour, darkened just enough to read on the card: 4.5:1 for the words, 3:1 for the
-  // large letter.
-  const color = readableOn(styleColor, background);
-  const letterColor = readableOn(styleColor, background, largeTextContrast);
-  const textStyle = { ...AppTextStyle.questionTextStyle, fontSize: 19, fontWeight: 600, color };
-  return (
-    <Card
-      data-testid={`quadrant-${letter}`}
-      data-highlighted={highlighted}
-      elevation={highlighted ? 12 : 1}
-      onClick={onTap}
-      sx={{
-        m: highlighted ? '8px' : 0,
-        bgcolor: background,
-        minHeight: 0,
-        minWidth: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        pt: '4px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundImage: `url(${assetUrl('assets/drawable/world.png')})`,
-          backgroundSize: 'contain',
-          backgroundRepeat: 'no-repeat',
-          backgroundPosition: 'center',
-        }}
-      >
-        <Box
-          component="span"
-          data-testid={`letter-${letter}`}
-          sx={{
-            ...AppTextStyle.bigBold,
-            color: letterColor,
-            fontWeight: 900,
-            fontSize: highlighted ? 50 : 45,
-            lineHeight: 1,
-            textShadow: `0 0 2px ${letterColor}`,
-            display: 'inline-block',
-            animation: highlighted ? `${pulse} ${pulseCycleMs}ms ease-in-out infinite` : 'none',
-          }}
-        >
-          {letter}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          px: '1px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <FitText
-          maxSize={textStyle.fontSize}
-          minSize={8}
-          style={{ ...textStyle, textAlign: 'center' }}
-        >
-          {tr(context, styleWords[letter])}
-        </FitText>
-      </Box>
-      <Box sx={{ px: '1px', textAlign: 'center', pb: '2px' }}>
-        <FitText
-          maxSize={textStyle.fontSize}
-          minSize={8}
-          style={{ ...textStyle, textAlign: 'center' }}
-        >
-          {percent}
-        </FitText>
-      </Box>
-    </Card>
   );
 }

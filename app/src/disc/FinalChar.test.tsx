@@ -111,4 +111,27 @@ describe('FinalChar', () => {
       expect(stackNames()).toEqual(['root', 'screen']);
     },
   );
+
+  it('shows an earlier save from its scores with its mark, asking the service nothing', async () => {
+    const { requests } = setupShell(() => saved);
+    renderScreen(
+      <FinalChar
+        past={{
+          scores: new Map([
+            ['D', 10],
+            ['I', 44],
+            ['S', 30],
+            ['C', 12],
+          ]),
+          mark: <p data-testid="mark">earlier</p>,
+        }}
+      />,
+    );
+    expect((await screen.findByTestId('final-char-title')).textContent).toContain(
+      `${textOf('disc.style.I')} - ${textOf('disc.style.S')}`,
+    );
+    expect(screen.getByTestId('mark')).toBeTruthy();
+    expect(screen.getByTestId('quadrant-D').dataset.highlighted).toBe('false');
+    expect(requests).toEqual([]);
+  });
 });

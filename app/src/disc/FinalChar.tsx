@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
+import type { PastResult } from '../scales/PastResult';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { Constants } from '../look/Constants';
 import { NoConnectionPage } from '../look/NoConnectionPage';
@@ -22,13 +23,26 @@ interface Loaded extends CharacterStyles {
   grades: DiscScores;
 }
 
+/** The styles of stored scores, or nothing when they are not the four styles. */
+function loadedOf(scores: PastResult['scores']): Loaded | null {
+  const grades = readSavedGrades(Object.fromEntries(scores));
+  return grades ? { ...decideStyles(grades), grades: grades.grades } : null;
+}
+
 /**
  * Saves a finished DISC test (when given its scores), then shows the person's saved result:
- * the two strongest styles by name and the quadrant of all four.
+ * the two strongest styles by name and the quadrant of all four. Given `past`, shows that earlier
+ * save instead, with its mark, and asks the service nothing.
  */
-export function FinalChar({ argument }: { argument?: FinalCharScreenArguments }) {
+export function FinalChar({
+  argument,
+  past,
+}: {
+  argument?: FinalCharScreenArguments;
+  past?: PastResult;
+}) {
   const context = useBuildContext();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(() => (past ? loadedOf(past.scores) : null));
   const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const started = useRef(-1);
@@ -39,14 +53,14 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
   useEffect(() => {
     mounted.current = true;
     // Runs once per try, even when the effect is set up twice.
-    if (started.current !== attempt) {
+    if (!past && started.current !== attempt) {
       started.current = attempt;
       void load(argument, saved, () => mounted.current, setLoaded, setFailure);
     }
     return () => {
       mounted.current = false;
     };
-  }, [argument, attempt]);
+  }, [argument, attempt, past]);
 
   if (failure) {
     return (
@@ -108,7 +122,7 @@ export function FinalChar({ argument }: { argument?: FinalCharScreenArguments })
           {'\u00A0'})
         </Box>
       </Box>
-      <ResultExtrasSlot scale="disc" />
+      {past ? past.mark : <ResultExtrasSlot scale="disc" />}
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <DiskIntro
           firstChar={loaded.firstChar}

@@ -7,15 +7,15 @@ import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
 import type { ScoreMap } from '../scales/ScoreMap';
-import { formatPercentage } from '../scales/formatPercentage';
 import { HollandCategoryDetailsScreen } from './HollandCategoryDetailsScreen';
 import { buildHollandSection, type HollandResultSection } from './HollandResultSection';
 import { HomeButton } from '../scales/HomeButton';
 import { isEmptyResult, rankScores } from '../scales/rankScores';
-import { ResultPieChart } from '../scales/ResultPieChart';
+import { ResultRing } from '../scales/ResultRing';
 import { ResultRow } from '../scales/ResultRow';
 import { returnHome } from '../scales/returnHome';
 import { BackAppBar } from '../look/BackAppBar';
+import { hollandRing } from './hollandRing';
 import { ZeroResultNotice } from './ZeroResultNotice';
 
 export interface HollandResultsScreenProps {
@@ -36,11 +36,6 @@ export function HollandResultsScreen({ results, notice }: HollandResultsScreenPr
     [ranking, context],
   );
   const [empty] = useState(() => isEmptyResult(results));
-  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
-
-  const chartLabel = sections
-    .map((section) => `${section.title} ${formatPercentage(section.percentage)}`)
-    .join(translate('list.separator'));
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
@@ -54,16 +49,7 @@ export function HollandResultsScreen({ results, notice }: HollandResultsScreenPr
       {empty ? (
         <ZeroResultNotice text={translate('tests.holland.results.noYes')} height={300} />
       ) : (
-        <ResultPieChart
-          sections={sections.map((section) => ({
-            value: section.percentage,
-            color: section.color,
-            title: formatPercentage(section.percentage),
-          }))}
-          touchedIndex={touchedIndex}
-          onTouch={setTouchedIndex}
-          label={chartLabel}
-        />
+        <ResultRing ring={hollandRing(ranking, translate)} />
       )}
       <Divider />
       <Box sx={{ width: '100%' }}>

@@ -11,7 +11,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import type { ScoreMap } from '../scales/ScoreMap';
 import { HomeButton } from '../scales/HomeButton';
 import { rankScores } from '../scales/rankScores';
-import { ResultPieChart } from '../scales/ResultPieChart';
+import { ResultRing } from '../scales/ResultRing';
 import { ResultRow } from '../scales/ResultRow';
 import { returnHome } from '../scales/returnHome';
 import { BackAppBar } from '../look/BackAppBar';
@@ -23,10 +23,9 @@ import {
   buildIntelligenceSection,
   type MultipleIntelligencesResultSection,
 } from './MultipleIntelligencesResultSection';
+import { intelligenceRing, topCount } from './intelligenceRing';
 import { scoreBands } from './resultText';
 
-/** How many of the strongest intelligences the chart and the first group show. */
-export const topCount = 3;
 export const overlayFadeMs = 600;
 
 const bandLabels = { '7-15': '7 - 15', '16-26': '16 - 26', '27-35': '27 - 35' } as const;
@@ -49,7 +48,6 @@ export function MultipleIntelResultsScreen({
     () => ranking.map((ranked) => buildIntelligenceSection(ranked, (key) => tr(context, key))),
     [ranking, context],
   );
-  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
   const [showOverlay, setShowOverlay] = useState(true);
 
   const top = sections.slice(0, topCount);
@@ -87,18 +85,7 @@ export function MultipleIntelResultsScreen({
           aria-hidden={showOverlay}
           inert={showOverlay}
         >
-          <ResultPieChart
-            sections={top.map((section) => ({
-              value: section.percentage,
-              color: section.color,
-              title: String(section.score),
-            }))}
-            touchedIndex={touchedIndex}
-            onTouch={setTouchedIndex}
-            label={top
-              .map((section) => `${section.title} ${section.score}`)
-              .join(tr(context, 'list.separator'))}
-          />
+          <ResultRing ring={intelligenceRing(ranking, translate)} />
           <Divider />
           <Box sx={{ width: '100%' }}>
             {blockTitle('tests.multipleIntelligences.results.top')}

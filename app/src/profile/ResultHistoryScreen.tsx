@@ -1,4 +1,7 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { useCallback, useEffect, useState } from 'react';
@@ -16,12 +19,14 @@ import { formatSaveTime } from './formatSaveDate';
 import { loadHistory } from './profileRequests';
 import { SaveComparison } from './SaveComparison';
 import type { SavedResult, ScaleId } from './savedResults';
+import { openSavedResult } from './scaleRoutes';
 import { scaleTitleKeys } from './scaleTexts';
 
 /** Every save of one scale, newest first; choosing two compares them. */
 export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) {
   const context = useBuildContext();
   const t = useCallback((key: string) => tr(context, key), [context]);
+  const rtl = useTheme().direction === 'rtl';
   const [saves, setSaves] = useState<SavedResult[] | null | undefined>(undefined);
   const [total, setTotal] = useState(0);
   const [chosen, setChosen] = useState<number[]>([]);
@@ -142,6 +147,13 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
                     {t('history.latest')}
                   </Box>
                 )}
+                <IconButton
+                  aria-label={`${t('history.openSave')}: ${formatSaveTime(save.savedAt, context.locale)}`}
+                  onClick={() => openSavedResult(context, scale, save)}
+                  sx={{ color: buttonsColor }}
+                >
+                  <ChevronRightIcon sx={{ transform: rtl ? 'scaleX(-1)' : 'none' }} />
+                </IconButton>
               </Box>
             ))}
           </Box>

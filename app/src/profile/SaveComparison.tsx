@@ -1,17 +1,23 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { BackAppBar } from '../look/BackAppBar';
 import { backgroundColor, buttonsColor } from '../look/colors';
 import { tr } from '../services/localization/tr';
-import { changeLine } from './changeLine';
-import { formatSaveDate } from './formatSaveDate';
+import { changeLine, scoreChangeLine } from './changeLine';
+import { formatSaveTime } from './formatSaveDate';
+import { SaveChart } from './SaveChart';
 import type { SavedResult, ScaleId } from './savedResults';
-import { scoreColor, scoreName } from './scaleTexts';
-import { scoreChanges, signedNumber } from './scoreChanges';
+import { openSavedResult } from './scaleRoutes';
+import { scoreColor } from './scaleTexts';
+import { scoreChanges } from './scoreChanges';
 
-/** Two saves of a scale side by side, each score as a bar in the scale's colours, with its change. */
+/**
+ * Two saves of a scale side by side, each in the scale's own chart and each opening its full
+ * result, then the change of every score.
+ */
 export function SaveComparison({
   scale,
   older,
@@ -24,20 +30,6 @@ export function SaveComparison({
   const context = useBuildContext();
   const t = (key: string) => tr(context, key);
   const changes = scoreChanges(older.scores, newer.scores);
-  const largest = Math.max(1, ...changes.flatMap((c) => [c.before, c.after]));
-  const dates = [older, newer].map((s) => formatSaveDate(s.savedAt, context.locale));
-  const bar = (value: number, color: string, faded: boolean) => (
-    <Box sx={{ height: 12, borderRadius: 6, bgcolor: '#EEEEEE', overflow: 'hidden' }}>
-      <Box
-        sx={{
-          height: '100%',
-          width: `${(value * 100) / largest}%`,
-          bgcolor: color,
-          opacity: faded ? 0.45 : 1,
-        }}
-      />
-    </Box>
-  );
   return (
     <Box
       sx={{ height: '100%', overflowY: 'auto', bgcolor: backgroundColor }}
@@ -49,52 +41,92 @@ export function SaveComparison({
         onBack={() => locator.get(NavigationServices).goBack()}
         backLabel={t('tests.goBack')}
       />
-      <Box sx={{ mx: 2, mb: 1, fontWeight: 700, color: '#B33951' }}>
+      <Box data-testid="comparison-line" sx={{ mx: 2, mb: 1, fontWeight: 700, color: '#B33951' }}>
         {changeLine(scale, older, newer, t, context.locale)}
       </Box>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          mx: 2,
-          fontSize: 13,
-          color: '#616161',
-        }}
-      >
-        <span>{dates[0]}</span>
-        <span>{dates[1]}</span>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mx: 1 }}>
+        {[older, newer].map((save, index) => (
+          <Box
+            key={save.id}
+            data-testid={index === 0 ? 'comparison-older' : 'comparison-newer'}
+            sx={{
+              bgcolor: '#FFFFFF',
+              borderRadius: '12px',
+              p: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              minWidth: 0,
+            }}
+          >
+            <Box sx={{ fontSize: 13, color: '#424242', textAlign: 'center', minHeight: 36 }}>
+              {formatSaveTime(save.savedAt, context.locale)}
+            </Box>
+            <SaveChart scale={scale} save={save} />
+            <Button
+              size="small"
+              variant="outlined"
+              onClick={() => openSavedResult(context, scale, save)}
+              sx={{
+                mt: 1,
+                color: buttonsColor,
+                borderColor: buttonsColor,
+                fontFamily: 'inherit',
+                borderRadius: '8px',
+              }}
+            >
+              {t('history.openSave')}
+            </Button>
+          </Box>
+        ))}
       </Box>
-      {changes.map((c) => {
-        const color = scoreColor(scale, c.key);
-        return (
-          <Box key={c.key} data-testid={`comparison-${c.key}`} sx={{ mx: 2, my: 1.5 }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-              <span>{scoreName(t, scale, c.key)}</span>
-              <Box
-                component="span"
-                sx={{
-                  fontWeight: 700,
-                  color: c.change > 0 ? '#2E7D32' : c.change < 0 ? '#C62828' : '#616161',
-                }}
-              >
-                {signedNumber(c.change)}
-              </Box>
+      <Box component="h2" sx={{ mx: 2, mt: 2, mb: 0, fontSize: 17, color: buttonsColor }}>
+        {t('history.eachScore')}
+      </Box>
+      <Box component="ul" sx={{ listStyle: 'none', p: 0, mx: 2, my: 1 }}>
+        {changes.map((c) => (
+          <Box
+            component="li"
+            key={c.key}
+            data-testid={`comparison-${c.key}`}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              py: '6px',
+              borderBottom: '1px solid #E0E0E0',
+              fontSize: 15,
+            }}
+          >
+            <Box
+              component="span"
+              sx={{
+                width: 10,
+                height: 10,
+                flexShrink: 0,
+                borderRadius: '50%',
+                bgcolor: scoreColor(scale, c.key),
+              }}
+            />
+            <Box
+              component="span"
+              sx={{
+                flex: 1,
+                fontWeight: c.change === 0 ? 400 : 700,
+                color: c.change > 0 ? '#2E7D32' : c.change < 0 ? '#C62828' : '#616161',
+              }}
+            >
+              {scoreChangeLine(scale, c, older.savedAt, t, context.locale)}
             </Box>
             <Box
-              sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignItems: 'center' }}
+              component="bdi"
+              sx={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap', direction: 'ltr' }}
             >
-              <Box>
-                {bar(c.before, color, true)}
-                <Box sx={{ fontSize: 12 }}>{c.before}</Box>
-              </Box>
-              <Box>
-                {bar(c.after, color, false)}
-                <Box sx={{ fontSize: 12 }}>{c.after}</Box>
-              </Box>
+              {`${c.before} \u2192 ${c.after}`}
             </Box>
           </Box>
-        );
-      })}
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import hollandAr from '../holland/lang/ar.json';
 import balanceEn from '../balance/lang/en.json';
 import profileEn from './lang/en.json';
 import profileAr from './lang/ar.json';
-import { changeLine } from './changeLine';
+import { changeLine, scoreChangeLine } from './changeLine';
 import type { SavedResult } from './savedResults';
 
 const table = (...tables: Array<Record<string, string>>) => {
@@ -72,6 +72,39 @@ describe('changeLine', () => {
       ],
       'الاجتماعي +12 نقطة منذ 3 مارس',
     ],
+    [
+      'a fall of a few points in Arabic',
+      ar,
+      'ar',
+      [
+        ['R', 1],
+        ['S', 10],
+        ['A', 8],
+      ],
+      'الواقعي \u22123 نقاط منذ 3 مارس',
+    ],
+    [
+      'two points in Arabic',
+      ar,
+      'ar',
+      [
+        ['R', 4],
+        ['S', 10],
+        ['A', 10],
+      ],
+      'الفني +2 نقطتان منذ 3 مارس',
+    ],
+    [
+      'one point in English',
+      en,
+      'en',
+      [
+        ['R', 4],
+        ['S', 10],
+        ['A', 7],
+      ],
+      'Artistic \u22121 point since 3 March',
+    ],
   ] as const)('writes %s', (_name, translate, locale, latest, line) => {
     const entries = latest.map(([k, v]) => [k, v] as [string, number]);
     expect(
@@ -91,5 +124,26 @@ describe('changeLine', () => {
     expect(changeLine('balance', older, newer, en, 'en', now)).toBe(
       'Physical and health balance +11 points since 20 November 2025',
     );
+  });
+});
+
+describe('scoreChangeLine', () => {
+  it.each([
+    ['en', en, 0, 'Social: no change since 3 March'],
+    ['ar', ar, 0, 'الاجتماعي: بلا تغيير منذ 3 مارس'],
+    ['en', en, 12, 'Social +12 points since 3 March'],
+    ['ar', ar, -11, 'الاجتماعي \u221211 نقطة منذ 3 مارس'],
+  ] as const)('in %s, a change of %#', (locale, translate, change, line) => {
+    const before = 10;
+    expect(
+      scoreChangeLine(
+        'holland',
+        { key: 'S', before, after: before + change, change },
+        march.savedAt,
+        translate,
+        locale,
+        now,
+      ),
+    ).toBe(line);
   });
 });

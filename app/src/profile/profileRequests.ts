@@ -1,6 +1,7 @@
 import { locator } from '../core/locator';
 import { apiRequest } from '../services/api/Api';
 import { UserData } from '../services/UserData';
+import { rememberLatest } from './latestSaves';
 import {
   readProfile,
   readSavedResult,
@@ -21,7 +22,9 @@ export async function loadProfile(): Promise<Profile | undefined> {
   const id = currentUserId();
   if (id === undefined) return undefined;
   const answer = await apiRequest('get', `self/profile?user_id=${id}`);
-  return isObject(answer) ? readProfile(answer.data) : undefined;
+  const profile = isObject(answer) ? readProfile(answer.data) : undefined;
+  if (profile) await rememberLatest(id, profile);
+  return profile;
 }
 
 export interface HistoryPage {
@@ -44,5 +47,6 @@ export async function loadHistory(scale: ScaleId, page = 1): Promise<HistoryPage
   }
   const saves = answer.data.map(readSavedResult);
   if (saves.some((s) => s === undefined)) return undefined;
+  if (page === 1) await rememberLatest(id, { [scale]: saves[0] ?? null });
   return { saves: saves as SavedResult[], total: answer.total as number };
 }

@@ -48,9 +48,13 @@ export function LastResultsRequest(props: LastResultsRequestProps) {
   if (pending === undefined) return <ResultRequestPage loading />;
   if (pending) {
     const { Results } = props;
+    const scores = new Map(pending.scores);
     return (
       <>
-        <Results results={new Map(pending.scores)} />
+        <Results
+          results={scores}
+          notice={<ResultExtrasSlot scale={scaleOfResultsPath(pending.path)} pending={scores} />}
+        />
         <PendingResultMark id={pending.id} />
       </>
     );

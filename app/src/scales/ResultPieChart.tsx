@@ -23,6 +23,8 @@ export interface ResultPieChartProps {
   /** Read out in place of the picture. */
   label: string;
   height?: number;
+  /** Draws the ring this many times its full size (two rings side by side). */
+  zoom?: number;
 }
 
 /**
@@ -36,6 +38,7 @@ export function ResultPieChart({
   onTouch,
   label,
   height = 300,
+  zoom = 1,
 }: ResultPieChartProps) {
   const press = useRef<{ at: number; x: number; y: number; moved: number } | null>(null);
   const radiusOf = (index: number) => (index === touchedIndex ? touchedRadius : restRadius);
@@ -43,8 +46,8 @@ export function ResultPieChart({
 
   const hit = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    const dx = event.clientX - (box.left + box.width / 2);
-    const dy = event.clientY - (box.top + box.height / 2);
+    const dx = (event.clientX - (box.left + box.width / 2)) / zoom;
+    const dy = (event.clientY - (box.top + box.height / 2)) / zoom;
     return sectionAtPoint(dx, dy, values, radiusOf);
   };
 
@@ -92,31 +95,33 @@ export function ResultPieChart({
       <svg width="100%" height="100%" aria-hidden="true" focusable="false">
         {/* A nested picture at the middle of the box puts the origin at the ring's centre. */}
         <svg x="50%" y="50%" overflow="visible">
-          {slices.map((slice) => (
-            <path
-              key={slice.index}
-              d={slice.path}
-              fill={sections[slice.index]!.color}
-              // Chromium animates the width change of the touched slice.
-              style={{ transition: 'd 150ms linear' }}
-            />
-          ))}
-          {slices.map((slice) => (
-            <text
-              key={slice.index}
-              x={slice.labelX}
-              y={slice.labelY}
-              fill="#FFFFFF"
-              fontWeight="bold"
-              fontSize={slice.index === touchedIndex ? 22 : 15}
-              textAnchor="middle"
-              dominantBaseline="central"
-              direction="ltr"
-              style={{ pointerEvents: 'none' }}
-            >
-              {sections[slice.index]!.title}
-            </text>
-          ))}
+          <g transform={zoom === 1 ? undefined : `scale(${zoom})`}>
+            {slices.map((slice) => (
+              <path
+                key={slice.index}
+                d={slice.path}
+                fill={sections[slice.index]!.color}
+                // Chromium animates the width change of the touched slice.
+                style={{ transition: 'd 150ms linear' }}
+              />
+            ))}
+            {slices.map((slice) => (
+              <text
+                key={slice.index}
+                x={slice.labelX}
+                y={slice.labelY}
+                fill="#FFFFFF"
+                fontWeight="bold"
+                fontSize={slice.index === touchedIndex ? 22 : 15}
+                textAnchor="middle"
+                dominantBaseline="central"
+                direction="ltr"
+                style={{ pointerEvents: 'none' }}
+              >
+                {sections[slice.index]!.title}
+              </text>
+            ))}
+          </g>
         </svg>
       </svg>
     </Box>

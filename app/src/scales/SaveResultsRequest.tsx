@@ -61,9 +61,12 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
   return (
     <>
       {pendingId ? (
-        // Not stored yet: there is no saved result to compare it with.
+        // Not stored yet: compared with the last saved result, when that is at hand.
         <>
-          <Results results={results} />
+          <Results
+            results={results}
+            notice={<ResultExtrasSlot scale={scaleOfResultsPath(path)} pending={results} />}
+          />
           <PendingResultMark id={pendingId} />
         </>
       ) : (

@@ -275,7 +275,25 @@
     root.appendChild(legend);
   }
 
+  // An earlier save the app already holds: "sd:12,ph:30,…" in the fragment, drawn as it is.
+  function givenTotals() {
+    var text = params.get('totals');
+    if (!text) return null;
+    var grades = {};
+    text.split(',').forEach(function (pair) {
+      var parts = pair.split(':');
+      var score = Number(parts[1]);
+      if (parts.length === 2 && Number.isInteger(score)) grades[parts[0]] = score;
+    });
+    return grades;
+  }
+
   function load() {
+    var given = givenTotals();
+    if (given) {
+      draw(given);
+      return;
+    }
     if (!token) {
       status(t.noToken, false);
       return;

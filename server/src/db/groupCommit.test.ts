@@ -45,6 +45,19 @@ describe('GroupCommit', () => {
     expect(store.attempts).toEqual([['bad']]);
   });
 
+  it('fails the whole batch at once, without a row-by-row retry, while the database is away', async () => {
+    const attempts: string[][] = [];
+    const commit = new GroupCommit(async (rows: string[]) => {
+      attempts.push(rows);
+      throw Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:5432'), {
+        code: 'ECONNREFUSED',
+      });
+    });
+    const results = await Promise.allSettled(['a', 'b', 'c'].map((row) => commit.add(row)));
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(attempts).toEqual([['a', 'b', 'c']]);
+  });
+
   it('takes rows that come during a write into the next batch, and keeps batches bounded', async () => {
     const store = recordingStore();
     const commit = new GroupCommit(store.write, 2);

@@ -1,3 +1,5 @@
+import { isDatabaseUnavailable } from './unavailable.js';
+
 interface Waiting<Row> {
   row: Row;
   resolve: () => void;
@@ -8,7 +10,8 @@ interface Waiting<Row> {
  * Group commit: rows handed in while the event loop is busy are written together in one
  * statement, and every caller's promise settles once that write is committed. Under load this
  * turns one commit per request into one per batch; alone, a row waits only for the next turn
- * of the loop. A batch that fails is retried row by row, so one bad row fails only its caller.
+ * of the loop. A batch that fails is retried row by row, so one bad row fails only its caller;
+ * unless the database is away, when the whole batch fails at once.
  */
 export class GroupCommit<Row> {
   private waiting: Array<Waiting<Row>> = [];
@@ -40,8 +43,10 @@ export class GroupCommit<Row> {
       await this.write(batch.map((w) => w.row));
       for (const w of batch) w.resolve();
     } catch (error) {
-      if (batch.length === 1) {
-        batch[0]!.reject(error);
+      // With the database away every row would fail again, each after its own wait: all are
+      // answered at once instead.
+      if (batch.length === 1 || isDatabaseUnavailable(error)) {
+        for (const w of batch) w.reject(error);
         return;
       }
       for (const w of batch) {

@@ -5,14 +5,19 @@ import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
 
-/** An upload written to a temporary file as it arrived. */
-export interface SpooledFile {
-  path: string;
-  size: number;
+/**
+ * An upload written to a temporary file as it arrived. Only `spool` makes one: a request body
+ * (a JSON object of the same members) can never pass for it and name a file of the server's.
+ */
+export class SpooledFile {
+  constructor(
+    readonly path: string,
+    readonly size: number,
+  ) {}
 }
 
 export function isSpooledFile(value: unknown): value is SpooledFile {
-  return typeof value === 'object' && value !== null && 'path' in value && 'size' in value;
+  return value instanceof SpooledFile;
 }
 
 /** Writes a stream to a new temporary file in dir; nothing is left behind when it fails. */
@@ -26,7 +31,7 @@ export async function spool(stream: Readable, dir: string): Promise<SpooledFile>
     await unlink(path).catch(() => undefined);
     throw error;
   }
-  return { path, size };
+  return new SpooledFile(path, size);
 }
 
 export async function discard(file: SpooledFile): Promise<void> {

@@ -14,11 +14,10 @@ export interface FieldLimits {
 export type FieldsResult =
   { ok: true; fields: Record<string, string> } | { ok: false; status: 400 | 413; message: string };
 
-// eslint-disable-next-line no-control-regex
-const nonAscii = /[^\x00-\x7f]/;
+const nonAscii = /[^\p{ASCII}]/u;
 const maxHeaderBytes = 1024;
 // Inside a header line only tabs may appear of the control characters; a lone CR or LF never.
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- the control characters are what it looks for
 const controlChars = /[\x00-\x08\x0a-\x1f\x7f]/;
 
 // RFC 2046 boundary characters, 1 to 70 of them, not ending in a space.
@@ -81,7 +80,7 @@ function splitParams(text: string): Param[] | undefined {
 
 // The one header line browsers and the app write for a text field.
 const plainDisposition =
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- a name holds no control characters
   /^content-disposition:[ \t]*form-data;[ \t]*name="([^"\\\x00-\x1f\x7f]*)"$/i;
 
 /** The field name of one part's header block; a file part or a broken header is refused. */

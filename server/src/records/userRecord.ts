@@ -1,25 +1,14 @@
+import type { Selectable } from 'kysely';
 import { Type, type Static } from 'typebox';
+import type { ConsultantsTable, UsersTable } from '../db/schema.js';
 
-/** A person as the app's User.fromJson reads it. */
-export interface PersonRow {
-  id: number;
-  name: string;
-  email: string;
-  image: string | null;
-}
+/** What a record is written from: the person's account, and their consultant row if any. */
+export type PersonRow = Pick<Selectable<UsersTable>, 'id' | 'name' | 'email' | 'image'>;
 
-export interface ConsultantRow {
-  id: number;
-  short_description: string | null;
-  description: string | null;
-  qualifications: string | null;
-  experiences: string | null;
-  achievements: string | null;
-  programs: string | null;
-  address: string | null;
-  field: number;
+/** `consultations`: how many consultations they have answered. */
+export type ConsultantRow = Omit<Selectable<ConsultantsTable>, 'user_id' | 'created_at'> & {
   consultations: number;
-}
+};
 
 const NullableText = Type.Union([Type.String(), Type.Null()]);
 const NullableInteger = Type.Union([Type.Integer(), Type.Null()]);

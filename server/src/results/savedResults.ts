@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { Static } from 'typebox';
 import type { Database } from '../db/schema.js';
+import { gradeScales, scoresOfRow } from './gradeScales.js';
 import type { ProfileSchema, SavedResultSchema } from './resultSchemas.js';
 
 /** One save of one scale: its scores in the order saved, and when it was saved. */
@@ -24,14 +25,6 @@ export interface Page {
 }
 
 type Db = Kysely<Database>;
-
-const discKeys = [
-  ['D', 'd'],
-  ['I', 'i'],
-  ['S', 's'],
-  ['C', 'c'],
-] as const;
-const balanceKeys = ['sd', 'ph', 'se', 'pf', 'ic'] as const;
 
 /** The two multiple-choice scales store their scores as a JSON list of [key, score] pairs. */
 type ScoreList = Array<[string, number]>;
@@ -61,24 +54,10 @@ async function savedRows(db: Db, userId: number, scale: ScaleId, page: Page) {
         results: fromPairs(JSON.parse(r.results) as ScoreList),
       }));
     }
-    case 'disc': {
-      const rows = await db
-        .selectFrom('disc_grades')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .orderBy('id', 'desc')
-        .limit(page.limit)
-        .offset(page.offset)
-        .execute();
-      return rows.map((r) => ({
-        id: r.id,
-        created_at: r.created_at,
-        results: discKeys.map(([key, column]) => ({ key, score: r[column] })),
-      }));
-    }
+    case 'disc':
     case 'balance': {
       const rows = await db
-        .selectFrom('balance_grades')
+        .selectFrom(gradeScales[scale].table)
         .selectAll()
         .where('user_id', '=', userId)
         .orderBy('id', 'desc')
@@ -88,7 +67,7 @@ async function savedRows(db: Db, userId: number, scale: ScaleId, page: Page) {
       return rows.map((r) => ({
         id: r.id,
         created_at: r.created_at,
-        results: balanceKeys.map((key) => ({ key, score: r[key] })),
+        results: fromPairs(scoresOfRow(gradeScales[scale], r)),
       }));
     }
   }
@@ -97,24 +76,18 @@ async function savedRows(db: Db, userId: number, scale: ScaleId, page: Page) {
 async function countSaves(db: Db, userId: number, scale: ScaleId): Promise<number> {
   const count = sql<number | string | bigint>`count(*)`.as('n');
   const row =
-    scale === 'disc'
+    scale === 'disc' || scale === 'balance'
       ? await db
-          .selectFrom('disc_grades')
+          .selectFrom(gradeScales[scale].table)
           .select(count)
           .where('user_id', '=', userId)
           .executeTakeFirst()
-      : scale === 'balance'
-        ? await db
-            .selectFrom('balance_grades')
-            .select(count)
-            .where('user_id', '=', userId)
-            .executeTakeFirst()
-        : await db
-            .selectFrom('scale_results')
-            .select(count)
-            .where('user_id', '=', userId)
-            .where('scale', '=', scale)
-            .executeTakeFirst();
+      : await db
+          .selectFrom('scale_results')
+          .select(count)
+          .where('user_id', '=', userId)
+          .where('scale', '=', scale)
+          .executeTakeFirst();
   // PostgreSQL counts in bigint, which its driver hands over as text.
   return Number(row?.n ?? 0);
 }

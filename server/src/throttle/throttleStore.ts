@@ -53,7 +53,6 @@ export class ThrottleStore {
     return { hits: Number(row.hits), windowEnd };
   }
 
-  /** Counts one request against `max` a window; refused once the window's budget is spent. */
   /** Seconds to wait when this process has seen the key past its budget in this window. */
   spentFor(key: string): number | undefined {
     const spentUntil = this.spent.get(key);
@@ -62,6 +61,7 @@ export class ThrottleStore {
       : undefined;
   }
 
+  /** Counts one request against `max` a window; refused once the window's budget is spent. */
   async take(key: string, max: number, windowMs: number): Promise<Taken> {
     const spent = this.spentFor(key);
     if (spent !== undefined) return { allowed: false, retryAfterSeconds: spent };

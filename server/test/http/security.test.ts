@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { loginDemoUser, startTestApp } from '../helpers/testApp.js';
+import { apiRequests } from '../helpers/apiRequests.js';
 
 const { app } = await startTestApp({ extraOrigins: ['http://localhost:5173'] });
 const me = await loginDemoUser(app);
+const { post, postText } = apiRequests(app);
 
 describe('security headers', () => {
   it('sends a policy under which the app runs', async () => {
@@ -86,12 +88,7 @@ describe('failures', () => {
       '{"__proto__": {"admin": true}, "email": "a@b.co", "password": "x"}',
     ],
   ])('answers %s with a 4xx JSON message and no stack trace', async (_name, payload) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/content',
-      headers: { token: me.token, 'content-type': 'application/json' },
-      payload,
-    });
+    const res = await postText(me, 'content', 'application/json', payload);
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
     expect(res.json()).toHaveProperty('message');
@@ -99,22 +96,12 @@ describe('failures', () => {
   });
 
   it('answers an unsupported body type with 415', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/content',
-      headers: { token: me.token, 'content-type': 'text/xml' },
-      payload: '<a/>',
-    });
+    const res = await postText(me, 'content', 'text/xml', '<a/>');
     expect(res.statusCode).toBe(415);
   });
 
   it('refuses a body over the limit with 413', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/content',
-      headers: { token: me.token },
-      payload: { user_id: me.id, content: 'x'.repeat(2 * 1024 * 1024) },
-    });
+    const res = await post(me, 'content', { user_id: me.id, content: 'x'.repeat(2 * 1024 * 1024) });
     expect(res.statusCode).toBe(413);
   });
 });

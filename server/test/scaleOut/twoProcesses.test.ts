@@ -5,6 +5,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mp4With } from '../helpers/fixtures.js';
 import { multipart } from '../helpers/multipart.js';
+import { questionBody, replyBody } from '../helpers/requestBodies.js';
 import { startPostgresCluster, type PostgresCluster } from '../helpers/postgresCluster.js';
 import { startServiceProcess, type ServiceProcess } from '../helpers/serviceProcess.js';
 
@@ -186,15 +187,13 @@ describe('two processes on one database', () => {
       return Number(entry?.consultations ?? -1);
     };
     const before = await count(); // the directory is now cached in B
-    const asked = await call(b, 'POST', 'api/submit-consultantion', asker.token, {
-      user_id: asker.id,
-      consultant_id: consultant.consultantId,
-      from: 'user',
-      message: 'سؤال',
-      title: 'عنوان',
-      type: 0,
-      duration: null,
-    });
+    const asked = await call(
+      b,
+      'POST',
+      'api/submit-consultantion',
+      asker.token,
+      questionBody(asker, consultant.consultantId),
+    );
     expect(asked.status).toBe(200);
     const consultationId = (asked.body.data as { id: number }).id;
     const thread = () =>
@@ -204,15 +203,13 @@ describe('two processes on one database', () => {
         `api/detailed-consultantion-list?user_id=${asker.id}&consultation_id=${consultationId}`,
         asker.token,
       );
-    const replied = await call(a, 'POST', 'api/send-reply', consultant.token, {
-      user_id: consultant.id,
-      consultant_id: consultant.consultantId,
-      from: 'consultant',
-      consultations_id: consultationId,
-      message: 'جواب',
-      type: 0,
-      duration: null,
-    });
+    const replied = await call(
+      a,
+      'POST',
+      'api/send-reply',
+      consultant.token,
+      replyBody(consultant, consultationId),
+    );
     expect(replied.status).toBe(200);
     const took = await within(1000, async () => {
       const entries = (await thread()).body.data as unknown[];
@@ -249,29 +246,19 @@ describe('two processes on one database', () => {
     const asker = await register(a, 'racer');
     const consultant = await login(b, 'consultant@virel.app', passwords.consultant);
     for (let i = 0; i < 20; i++) {
-      const asked = await call(a, 'POST', 'api/submit-consultantion', asker.token, {
-        user_id: asker.id,
-        consultant_id: consultant.consultantId,
-        from: 'user',
-        message: `سؤال ${i}`,
-        title: `سباق ${i}`,
-        type: 0,
-        duration: null,
-      });
+      const asked = await call(
+        a,
+        'POST',
+        'api/submit-consultantion',
+        asker.token,
+        questionBody(asker, consultant.consultantId, { message: `سؤال ${i}`, title: `سباق ${i}` }),
+      );
       expect(asked.status).toBe(200);
       const id = (asked.body.data as { id: number }).id;
       const reply = (service: ServiceProcess) =>
-        call(service, 'POST', 'api/send-reply', consultant.token, {
-          user_id: consultant.id,
-          consultant_id: consultant.consultantId,
-          from: 'consultant',
-          consultations_id: id,
-          message: 'جواب',
-          type: 0,
-          duration: null,
-        });
+        call(service, 'POST', 'api/send-reply', consultant.token, replyBody(consultant, id));
       const statuses = (await Promise.all([reply(a), reply(b)])).map((r) => r.status).sort();
-      expect(statuses).toEqual([200, 403]);
+      expect(statuses).toEqual([200, 409]);
       const stored = await query<{ n: number }>(
         `select count(*)::int as n from consultation_messages where consultation_id = $1`,
         [id],

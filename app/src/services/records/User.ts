@@ -7,6 +7,25 @@ import {
   type JsonObject,
 } from './json';
 
+/** The members of the service's JSON that map one to one onto a field, in the stored order. */
+const textFields = [
+  ['userName', 'name'],
+  ['email', 'email'],
+  ['password', 'password'],
+  ['content', 'short_desciption'],
+  ['accessToken', 'access_token'],
+  ['address', 'address'],
+  ['achievements', 'Achievements'],
+  ['programs', 'programs'],
+  ['experiences', 'Experiences'],
+  ['qualifications', 'qualifications'],
+  ['description', 'description'],
+] as const;
+const integerFields = [
+  ['consultations', 'consultations'],
+  ['rating', 'rating'],
+] as const;
+
 /** A person known to the web service: a user, or a consultant when `isCons` is 1. */
 export class User {
   id: number;
@@ -37,20 +56,9 @@ export class User {
   static fromJson(value: unknown): User {
     const json = expectObject('User', value);
     const user = new User(requiredInteger('User', json, 'id'));
-    user.userName = optionalText('User', json, 'name');
-    user.password = optionalText('User', json, 'password');
-    user.email = optionalText('User', json, 'email');
-    user.content = optionalText('User', json, 'short_desciption');
-    user.accessToken = optionalText('User', json, 'access_token');
-    user.address = optionalText('User', json, 'address');
-    user.achievements = optionalText('User', json, 'Achievements');
-    user.programs = optionalText('User', json, 'programs');
-    user.experiences = optionalText('User', json, 'Experiences');
-    user.qualifications = optionalText('User', json, 'qualifications');
-    user.description = optionalText('User', json, 'description');
-    user.consultations = optionalInteger('User', json, 'consultations');
+    for (const [field, key] of textFields) user[field] = optionalText('User', json, key);
+    for (const [field, key] of integerFields) user[field] = optionalInteger('User', json, key);
     user.isCons = optionalInteger('User', json, 'is_cons') ?? 0;
-    user.rating = optionalInteger('User', json, 'rating');
 
     const consultant = readConsultant(json);
     if (user.isCons === 0) {
@@ -64,23 +72,9 @@ export class User {
 
   /** The form stored under "logged_user"; `fromJson` of it restores every field but `fcmToken`. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id,
-      name: this.userName,
-      email: this.email,
-      password: this.password,
-      short_desciption: this.content,
-      access_token: this.accessToken,
-      address: this.address,
-      Achievements: this.achievements,
-      programs: this.programs,
-      Experiences: this.experiences,
-      qualifications: this.qualifications,
-      description: this.description,
-      consultations: this.consultations,
-      rating: this.rating,
-      is_cons: this.isCons,
-    };
+    const json: JsonObject = { id: this.id };
+    for (const [field, key] of [...textFields, ...integerFields]) json[key] = this[field];
+    json.is_cons = this.isCons;
     if (this.isCons === 0) json.image = this.image;
     else json.consultant = { id: this.consultantId, image: this.image };
     return json;

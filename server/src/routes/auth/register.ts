@@ -1,8 +1,8 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { hashPassword, passwordProblem, type PasswordProblem } from '../../auth/passwords.js';
-import { nameProblem, type NameProblem } from '../../auth/personName.js';
-import { requestLanguage, type Language } from '../../http/language.js';
-import { registerTexts } from './registerTexts.js';
+import { hashPassword, passwordProblem } from '../../auth/passwords.js';
+import { nameProblem } from '../../auth/personName.js';
+import { requestLanguage, type Language, type Texts } from '../../http/language.js';
+import { registerNameTexts, registerPasswordTexts, registerTexts } from './registerTexts.js';
 import { now } from '../../db/database.js';
 import { hasControlCharacters } from '../../http/validationKeywords.js';
 import { Refusal } from '../schemas.js';
@@ -10,40 +10,23 @@ import { tooManyRequests } from '../../http/replies.js';
 import { isValidEmail, normaliseEmail } from './emailAddress.js';
 
 type FieldErrors = Record<string, string[]>;
-type TextKey = keyof typeof registerTexts;
-
-const nameTexts: Record<NameProblem, TextKey> = {
-  required: 'nameRequired',
-  tooLong: 'nameTooLong',
-  forbiddenCharacters: 'nameForbiddenCharacters',
-  noLetters: 'nameNoLetters',
-};
-
-const passwordTexts: Record<PasswordProblem, TextKey> = {
-  required: 'passwordRequired',
-  tooShort: 'passwordTooShort',
-  tooLong: 'passwordTooLong',
-  blank: 'passwordBlank',
-  sameAsEmail: 'passwordSameAsEmail',
-};
-
 /** Refusals come back as field names holding lists of messages, the first of which the app reads. */
 function validate(body: Record<string, unknown>, lang: Language): FieldErrors {
   const errors: FieldErrors = {};
-  const add = (field: string, key: TextKey) =>
-    (errors[field] ??= []).push(registerTexts[key][lang]);
+  const add = (field: string, text: Texts) => (errors[field] ??= []).push(text[lang]);
   const { name, email, password, password_confirmation: confirmation } = body;
 
   const badName = nameProblem(name);
-  if (badName) add('name', nameTexts[badName]);
+  if (badName) add('name', registerNameTexts[badName]);
 
-  if (typeof email !== 'string' || email.trim() === '') add('email', 'emailRequired');
+  if (typeof email !== 'string' || email.trim() === '') add('email', registerTexts.emailRequired);
   else if (email.length > 320 || hasControlCharacters(email, 'line') || !isValidEmail(email.trim()))
-    add('email', 'emailInvalid');
+    add('email', registerTexts.emailInvalid);
 
   const badPassword = passwordProblem(password, typeof email === 'string' ? email : '');
-  if (badPassword) add('password', passwordTexts[badPassword]);
-  if (badPassword !== 'required' && confirmation !== password) add('password', 'passwordMismatch');
+  if (badPassword) add('password', registerPasswordTexts[badPassword]);
+  if (badPassword !== 'required' && confirmation !== password)
+    add('password', registerTexts.passwordMismatch);
   return errors;
 }
 

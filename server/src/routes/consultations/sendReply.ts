@@ -3,7 +3,7 @@ import { personLimit } from '../../throttle/personLimit.js';
 import { now } from '../../db/database.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
-import { Id, refusals } from '../schemas.js';
+import { Id, Refusal, refusals } from '../schemas.js';
 import { ownsUpload } from './consultationQueries.js';
 import { messageFields } from './messageFields.js';
 
@@ -25,6 +25,7 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
             message: Type.String(),
             data: Type.Object({ id: Type.Integer(), consultation_id: Type.Integer() }),
           }),
+          409: Refusal,
           ...refusals,
         },
       },
@@ -71,8 +72,9 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
       });
       // The directory counts answered consultations.
       if (replied) await app.changes.directoryChanged();
+      // Allowed, but too late: the state of the consultation, not the caller, stands in the way.
       if (!replied)
-        return reply.code(403).send({ message: 'This consultation has already been answered' });
+        return reply.code(409).send({ message: 'This consultation has already been answered' });
       void app.answerNotifier.answered({
         id: consultation.id,
         askerId: consultation.user_id,

@@ -1,12 +1,7 @@
 import type { FastifyError } from 'fastify';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  hashPassword,
-  passwordProblem,
-  verifyPassword,
-  type PasswordProblem,
-} from '../../auth/passwords.js';
-import { nameProblem, type NameProblem } from '../../auth/personName.js';
+import { hashPassword, passwordProblem, verifyPassword } from '../../auth/passwords.js';
+import { nameProblem } from '../../auth/personName.js';
 import { revokeAllTokens } from '../../auth/tokens.js';
 import { cancelResetLinks } from '../../auth/resetLinks.js';
 import { detectPictureFile } from '../../files/detectFile.js';
@@ -16,28 +11,11 @@ import { fileUrl } from '../../files/fileStore.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { callerOf } from '../../http/replies.js';
 import { Id, Nullable, Refusal, refusals, Text, UploadedFile } from '../schemas.js';
-import { requestLanguage, type Language } from '../../http/language.js';
-import { profileTexts } from './profileTexts.js';
+import { requestLanguage, type Language, type Texts } from '../../http/language.js';
+import { profileNameTexts, profilePasswordTexts, profileTexts } from './profileTexts.js';
 import { errorStatus, serviceUnavailable, trackFormReading } from '../../http/errorHandler.js';
 
 const updated = 'User Updated Successfully';
-
-type TextKey = keyof typeof profileTexts;
-
-const passwordTexts: Record<PasswordProblem, TextKey> = {
-  required: 'shortPassword',
-  tooShort: 'shortPassword',
-  tooLong: 'shortPassword',
-  blank: 'blankPassword',
-  sameAsEmail: 'passwordIsEmail',
-};
-
-const nameTexts: Record<NameProblem, TextKey> = {
-  required: 'nameRequired',
-  tooLong: 'nameTooLong',
-  forbiddenCharacters: 'nameForbiddenCharacters',
-  noLetters: 'nameNoLetters',
-};
 
 export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
   trackFormReading(app);
@@ -51,9 +29,9 @@ export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The account screen shows "data" to the person, so refusals here carry it too.
-  const refuse = (lang: Language, key: keyof typeof profileTexts, status: number) => ({
+  const refuse = (lang: Language, text: Texts, status: number) => ({
     status,
-    body: { data: profileTexts[key][lang], message: profileTexts[key].en },
+    body: { data: text[lang], message: text.en },
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -62,10 +40,14 @@ export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
     if (status === 503) return serviceUnavailable(reply);
     if (status >= 500) {
       request.log.error({ err: error }, 'profile update failed');
-      const r = refuse(lang, 'failed', 500);
+      const r = refuse(lang, profileTexts.failed, 500);
       return reply.code(r.status).send(r.body);
     }
-    const r = refuse(lang, status === 413 ? 'tooLarge' : 'badRequest', status);
+    const r = refuse(
+      lang,
+      status === 413 ? profileTexts.tooLarge : profileTexts.badRequest,
+      status,
+    );
     return reply.code(r.status).send(r.body);
   });
 
@@ -92,11 +74,11 @@ export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const lang = requestLanguage(request);
-      const send = (key: keyof typeof profileTexts, status: 400 | 403 | 415) =>
-        reply.code(status).send(refuse(lang, key, status).body);
+      const send = (text: Texts, status: 400 | 403 | 415) =>
+        reply.code(status).send(refuse(lang, text, status).body);
       const body = request.body;
       const caller = callerOf(request);
-      if (!isOwnId(caller, 'user', body.user_id)) return send('forbidden', 403);
+      if (!isOwnId(caller, 'user', body.user_id)) return send(profileTexts.forbidden, 403);
 
       if (body.old_password !== undefined || body.password !== undefined) {
         const user = await app.db
@@ -112,18 +94,18 @@ export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
             .code(429)
             .header('retry-after', String(throttled.retryAfterSeconds))
             .send({
-              ...refuse(lang, 'tooManyTries', 429).body,
+              ...refuse(lang, profileTexts.tooManyTries, 429).body,
               retry_after: throttled.retryAfterSeconds,
             });
         }
         if (!(await verifyPassword(user.password_hash, body.old_password ?? ''))) {
           await app.limits.passwordFailed(account);
-          return send('wrongPassword', 400);
+          return send(profileTexts.wrongPassword, 400);
         }
         await app.limits.passwordAccepted(account, request.ip);
         const password = body.password ?? '';
         const problem = passwordProblem(password, caller.email);
-        if (problem) return send(passwordTexts[problem], 400);
+        if (problem) return send(profilePasswordTexts[problem], 400);
         const passwordHash = await hashPassword(password);
         await app.db.transaction().execute(async (trx) => {
           await trx
@@ -140,16 +122,16 @@ export const editProfileRoute: FastifyPluginAsyncTypebox = async (app) => {
       }
 
       const badName = nameProblem(body.username);
-      if (badName) return send(nameTexts[badName], 400);
+      if (badName) return send(profileNameTexts[badName], 400);
       const name = (body.username ?? '').trim();
       // Only what this request changes is written: the picture stays as stored (whatever this
       // process may remember of it) unless a new one came.
       let picture: string | undefined;
       if (body.user_image !== undefined) {
         const file = body.user_image;
-        if (!isSpooledFile(file) || file.size === 0) return send('badPicture', 415);
+        if (!isSpooledFile(file) || file.size === 0) return send(profileTexts.badPicture, 415);
         const kind = detectPictureFile(file);
-        if (!kind) return send('badPicture', 415);
+        if (!kind) return send(profileTexts.badPicture, 415);
         picture = fileUrl(await app.fileStore.put(file.path, kind));
       }
       const stored = await app.db

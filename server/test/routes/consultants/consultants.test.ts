@@ -6,6 +6,7 @@ import {
   newUser,
   startTestApp,
 } from '../../helpers/testApp.js';
+import { apiRequests } from '../../helpers/apiRequests.js';
 
 const { app } = await startTestApp();
 const me = await loginDemoUser(app);
@@ -115,34 +116,9 @@ describe('the directory answer', () => {
   it('shows a new answered consultation at once, though it is cached', async () => {
     const before = (await list(me.token, me.id)).json().data[0].consultations;
     const consultant = await loginDemoConsultant(app);
-    const asked = await app.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: me.token },
-      payload: {
-        user_id: me.id,
-        consultant_id: consultant.consultantId,
-        from: 'user',
-        message: 'سؤال',
-        title: 'عنوان',
-        type: 0,
-        duration: null,
-      },
-    });
-    await app.inject({
-      method: 'POST',
-      url: '/api/send-reply',
-      headers: { token: consultant.token },
-      payload: {
-        user_id: consultant.id,
-        consultant_id: consultant.consultantId,
-        from: 'consultant',
-        consultations_id: asked.json().data.id,
-        message: 'جواب',
-        type: 0,
-        duration: null,
-      },
-    });
+    const { ask, answer } = apiRequests(app);
+    const asked = await ask(me, consultant.consultantId, { message: 'سؤال', title: 'عنوان' });
+    await answer(consultant, asked.json().data.id, { message: 'جواب' });
     const after = (await list(me.token, me.id))
       .json()
       .data.find((c: { id: number }) => c.id === consultant.consultantId);

@@ -1,12 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  login,
-  loginDemoConsultant,
-  newUser,
-  startTestApp,
-  type Session,
-} from '../../helpers/testApp.js';
-import { hashPassword } from '../../../src/auth/passwords.js';
+import { loginDemoConsultant, newUser, startTestApp, type Session } from '../../helpers/testApp.js';
+import { apiRequests, loginSecondConsultant } from '../../helpers/apiRequests.js';
 import type { PushMessage, PushSender } from '../../../src/push/fcmClient.js';
 
 const pushed: Array<{ deviceToken: string; message: PushMessage }> = [];
@@ -18,46 +12,19 @@ const pushSender: PushSender = {
 };
 
 const { app } = await startTestApp({ pushSender });
+const { get, post, ask: askAny, answer: answerAny } = apiRequests(app);
 const consultant = await loginDemoConsultant(app);
 const consultantId = consultant.consultantId ?? 0;
-
-await app.db
-  .updateTable('users')
-  .set({ password_hash: await hashPassword('second-consultant') })
-  .where('email', '=', 'khalid.alharbi@virel.app')
-  .execute();
-const otherConsultant = await login(app, 'khalid.alharbi@virel.app', 'second-consultant');
-
-const get = (s: Session, url: string, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token, ...headers } });
-const post = (s: Session, url: string, payload: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, headers: { token: s.token }, payload });
+const otherConsultant = await loginSecondConsultant(app);
 
 const saveDisc = (s: Session, d: number) =>
   post(s, 'add-disk-grades', { user_id: s.id, D: d, I: 10, S: 20, C: 30 });
 
 const ask = (s: Session, fields: Record<string, unknown> = {}) =>
-  post(s, 'submit-consultantion', {
-    user_id: s.id,
-    consultant_id: consultantId,
-    from: 'user',
-    message: 'ما التخصص الأنسب لي؟',
-    title: 'التخصص',
-    type: 0,
-    duration: null,
-    ...fields,
-  });
+  askAny(s, consultantId, { message: 'ما التخصص الأنسب لي؟', title: 'التخصص', ...fields });
 
 const answer = (id: number) =>
-  post(consultant, 'send-reply', {
-    user_id: consultant.id,
-    consultant_id: consultantId,
-    from: 'consultant',
-    consultations_id: id,
-    message: 'نتائجك تميل إلى الجانب الاجتماعي',
-    type: 0,
-    duration: null,
-  });
+  answerAny(consultant, id, { message: 'نتائجك تميل إلى الجانب الاجتماعي' });
 
 const thread = (s: Session, id: number) =>
   get(s, `detailed-consultantion-list?user_id=${s.id}&consultation_id=${id}`);

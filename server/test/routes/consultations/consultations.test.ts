@@ -1,57 +1,27 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  login,
   loginDemoConsultant,
   newUser,
   startTestApp,
   type Session,
   type TestApp,
 } from '../../helpers/testApp.js';
-import { multipart } from '../../helpers/multipart.js';
 import { m4a } from '../../helpers/fixtures.js';
-import { hashPassword } from '../../../src/auth/passwords.js';
+import { apiRequests, loginSecondConsultant } from '../../helpers/apiRequests.js';
 
 const { app } = await startTestApp();
+const { get, ask, answer, uploadVoice } = apiRequests(app);
 const asker = await newUser(app, 'سلمى');
 const consultant = await loginDemoConsultant(app);
 const consultantId = consultant.consultantId ?? 0;
-
 // A second consultant who can log in, to try someone else's inbox.
-await app.db
-  .updateTable('users')
-  .set({ password_hash: await hashPassword('second-consultant') })
-  .where('email', '=', 'khalid.alharbi@virel.app')
-  .execute();
-const otherConsultant = await login(app, 'khalid.alharbi@virel.app', 'second-consultant');
-
-const get = (s: Session, url: string) =>
-  app.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
-const post = (s: Session, url: string, payload: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, headers: { token: s.token }, payload });
+const otherConsultant = await loginSecondConsultant(app);
 
 const submit = (s: Session, fields: Record<string, unknown> = {}) =>
-  post(s, 'submit-consultantion', {
-    user_id: s.id,
-    consultant_id: consultantId,
-    from: 'user',
-    message: 'كيف أختار تخصصي؟',
-    title: 'اختيار التخصص',
-    type: 0,
-    duration: null,
-    ...fields,
-  });
+  ask(s, consultantId, { message: 'كيف أختار تخصصي؟', title: 'اختيار التخصص', ...fields });
 
 const reply = (s: Session, consultationId: number, fields: Record<string, unknown> = {}) =>
-  post(s, 'send-reply', {
-    user_id: s.id,
-    consultant_id: s.consultantId,
-    from: 'consultant',
-    consultations_id: consultationId,
-    message: 'ابدأ بمقياس هولاند',
-    type: 0,
-    duration: null,
-    ...fields,
-  });
+  answer(s, consultationId, { message: 'ابدأ بمقياس هولاند', ...fields });
 
 const userList = (s: Session) =>
   get(s, `consultantion-list?users_id=${s.id}&user_id=${s.id}&consultant_id=${consultantId}`);
@@ -60,18 +30,8 @@ const inbox = (s: Session) =>
 const thread = (s: Session, id: number) =>
   get(s, `detailed-consultantion-list?user_id=${s.id}&consultation_id=${id}`);
 
-async function upload(s: Session): Promise<string> {
-  const form = multipart({ user_id: String(s.id) }, [
-    { name: 'file', filename: '/data/user/0/app/123.m4a', data: m4a },
-  ]);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/upload_file',
-    headers: { token: s.token, ...form.headers },
-    payload: form.payload,
-  });
-  return res.json().url;
-}
+const upload = async (s: Session): Promise<string> =>
+  (await uploadVoice(s, m4a, '/data/user/0/app/123.m4a')).json().url;
 
 describe('a written consultation from question to answer', () => {
   // Each test asks its own question from a new person, so any one of them can run alone.
@@ -126,7 +86,8 @@ describe('a written consultation from question to answer', () => {
   it("takes the addressed consultant's reply once", async () => {
     expect((await reply(consultant, id)).statusCode).toBe(200);
     const second = await reply(consultant, id, { message: 'رد ثانٍ' });
-    expect(second.statusCode).toBe(403);
+    expect(second.statusCode).toBe(409);
+    expect(second.json().message).toBe('This consultation has already been answered');
     const data = (await thread(person, id)).json().data;
     expect(data.map((m: { message: string; from: string }) => [m.from, m.message])).toEqual([
       ['user', 'كيف أختار تخصصي؟'],
@@ -247,43 +208,11 @@ describe('hourly limits per person', () => {
     adviser = await loginDemoConsultant(strict);
   });
 
+  // The service starts in beforeAll, so its requests are reached through it on each call.
   const ask = (s: Session) =>
-    strict.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: s.token },
-      payload: {
-        user_id: s.id,
-        consultant_id: adviser.consultantId,
-        message: 'س',
-        title: 'ع',
-        type: 0,
-      },
-    });
-  const answer = (id: number) =>
-    strict.inject({
-      method: 'POST',
-      url: '/api/send-reply',
-      headers: { token: adviser.token },
-      payload: {
-        user_id: adviser.id,
-        consultant_id: adviser.consultantId,
-        consultations_id: id,
-        message: 'ج',
-        type: 0,
-      },
-    });
-  const send = (s: Session) => {
-    const form = multipart({ user_id: String(s.id) }, [
-      { name: 'file', filename: 'a.m4a', data: m4a },
-    ]);
-    return strict.inject({
-      method: 'POST',
-      url: '/api/upload_file',
-      headers: { token: s.token, ...form.headers },
-      payload: form.payload,
-    });
-  };
+    apiRequests(strict).ask(s, adviser.consultantId, { message: 'س', title: 'ع' });
+  const answer = (id: number) => apiRequests(strict).answer(adviser, id, { message: 'ج' });
+  const send = (s: Session) => apiRequests(strict).uploadVoice(s, m4a, 'a.m4a');
   const count = async (table: 'consultations' | 'consultation_messages' | 'uploads') =>
     (await strict.db.selectFrom(table).select('id').execute()).length;
 
@@ -300,12 +229,12 @@ describe('hourly limits per person', () => {
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await ask(calm)).statusCode).toBe(200);
     // Past the budget, the next ones are refused before their bodies are even read.
-    const junk = await strict.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: flooder.token, 'content-type': 'application/json' },
-      payload: '{not json',
-    });
+    const junk = await apiRequests(strict).postText(
+      flooder,
+      'submit-consultantion',
+      'application/json',
+      '{not json',
+    );
     expect(junk.statusCode).toBe(429);
   });
 
@@ -334,24 +263,15 @@ describe('lists read a page at a time', () => {
     person = await newUser(paged);
     adviser = await loginDemoConsultant(paged);
     for (let i = 0; i < 5; i += 1) {
-      const res = await paged.inject({
-        method: 'POST',
-        url: '/api/submit-consultantion',
-        headers: { token: person.token },
-        payload: {
-          user_id: person.id,
-          consultant_id: adviser.consultantId,
-          message: `سؤال ${i}`,
-          title: `عنوان ${i}`,
-          type: 0,
-        },
+      const res = await apiRequests(paged).ask(person, adviser.consultantId, {
+        message: `سؤال ${i}`,
+        title: `عنوان ${i}`,
       });
       ids.push(res.json().data.id);
     }
   });
 
-  const read = (s: Session, url: string) =>
-    paged.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
+  const read = (s: Session, url: string) => apiRequests(paged).get(s, url);
 
   async function walk(s: Session, first: string) {
     const pages: number[][] = [];
@@ -400,36 +320,14 @@ describe('lists read a page at a time', () => {
   it('keeps a page in place when new consultations arrive meanwhile', async () => {
     const url = `consultantion-list?consultant_id=${adviser.consultantId}&user_id=${adviser.id}`;
     const first = (await read(adviser, url)).json();
-    await paged.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: person.token },
-      payload: {
-        user_id: person.id,
-        consultant_id: adviser.consultantId,
-        message: 'ج',
-        title: 'ج',
-        type: 0,
-      },
-    });
+    await apiRequests(paged).ask(person, adviser.consultantId, { message: 'ج', title: 'ج' });
     const second = (await read(adviser, `${url}&before=${first.next_before}`)).json();
     expect(second.data.map((c: { id: number }) => c.id)).toEqual([ids[2], ids[1]]);
   });
 
   it('pages a thread in order, counting all its entries on every page', async () => {
     const id = ids[0]!;
-    await paged.inject({
-      method: 'POST',
-      url: '/api/send-reply',
-      headers: { token: adviser.token },
-      payload: {
-        user_id: adviser.id,
-        consultant_id: adviser.consultantId,
-        consultations_id: id,
-        message: 'جواب',
-        type: 0,
-      },
-    });
+    await apiRequests(paged).answer(adviser, id, { message: 'جواب' });
     const url = `detailed-consultantion-list?user_id=${person.id}&consultation_id=${id}`;
     const whole = (await read(person, url)).json();
     expect(whole.data.map((m: { message: string }) => m.message)).toEqual(['سؤال 0', 'جواب']);

@@ -7,6 +7,7 @@ import {
   type Session,
 } from '../../helpers/testApp.js';
 import type { PushSender } from '../../../src/push/fcmClient.js';
+import { apiRequests } from '../../helpers/apiRequests.js';
 
 // FCM no longer knows one of the asker's two devices, and fails once for the other.
 const sent: string[] = [];
@@ -21,13 +22,7 @@ const pushSender: PushSender = {
 const { app } = await startTestApp({ pushSender });
 const consultant = await loginDemoConsultant(app);
 
-const post = (s: Session, url: string, payload: Record<string, unknown>, headers = {}) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    headers: { token: s.token, ...headers },
-    payload,
-  });
+const { get, ask, answer } = apiRequests(app);
 
 describe('push addresses of an answered consultation', () => {
   it('forgets a device FCM no longer knows, keeps the others, and the reply never fails for it', async () => {
@@ -36,33 +31,11 @@ describe('push addresses of an answered consultation', () => {
     // The same person on a second device: a session of its own.
     const second = await login(app, String(asker.body.email), 'a-good-password');
     const reportDevice = (s: Session, fcm: string) =>
-      app.inject({
-        method: 'GET',
-        url: `/api/self/profile?user_id=${s.id}`,
-        headers: { token: s.token, fcm },
-      });
+      get(s, `self/profile?user_id=${s.id}`, { fcm });
     await reportDevice(second, 'new-phone');
     await reportDevice(someoneElse, 'someone-elses-phone');
-    const asked = await post(
-      asker,
-      'submit-consultantion',
-      {
-        user_id: asker.id,
-        consultant_id: consultant.consultantId,
-        message: 'سؤال',
-        title: 'عنوان',
-        type: 0,
-      },
-      { fcm: 'old-phone' },
-    );
-    const reply = await post(consultant, 'send-reply', {
-      user_id: consultant.id,
-      consultant_id: consultant.consultantId,
-      from: 'consultant',
-      consultations_id: asked.json().data.id,
-      message: 'جواب',
-      type: 0,
-    });
+    const asked = await ask(asker, consultant.consultantId, {}, { fcm: 'old-phone' });
+    const reply = await answer(consultant, asked.json().data.id);
     expect(reply.statusCode).toBe(200);
     await expect.poll(() => sent.length).toBe(2);
     expect([...sent].sort()).toEqual(['new-phone', 'old-phone']);

@@ -11,20 +11,12 @@ import {
 } from '../../helpers/testApp.js';
 import { multipart } from '../../helpers/multipart.js';
 import { m4a, png } from '../../helpers/fixtures.js';
+import { apiRequests } from '../../helpers/apiRequests.js';
 import { sweepUnreferenced } from '../../../src/files/sweepUnreferenced.js';
 import type { BuiltApp } from '../../../src/app.js';
 
-function uploadVoice(app: BuiltApp, s: Session, data = m4a) {
-  const form = multipart({ user_id: String(s.id) }, [
-    { name: 'file', filename: '/docs/1.m4a', data },
-  ]);
-  return app.inject({
-    method: 'POST',
-    url: '/api/upload_file',
-    headers: { token: s.token, ...form.headers },
-    payload: form.payload,
-  });
-}
+const uploadVoice = (app: BuiltApp, s: Session, data = m4a) =>
+  apiRequests(app).uploadVoice(s, data, '/docs/1.m4a');
 
 describe('the daily upload allowance', () => {
   let app: TestApp['app'];
@@ -58,19 +50,12 @@ describe('files nothing refers to', () => {
   it('are removed after a day; sent voice notes and current pictures stay', async () => {
     const sent = (await uploadVoice(app, person)).json().url as string;
     const unsent = (await uploadVoice(app, person)).json().url as string;
-    await app.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: person.token },
-      payload: {
-        user_id: person.id,
-        consultant_id: consultant.consultantId,
-        from: 'user',
-        message: sent,
-        title: 'صوت',
-        type: 1,
-        duration: 900,
-      },
+    const { ask } = apiRequests(app);
+    await ask(person, consultant.consultantId, {
+      message: sent,
+      title: 'صوت',
+      type: 1,
+      duration: 900,
     });
     const changePicture = async () => {
       const form = multipart({ user_id: String(person.id), username: 'اسم' }, [
@@ -97,19 +82,11 @@ describe('files nothing refers to', () => {
     for (const kept of [sent, current, ...pictures]) expect(left.has(kept)).toBe(true);
     for (const gone of [unsent, replaced]) expect(left.has(gone)).toBe(false);
     // The removed upload can no longer be sent.
-    const late = await app.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: person.token },
-      payload: {
-        user_id: person.id,
-        consultant_id: consultant.consultantId,
-        from: 'user',
-        message: unsent,
-        title: 'متأخر',
-        type: 1,
-        duration: 900,
-      },
+    const late = await ask(person, consultant.consultantId, {
+      message: unsent,
+      title: 'متأخر',
+      type: 1,
+      duration: 900,
     });
     expect(late.statusCode).toBe(400);
   });

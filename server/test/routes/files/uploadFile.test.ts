@@ -9,6 +9,7 @@ import {
   type Session,
 } from '../../helpers/testApp.js';
 import { multipart, type FilePart } from '../../helpers/multipart.js';
+import { apiRequests } from '../../helpers/apiRequests.js';
 import { html, m4a, mp4With, ogg, png, webm } from '../../helpers/fixtures.js';
 
 const { app, dataDir } = await startTestApp({ voiceMaxBytes: 4096, uploadQuotaBytesPerDay: 0 });
@@ -131,19 +132,11 @@ describe('who may fetch a voice note', () => {
     asker = await newUser(app, 'سارة');
     stranger = await newUser(app, 'غريب');
     url = (await upload([voice(m4a)], String(asker.id), asker.token)).json().url as string;
-    const submitted = await app.inject({
-      method: 'POST',
-      url: '/api/submit-consultantion',
-      headers: { token: asker.token },
-      payload: {
-        user_id: asker.id,
-        consultant_id: consultant.consultantId,
-        from: 'user',
-        message: url,
-        title: 'سؤال صوتي',
-        type: 1,
-        duration: 1200,
-      },
+    const submitted = await apiRequests(app).ask(asker, consultant.consultantId, {
+      message: url,
+      title: 'سؤال صوتي',
+      type: 1,
+      duration: 1200,
     });
     expect(submitted.statusCode).toBe(200);
   });

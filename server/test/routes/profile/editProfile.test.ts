@@ -127,6 +127,17 @@ describe('POST api/edit-profile, password mode', () => {
     await login(app, String(s.body.email), 'a-good-password');
   });
 
+  it.each([
+    ['too short', 'short', /at least 8 characters/],
+    ['too long', 'x'.repeat(257), /longer than 256 characters/],
+  ])('says why a password %s is refused', async (_name, password, reason) => {
+    const s = await newUser(app);
+    const res = await change(s, 'a-good-password', password);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(reason);
+    await login(app, String(s.body.email), 'a-good-password');
+  });
+
   it('changes the password, keeps this session and ends the others', async () => {
     const s = await newUser(app);
     const other = await login(app, String(s.body.email), 'a-good-password');

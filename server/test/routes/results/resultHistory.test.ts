@@ -1,11 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { newUser, startTestApp, type Session } from '../../helpers/testApp.js';
-import { multipart } from '../../helpers/multipart.js';
+import { apiRequests } from '../../helpers/apiRequests.js';
 
 const { app } = await startTestApp({ seedDemo: false });
 
-const get = (s: Session, url: string) =>
-  app.inject({ method: 'GET', url: `/api/${url}`, headers: { token: s.token } });
+const { get, getWithForm, post, postForm } = apiRequests(app);
 
 const hollandKeys = ['R', 'I', 'A', 'S', 'E', 'C'];
 
@@ -14,22 +13,17 @@ async function saveHolland(s: Session, first: number) {
   const fields = Object.fromEntries(
     hollandKeys.map((k, i) => [`results[${k}]`, String(first + i)]),
   );
-  const form = multipart({ user_id: String(s.id), ...fields });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/self/holland',
-    headers: { token: s.token, ...form.headers },
-    payload: form.payload,
-  });
+  const res = await postForm(s.token, 'self/holland', { user_id: String(s.id), ...fields });
   expect(res.statusCode).toBe(200);
 }
 
 async function saveDisc(s: Session, d: number) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/add-disk-grades',
-    headers: { token: s.token },
-    payload: { user_id: s.id, D: String(d), I: '20', S: '30', C: '40' },
+  const res = await post(s, 'add-disk-grades', {
+    user_id: s.id,
+    D: String(d),
+    I: '20',
+    S: '30',
+    C: '40',
   });
   expect(res.statusCode).toBe(200);
 }
@@ -71,13 +65,7 @@ describe('the history of a scale', () => {
   });
 
   it('keeps the last-result answer on the newest save', async () => {
-    const form = multipart({});
-    const res = await app.inject({
-      method: 'GET',
-      url: `/api/self/holland/last?user_id=${me.id}`,
-      headers: { token: me.token, ...form.headers },
-      payload: form.payload,
-    });
+    const res = await getWithForm(me.token, `self/holland/last?user_id=${me.id}`);
     expect(res.body).toBe('{"success":{"results":{"R":12,"I":13,"A":14,"S":15,"E":16,"C":17}}}');
   });
 

@@ -1,30 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { loginDemoUser, newUser, startTestApp } from '../../helpers/testApp.js';
-import { multipart } from '../../helpers/multipart.js';
+import { apiRequests } from '../../helpers/apiRequests.js';
 
 const { app } = await startTestApp();
 const me = await loginDemoUser(app);
 
-function saveForm(token: string, fields: Record<string, string>, scale = 'holland') {
-  const form = multipart(fields);
-  return app.inject({
-    method: 'POST',
-    url: `/api/self/${scale}`,
-    headers: { token, ...form.headers },
-    payload: form.payload,
-  });
-}
+const { getWithForm, postForm } = apiRequests(app);
+const saveForm = (token: string, fields: Record<string, string>, scale = 'holland') =>
+  postForm(token, `self/${scale}`, fields);
 
-/** The utility layer's GET carries an empty multipart body. */
-function last(token: string, userId: number, scale = 'holland') {
-  const form = multipart({});
-  return app.inject({
-    method: 'GET',
-    url: `/api/self/${scale}/last?user_id=${userId}`,
-    headers: { token, ...form.headers },
-    payload: form.payload,
-  });
-}
+const last = (token: string, userId: number, scale = 'holland') =>
+  getWithForm(token, `self/${scale}/last?user_id=${userId}`);
 
 const holland = (userId: number, order = ['R', 'I', 'A', 'S', 'E', 'C']) => ({
   user_id: String(userId),
@@ -64,15 +50,9 @@ describe('self/holland', () => {
   });
 
   it('refuses a file part in the form', async () => {
-    const form = multipart(holland(me.id), [
+    const res = await postForm(me.token, 'self/holland', holland(me.id), [
       { name: 'file', filename: 'x.bin', data: Buffer.from('abc') },
     ]);
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/self/holland',
-      headers: { token: me.token, ...form.headers },
-      payload: form.payload,
-    });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
   });
