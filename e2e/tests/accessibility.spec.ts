@@ -138,6 +138,16 @@ for (const language of ['ar', 'en'] as const) {
           topPage(page).locator('[data-page-index="0"], [data-testid^="disc-page-"]').first(),
         ).toBeVisible();
         await expectAccessible(page, `${card} test`);
+        if (card === 'disc') {
+          // With an answer given, leaving asks first.
+          await topPage(page).getByRole('button', { name: '3', exact: true }).first().click();
+          await backButton(page).click();
+          const ask = page.getByRole('dialog');
+          await expect(ask).toBeVisible();
+          await expectAccessible(page, 'leave a test');
+          await ask.getByRole('button', { name: t('look.leave') }).click();
+          await expect(ask).toBeHidden();
+        }
         // Back to home through the pages the test covers.
         while (!(await menuButton(page).isVisible())) {
           await page.goBack();
@@ -178,6 +188,23 @@ for (const language of ['ar', 'en'] as const) {
         topPage(page).locator('iframe, [data-testid="balance-wheel"]').first(),
       ).toBeVisible();
       await expectAccessible(page, 'balance wheel');
+
+      // An area's advice sheet, and the task it leaves in the tasks list.
+      const sheet = page.getByTestId('balance-sheet');
+      await expect(async () => {
+        await page.frameLocator('iframe').locator('.area').nth(2).click();
+        await expect(sheet).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 30_000 });
+      await expectAccessible(page, 'balance advice sheet');
+      await sheet.getByTestId('balance-advice').getByRole('button').first().click();
+      await expect(page.getByText(t('task_added'))).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await backButton(page).click();
+      while (!(await menuButton(page).isVisible())) await page.goBack();
+      await fromMenu(page, language, 'tasks');
+      await expect(topPage(page).getByRole('listitem')).toHaveCount(1);
+      await expectAccessible(page, 'tasks with a task');
     });
 
     test('the consultants, the ask screen, the thread and the consultant inbox', async ({

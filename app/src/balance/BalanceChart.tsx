@@ -233,7 +233,9 @@ function openAreaTasks(context: BuildContext, area: BalanceArea): void {
 /** Opens the area sheet: the heading of the first row, then every row with its "+" button. */
 function openTasks(context: BuildContext, rows: ExplanationModel[], area: BalanceArea): void {
   const color = adviceFill(area.color);
-  void showModalBottomSheet(() => <TasksSheet rows={rows} color={color} context={context} />);
+  void showModalBottomSheet(() => <TasksSheet rows={rows} color={color} context={context} />, {
+    label: tr(context, area.nameKey),
+  });
 }
 
 function TasksSheet({

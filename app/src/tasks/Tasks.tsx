@@ -128,7 +128,8 @@ export function Tasks() {
                     <Typography dir="auto">{task.type}</Typography>
                   </Box>
                 </Dismissible>
-                <Divider sx={{ height: 2 }} />
+                {/* A line to see, not an item of the list. */}
+                <Divider component="div" role="presentation" aria-hidden sx={{ height: 2 }} />
               </Box>
             );
           }}
