@@ -2,8 +2,9 @@
 // bare Vite + React page served the same way (median of three), then timings in Chromium at
 // 390 × 844 with the CPU slowed four times (DevTools protocol), each printed with its target.
 // Needs the built app and server (npm run build). Usage: npm run bench -w e2e
-// (BENCH_RUNS sets the runs of the CPU timings, default 3; CHROMIUM_PATH picks the browser).
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+// (BENCH_RUNS sets the runs of the CPU timings, default 3; BENCH_LIGHTHOUSE=0 leaves Lighthouse out;
+// CHROMIUM_PATH picks the browser).
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath } from '../support/chromium';
@@ -13,6 +14,8 @@ import { serveBarePage } from './barePage';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const splashMs = 3000;
+// The page views' move time (look/PageController.ts's pageAnimationMs).
+const pageAnimationMs = 500;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -174,11 +177,12 @@ async function cpuTimings(
       await topPage(page).getByText(scale.card, { exact: true }).first().click();
       await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
       const start = topPage(page).getByRole('button', { name: 'ابدأ', exact: true });
-      await start.waitFor();
+      // The introduction slides to the page with "start": timed from the tap once it stands still.
+      const startAt = await stillCentre(page, start);
       const list = firstPage.get(scale.card) ?? [];
       list.push(
         await timed(async () => {
-          await start.click();
+          await page.mouse.click(startAt.x, startAt.y);
           // From the second run on, a test left part-way shows its resume offer first.
           await topPage(page)
             .locator(`${scale.page(0)} button`)
@@ -186,6 +190,9 @@ async function cpuTimings(
             .or(page.getByRole('button', { name: 'البدء من جديد', exact: true }))
             .first()
             .waitFor();
+          // Settled: slid in and standing in its place (the resume offer has no pages yet).
+          if (!(await page.getByRole('button', { name: 'البدء من جديد', exact: true }).isVisible()))
+            await settledInView(page, scale.page(0));
           await frames(page);
         }),
       );
@@ -197,33 +204,32 @@ async function cpuTimings(
         .waitFor();
 
       // One answer: the main-thread work it costs, less what two idle frames and the
-      // measuring itself cost just before.
+      // measuring itself cost just before. The tap goes in through the DevTools protocol at the
+      // button's place, so the work of the driver's own checks on the page is not counted.
+      const answers = topPage(page)
+        .locator(scale.page(0))
+        .getByRole('button', { name: scale.answer, exact: true });
+      const firstAnswer = await stillCentre(page, answers.first());
       await frames(page);
       const idleStart = await taskTime(cdp);
       await frames(page);
       const idle = (await taskTime(cdp)) - idleStart;
       const before = await taskTime(cdp);
-      await topPage(page)
-        .locator(scale.page(0))
-        .getByRole('button', { name: scale.answer, exact: true })
-        .first()
-        .click();
+      await page.mouse.click(firstAnswer.x, firstAnswer.y);
       await frames(page);
       const taps = tap.get(scale.card) ?? [];
       taps.push(Math.max(0, (await taskTime(cdp)) - before - idle));
       tap.set(scale.card, taps);
 
-      // A page move: the page counter of the next page in view.
+      // A page move: from the tap that answers the page's last statement until the next page
+      // stands still in its place.
+      await page.keyboard.press('Escape').catch(() => undefined);
+      const last = await answerAllButOne(page, scale.page(0), scale.answer);
       const moves = move.get(scale.card) ?? [];
       moves.push(
         await timed(async () => {
-          await page.keyboard.press('Escape').catch(() => undefined);
-          await answerRest(page, scale.page(0), scale.answer);
-          await topPage(page)
-            .locator(`${scale.page(1)} button`)
-            .first()
-            .waitFor();
-          await frames(page);
+          await page.mouse.click(last.x, last.y);
+          await settledInView(page, scale.page(1));
         }),
       );
       move.set(scale.card, moves);
@@ -234,7 +240,7 @@ async function cpuTimings(
         .waitFor({ timeout: 60_000 });
     }
 
-    // The Holland result screen with its chart, from the last answer.
+    // The Holland result screen with its chart, from the tap of the last answer.
     await topPage(page).getByText(scales[0].card, { exact: true }).first().click();
     await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
     await topPage(page).getByRole('button', { name: 'ابدأ', exact: true }).click();
@@ -245,9 +251,12 @@ async function cpuTimings(
     await counter.waitFor();
     const pages = Number((await counter.innerText()).split('/')[1]?.trim() ?? '0');
     for (let index = 0; index < pages - 1; index++) await answerPageAt(page, index, 'نعم');
+    await settledInView(page, byIndex(pages - 1));
+    await frames(page);
+    const lastAnswer = await answerAllButOne(page, byIndex(pages - 1), 'نعم');
     result.push(
       await timed(async () => {
-        await answerPageAt(page, pages - 1, 'نعم');
+        await page.mouse.click(lastAnswer.x, lastAnswer.y);
         await topPage(page).getByRole('img').first().waitFor({ timeout: 60_000 });
         await frames(page);
       }),
@@ -285,7 +294,10 @@ async function cpuTimings(
       limit: 16,
       lowerIsBetter: true,
     });
-    report(`page move: ${scale.card}`, move.get(scale.card) ?? [], 'ms');
+    report(`page move: ${scale.card}`, move.get(scale.card) ?? [], 'ms', {
+      limit: pageAnimationMs,
+      lowerIsBetter: true,
+    });
   }
   report('Holland result screen with its chart', result, 'ms', {
     limit: 1000,
@@ -294,23 +306,65 @@ async function cpuTimings(
   report('consultant login to the inbox', inbox, 'ms');
 }
 
-/** Answers every unanswered statement of the first page (the one in view). */
-async function answerRest(page: Page, selector: string, answer: string) {
+/**
+ * Answers every unanswered statement of a page but the last, and gives the place of the last one's
+ * answer button (the tap that completes the page).
+ */
+async function answerAllButOne(page: Page, selector: string, answer: string) {
   const view = topPage(page).locator(selector);
   const tiles = view.locator('[data-question-id]');
-  const count = await tiles.count();
-  for (let i = 0; i < count; i++) {
-    const button = tiles.nth(i).getByRole('button', { name: answer, exact: true }).first();
-    if ((await button.getAttribute('aria-pressed')) !== 'true') await button.click();
+  // The DISC and balance pages have no tiles: each statement's button of the answer's value.
+  const buttons =
+    (await tiles.count()) > 0
+      ? tiles.getByRole('button', { name: answer, exact: true })
+      : view.getByRole('button', { name: answer, exact: true });
+  const open: number[] = [];
+  for (let i = 0; i < (await buttons.count()); i++) {
+    if ((await buttons.nth(i).getAttribute('aria-pressed')) !== 'true') open.push(i);
   }
-  if (count === 0) {
-    // The DISC and balance pages have no tiles: each statement's button of the answer's value.
-    const buttons = view.getByRole('button', { name: answer, exact: true });
-    for (let i = 0; i < (await buttons.count()); i++) {
-      if ((await buttons.nth(i).getAttribute('aria-pressed')) !== 'true')
-        await buttons.nth(i).click();
-    }
-  }
+  const last = open.pop();
+  if (last === undefined) throw new Error(`${selector}: every statement is answered already`);
+  for (const i of open) await buttons.nth(i).click();
+  return stillCentre(page, buttons.nth(last));
+}
+
+/** The centre of an element once it has stood still for two frames (a move into view has ended). */
+async function stillCentre(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor();
+  const handle = await target.elementHandle();
+  await page.waitForFunction(
+    (element) =>
+      new Promise<boolean>((done) => {
+        // No named helpers here: the page cannot see the bench's own module code.
+        const first = JSON.stringify(element!.getBoundingClientRect());
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            done(JSON.stringify(element!.getBoundingClientRect()) === first),
+          ),
+        );
+      }),
+    handle,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until the page `selector` fills the view, in its place and drawn unscaled. */
+async function settledInView(page: Page, selector: string) {
+  await page.waitForFunction(
+    (pageSelector) => {
+      const element = document.querySelector(
+        `[data-page-id]:not([aria-hidden="true"]) ${pageSelector}`,
+      );
+      const box = element?.getBoundingClientRect();
+      return (
+        box !== undefined && Math.abs(box.left) < 0.5 && Math.abs(box.width - innerWidth) < 0.5
+      );
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
 }
 
 async function answerPageAt(page: Page, index: number, answer: string) {
@@ -353,8 +407,10 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  await lighthouseRuns(server.baseUrl, 'Virel');
-  await lighthouseRuns(bare.url, 'bare Vite + React page');
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    await lighthouseRuns(server.baseUrl, 'Virel');
+    await lighthouseRuns(bare.url, 'bare Vite + React page');
+  }
   const person = await registerPerson(server.baseUrl, 'bench');
   await cpuTimings(browser, server.baseUrl, person);
 } finally {

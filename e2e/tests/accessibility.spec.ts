@@ -239,7 +239,8 @@ for (const language of ['ar', 'en'] as const) {
       await page.evaluate(() => localStorage.removeItem('logged_user'));
       await page.goto('/');
       await logIn(page, language, consultantLogin);
-      const card = topPage(page).getByTestId('inbox-card').first();
+      // Other journeys ask the same consultant meanwhile: open this journey's written question.
+      const card = topPage(page).getByTestId('inbox-card').filter({ hasText: 'axe' }).first();
       await expect(card).toBeVisible({ timeout: 10_000 });
       await expectAccessible(page, 'inbox');
       await card.locator('button').click();

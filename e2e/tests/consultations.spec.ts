@@ -79,11 +79,15 @@ async function openAskScreen(page: Page): Promise<void> {
 async function recordVoiceNote(page: Page, seconds: number): Promise<void> {
   const top = topPage(page);
   await top.getByRole('button', { name: 'تسجيل رسالة صوتية' }).click();
-  await expect(top.getByTestId('recorder-text')).toHaveText(`00:0${seconds}`, {
+  await expect(top.getByTestId('recorder-text')).toHaveText(`0:0${seconds}`, {
     timeout: (seconds + 5) * 1000,
   });
   await top.getByRole('button', { name: 'حفظ التسجيل' }).click();
   await expect(top.getByTestId('voice-row')).toBeVisible();
+  // The kept note gives its length as a clock reads it.
+  await expect(top.getByTestId('voice-row').getByTestId('voice-length')).toHaveText(
+    new RegExp(`^0:0[${seconds}-${seconds + 1}]$`),
+  );
 }
 
 async function openEarlierConsultation(page: Page, title: string): Promise<void> {
@@ -113,6 +117,11 @@ test('a person and a consultant hold a consultation by text and by voice', async
   expect(all).toBeGreaterThanOrEqual(3);
 
   const search = topPage(asker).getByLabel('بحث');
+  // A search that finds nobody says so, apart from a failed request.
+  await search.fill('لا أحد بهذا الاسم');
+  await expect(rows).toHaveCount(0);
+  await expect(topPage(asker).getByText('لا يوجد مستشار يطابق بحثك.')).toBeVisible();
+  await expect(topPage(asker).getByRole('alert')).toHaveCount(0);
   await search.fill('نورة');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('د. نورة القحطاني');
@@ -131,10 +140,12 @@ test('a person and a consultant hold a consultation by text and by voice', async
 
   await openAskScreen(asker);
   const ask = topPage(asker);
+  await expect(ask.getByTestId('asked-consultant')).toHaveText(`إلى: ${consultantName}`);
   await ask.getByLabel('عنوان الاستشارة').fill(writtenTitle);
   await ask.getByLabel('اكتب سؤالك هنا').fill(writtenQuestion);
   await ask.getByRole('button', { name: 'إرسال', exact: true }).click();
   await expect(ask.getByLabel('عنوان الاستشارة')).toHaveValue('');
+  await expect(asker.getByText(`أُرسلت استشارتك إلى ${consultantName}`)).toBeVisible();
 
   await recordVoiceNote(asker, 3);
   await ask.getByLabel('عنوان الاستشارة').fill(voiceTitle);
@@ -144,7 +155,16 @@ test('a person and a consultant hold a consultation by text and by voice', async
   await ask.getByText('استشاراتي السابقة').click();
   await expect(ask.getByTestId('consultation-row').filter({ hasText: voiceTitle })).toBeVisible();
   await expect(ask.getByTestId('consultation-row').filter({ hasText: writtenTitle })).toBeVisible();
+  // Each earlier consultation gives its day and says it awaits its answer.
+  const writtenRow = ask.getByTestId('consultation-row').filter({ hasText: writtenTitle });
+  await expect(writtenRow.getByTestId('consultation-date')).toHaveText(/^\d{1,2} \S+ \d{4}$/);
+  await expect(writtenRow.getByTestId('answer-mark')).toHaveText('بانتظار الرد');
   await asker.screenshot({ path: shots('ask-earlier') });
+  await writtenRow.click();
+  await expect(topPage(asker).getByTestId('waiting-for-answer')).toHaveText(
+    'بانتظار الرد، وسيظهر هنا فور وصوله.',
+  );
+  await topPage(asker).getByRole('button', { name: 'رجوع' }).click();
 
   // The consultant: both consultations in the inbox; one answered by text, one by voice.
   const consultant = await newPage(browser);
@@ -162,7 +182,15 @@ test('a person and a consultant hold a consultation by text and by voice', async
   await reply.getByRole('button', { name: 'إرسال', exact: true }).click();
   await expect(reply.getByText('الجواب', { exact: true })).toBeVisible();
   await expect(reply.getByLabel('اكتب ردك هنا')).toHaveCount(0);
+  await expect(consultant.getByText('أُرسل ردّك، وسيراه صاحب الاستشارة.')).toBeVisible();
   await reply.getByRole('button', { name: 'رجوع' }).click();
+  // Back in the inbox, the answered card says so in words.
+  await expect(
+    topPage(consultant)
+      .getByTestId('inbox-card')
+      .filter({ hasText: writtenTitle })
+      .getByTestId('answer-mark'),
+  ).toHaveText('تمت الإجابة');
 
   await topPage(consultant)
     .getByTestId('inbox-card')
@@ -192,11 +220,31 @@ test('a person and a consultant hold a consultation by text and by voice', async
 
   await openEarlierConsultation(reader, voiceTitle);
   thread = topPage(reader);
+  const question = thread.getByTestId('voice-bubble').nth(0);
   const answer = thread.getByTestId('voice-bubble').nth(1);
-  await expect(answer.getByTestId('voice-position')).toHaveText('00:00');
+  // Each note gives its own length before it plays.
+  await expect(question.getByTestId('voice-length')).toHaveText(/^0:0[34]$/);
+  await expect(answer.getByTestId('voice-length')).toHaveText(/^0:0[23]$/);
+  await expect(answer.getByTestId('voice-position')).toHaveText('0:00');
+  // Notes each slider move of the answer, to see that it moves within its first second.
+  await answer.locator('input[type="range"]').evaluate((slider) => {
+    const seen: number[] = [];
+    (window as unknown as { answerMoves: number[] }).answerMoves = seen;
+    new MutationObserver(() => seen.push(Number(slider.getAttribute('aria-valuenow')))).observe(
+      slider,
+      { attributes: true, attributeFilter: ['aria-valuenow'] },
+    );
+  });
   await answer.getByRole('button').click();
   await expect(answer).toHaveAttribute('data-playing', 'true');
-  await expect(answer.getByTestId('voice-position')).not.toHaveText('00:00', { timeout: 5_000 });
+  await expect(answer.getByTestId('voice-position')).toHaveText('0:01', { timeout: 5_000 });
+  const moves = await reader.evaluate(
+    () => (window as unknown as { answerMoves: number[] }).answerMoves,
+  );
+  expect(moves.filter((ms) => ms > 0 && ms < 1000).length).toBeGreaterThanOrEqual(3);
+  // The question's bubble keeps its own position.
+  await expect(question.getByTestId('voice-position')).toHaveText('0:00');
+  await expect(question).toHaveAttribute('data-playing', 'false');
   await reader.screenshot({ path: shots('thread-voice-playing') });
   for (const p of [asker, consultant, reader]) await p.context().close();
 });
@@ -282,6 +330,27 @@ test('a voice note that cannot be downloaded or played leaves its bubble on the 
   );
   await expect(bubble).toHaveAttribute('data-icon', 'play');
   await expect(bubble).toHaveAttribute('data-playing', 'false');
-  await expect(bubble.getByTestId('voice-position')).toHaveText('00:00');
+  await expect(bubble.getByTestId('voice-position')).toHaveText('0:00');
+  await page.context().close();
+});
+
+test('the directory says when it cannot be loaded, and loads on retry', async ({ browser }) => {
+  const page = await newPage(browser);
+  const person = await signUp(page);
+  await login(page, person.email, person.password);
+  await page.route('**/api/consultants?**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  );
+  await topPage(page).getByText(/^تخط/).click();
+  await topPage(page).getByText('استشر مستشاري فيرل').click();
+  const failed = topPage(page).getByRole('alert');
+  await expect(failed).toHaveText(/تعذر تحميل قائمة المستشارين/);
+  await expect(topPage(page).getByText('لا يوجد مستشار يطابق بحثك.')).toHaveCount(0);
+  await page.screenshot({ path: shots('directory-failed') });
+
+  await page.unroute('**/api/consultants?**');
+  await topPage(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(topPage(page).getByTestId('consultant-row').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
   await page.context().close();
 });

@@ -327,7 +327,10 @@ test.describe('the whole app in English', () => {
     const inbox = topPage(consultant);
     const card = inbox.getByTestId('inbox-card').filter({ hasText: title });
     await expect(card).toBeVisible({ timeout: 15_000 });
-    await look(consultant, 'consultant inbox', [...own, title, question]);
+    // Other journeys ask the same demo consultant at the same time: their askers' names and
+    // titles in the inbox are texts people entered too.
+    const others = await inbox.getByTestId('inbox-card').locator('p').allInnerTexts();
+    await look(consultant, 'consultant inbox', [...own, title, question, ...others]);
     await topPage(consultant)
       .getByRole('button', { name: /^(القائمة|Menu)$/ })
       .click();

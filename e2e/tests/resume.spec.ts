@@ -33,7 +33,12 @@ function keptProgress(page: Page): Promise<string> {
     };
     const texts: string[] = [];
     for await (const [name, handle] of documents.entries()) {
-      if (name.startsWith('test-progress-') && handle instanceof FileSystemFileHandle)
+      // Not the copies being written (".json.tmp-…"): they are renamed away while this reads.
+      if (
+        name.startsWith('test-progress-') &&
+        name.endsWith('.json') &&
+        handle instanceof FileSystemFileHandle
+      )
         texts.push(`${name}:${await (await handle.getFile()).text()}`);
     }
     return texts.sort().join('\n');

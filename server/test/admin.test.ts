@@ -9,11 +9,28 @@ const dataDir = mkdtempSync(join(tmpdir(), 'virel-admin-'));
 const serverDir = join(import.meta.dirname, '..');
 
 function admin(...args: string[]) {
+  return adminWithInput('', ...args);
+}
+
+/** The command with `input` piped to its standard input. */
+function adminWithInput(input: string, ...args: string[]) {
   return spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
     cwd: serverDir,
     env: { ...process.env, VIREL_DATA_DIR: dataDir, DATABASE_URL: '' },
     encoding: 'utf8',
+    input,
   });
+}
+
+/** The command wrote the SQLite file of its folder: a service on that file reads what it wrote. */
+async function serviceOnTheCommandsData() {
+  const { app } = await startTestApp({
+    dataDir,
+    sqliteFile: 'virel.sqlite',
+    seedDemo: false,
+    databaseUrl: undefined,
+  });
+  return app;
 }
 
 describe('npm run admin -- add-consultant', () => {
@@ -31,13 +48,7 @@ describe('npm run admin -- add-consultant', () => {
     );
     expect(done.stderr).toBe('');
     expect(done.status).toBe(0);
-    // The command wrote the SQLite file of that folder, so the service reads that file.
-    const { app } = await startTestApp({
-      dataDir,
-      sqliteFile: 'virel.sqlite',
-      seedDemo: false,
-      databaseUrl: undefined,
-    });
+    const app = await serviceOnTheCommandsData();
     const mona = await login(app, 'mona@example.com', 'mona-password');
     expect(mona.body).toMatchObject({ is_cons: 1, name: 'أ. منى السالم', rating: 2 });
     const list = await app.inject({
@@ -79,10 +90,62 @@ describe('npm run admin -- add-consultant', () => {
       ['--name', 'x', '--email', 'y@example.com', '--password', 'long-enough', '--field', '3'],
     ],
     ['a missing name', ['--email', 'z@example.com', '--password', 'long-enough', '--field', '0']],
+    // The rules of a sign-up through the service.
+    [
+      'a password that is the address',
+      [
+        '--name',
+        'x',
+        '--email',
+        'same@example.com',
+        '--password',
+        'Same@Example.com',
+        '--field',
+        '1',
+      ],
+    ],
+    [
+      'a password of blanks',
+      ['--name', 'x', '--email', 'blank@example.com', '--password', ' '.repeat(9), '--field', '1'],
+    ],
+    [
+      'a name with a bidi override',
+      [
+        '--name',
+        'منى\u202E',
+        '--email',
+        'bidi@example.com',
+        '--password',
+        'long-enough',
+        '--field',
+        '1',
+      ],
+    ],
+    ['no password at all', ['--name', 'x', '--email', 'none@example.com', '--field', '1']],
   ])('refuses %s with a message and a failing status', (_name, args) => {
     const res = admin('add-consultant', ...args);
     expect(res.status).toBe(1);
     expect(res.stderr).toContain('Usage:');
+  });
+
+  it('reads the password from standard input when --password is not given', async () => {
+    const done = adminWithInput(
+      'piped-password\n',
+      'add-consultant',
+      '--name',
+      'أ. نورة',
+      '--email',
+      'noura@example.com',
+      '--field',
+      '0',
+    );
+    expect(done.stderr).toBe('');
+    expect(done.status).toBe(0);
+    const app = await serviceOnTheCommandsData();
+    expect((await login(app, 'noura@example.com', 'piped-password')).body).toMatchObject({
+      is_cons: 1,
+    });
+    await app.close();
   });
 });
 

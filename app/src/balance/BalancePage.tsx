@@ -8,6 +8,7 @@ import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
 import { answerButtonMinHeight } from '../scales/AnswerButton';
 import { selectedColor } from '../look/colors';
+import { staticStyles, useStaticClass } from '../look/staticClass';
 import {
   type BalanceAnswer,
   type CurrentAnswers,
@@ -84,8 +85,10 @@ export const BalancePage = memo(function BalancePage({
                   <AnswerButton
                     key={value}
                     label={labels[value] ?? ''}
+                    value={value}
+                    cell={cell}
                     selected={choice === value}
-                    onTap={() => onAnswer(value, cell)}
+                    onAnswer={onAnswer}
                   />
                 ))}
               </Box>
@@ -111,32 +114,44 @@ function sameProps(before: BalancePageProps, after: BalancePageProps): boolean {
   );
 }
 
-function AnswerButton(props: { label: string; selected: boolean; onTap: () => void }) {
+const answerStyles = staticStyles({
+  borderRadius: '6px',
+  border: '1px solid rgba(255,255,255,0.38)',
+  margin: '3px 14px',
+  padding: 0,
+  // A finger's size; the statement above gives up the room it needs.
+  minHeight: answerButtonMinHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  font: 'inherit',
+});
+const chosenStyles = staticStyles({ backgroundColor: selectedColor });
+const notChosenStyles = staticStyles({ backgroundColor: 'white' });
+const labelStyle = { ...AppTextStyle.defaultText, color: 'black' } as const;
+
+// Drawn again only when its own selection changes.
+const AnswerButton = memo(function AnswerButton(props: {
+  label: string;
+  value: BalanceAnswer;
+  cell: number;
+  selected: boolean;
+  onAnswer: (value: BalanceAnswer, position: number) => void;
+}) {
+  const className = useStaticClass(answerStyles, props.selected ? chosenStyles : notChosenStyles);
   return (
     <Paper
       component="button"
       type="button"
       elevation={2}
       aria-pressed={props.selected}
-      onClick={props.onTap}
-      sx={{
-        borderRadius: '6px',
-        border: '1px solid rgba(255,255,255,0.38)',
-        mx: '14px',
-        my: '3px',
-        p: 0,
-        minHeight: answerButtonMinHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        bgcolor: props.selected ? selectedColor : 'white',
-        font: 'inherit',
-      }}
+      onClick={() => props.onAnswer(props.value, props.cell)}
+      className={className}
     >
-      <FitText maxSize={22} minSize={12} style={{ ...AppTextStyle.defaultText, color: 'black' }}>
+      <FitText maxSize={22} minSize={12} style={labelStyle}>
         {props.label}
       </FitText>
     </Paper>
   );
-}
+});

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../services/records/User';
 import { AskVirel } from './AskVirel';
+import { consultationDate } from './consultationDate';
 import {
   noticeText,
   raw,
@@ -16,15 +17,30 @@ import {
 const consultant = User.fromJson({ id: 12, name: 'د. ليلى', is_cons: 1 });
 const earlier = {
   data: [
-    { id: 101, message: 'اختيار التخصص', name: 'سارة' },
-    { id: 102, message: '<b>bold?</b><script>alert(1)</script>', name: 'سارة' },
+    {
+      id: 101,
+      message: 'اختيار التخصص',
+      name: 'سارة',
+      created_at: '2026-03-05 09:30',
+      countofreplies: 2,
+    },
+    {
+      id: 102,
+      message: '<b>bold?</b><script>alert(1)</script>',
+      name: 'سارة',
+      created_at: '2025-12-31 23:10',
+      countofreplies: 1,
+    },
   ],
 };
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function field(key: string): HTMLElement {
   return screen.getByLabelText(textOf(key));
@@ -50,11 +66,18 @@ describe('AskVirel', () => {
     });
     const rows = screen.getAllByTestId('consultation-row');
     await waitFor(() => expect(screen.getAllByTestId('new-answer-badge')).toHaveLength(1));
-    expect(rows.map((row) => row.textContent)).toEqual([
-      `1اختيار التخصص${textOf('newAnswer')}`,
-      '2<b>bold?</b><script>alert(1)</script>',
-    ]);
+    expect(rows.map((row) => row.children[0]!.textContent)).toEqual(['1', '2']);
+    expect(rows[1]!.textContent).toContain('<b>bold?</b><script>alert(1)</script>');
     expect(document.querySelector('script')).toBeNull();
+    // Each row gives its day and whether it was answered, in words, not by colour alone.
+    expect(screen.getAllByTestId('consultation-date').map((e) => e.textContent)).toEqual([
+      consultationDate('2026-03-05 09:30', 'ar'),
+      consultationDate('2025-12-31 23:10', 'ar'),
+    ]);
+    expect(screen.getAllByTestId('answer-mark').map((e) => e.textContent)).toEqual([
+      textOf('consultation.answered'),
+      textOf('consultation.waiting'),
+    ]);
 
     fireEvent.click(rows[1]!.children[1]!);
     await waitFor(() => expect(topRoute().name).toBe('ReplyScreen'));
@@ -101,6 +124,50 @@ describe('AskVirel', () => {
     expect((field('title') as HTMLInputElement).value).toBe('');
     expect((field('enter_question') as HTMLTextAreaElement).value).toBe('');
     expect(screen.getByRole('button', { name: textOf('submit') })).toBeTruthy();
+    // The person is told it went, and to whom.
+    expect(noticeText()).toBe(textOf('ask.sent').replace('{name}', 'د. ليلى'));
+  });
+
+  it('names the consultant being asked', async () => {
+    await setupConsultations(() => ({ data: [] }));
+    renderScreen(<AskVirel argument={consultant} />);
+    expect(screen.getByTestId('asked-consultant').textContent).toBe(`${textOf('ask.to')}: د. ليلى`);
+  });
+
+  it('draws only the earlier consultations in view of ten thousand, and pages on near the end', async () => {
+    const entry = (id: number) => ({ id, message: `سؤال ${id}`, name: 'سارة', countofreplies: 1 });
+    const first = Array.from({ length: 10_000 }, (_, i) => entry(20_000 - i));
+    const { requests } = await setupConsultations(({ path }) => {
+      if (!path.startsWith('consultantion-list')) return { data: [] };
+      return path.includes('before=')
+        ? { data: [entry(5), entry(4)], next_before: null }
+        : { data: first, next_before: 10_001 };
+    });
+    // jsdom lays nothing out: each drawn row counts as 72 px high.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.index === undefined ? 0 : 72;
+    });
+    renderScreen(<AskVirel argument={consultant} />);
+    fireEvent.click(screen.getByRole('button', { name: textOf('old_consalte') }));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('consultation-row').length).toBeGreaterThan(0),
+    );
+    expect(screen.getAllByTestId('consultation-row').length).toBeLessThan(60);
+    expect(screen.getByText('سؤال 20000')).toBeTruthy();
+    expect(screen.getByRole('table').getAttribute('aria-rowcount')).toBe('-1');
+
+    const scroller = screen.getByRole('rowgroup');
+    await act(async () => {
+      scroller.scrollTop = 72 * 10_000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(requests.some((r) => r.path.endsWith('&before=10001'))).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByRole('table').getAttribute('aria-rowcount')).toBe('10003'),
+    );
+    expect(screen.getAllByTestId('consultation-row').length).toBeLessThan(60);
   });
 
   it.each([
@@ -176,11 +243,14 @@ describe('AskVirel', () => {
     // The question cannot be edited while the bar is open.
     expect((field('enter_question') as HTMLTextAreaElement).disabled).toBe(true);
     act(() => platform.recorder.tick(3000));
-    expect(screen.getByTestId('recorder-text').textContent).toBe('00:03');
+    expect(screen.getByTestId('recorder-text').textContent).toBe('0:03');
     const path = recording.recordPath;
 
     fireEvent.click(screen.getByRole('button', { name: textOf('consultations.keep') }));
     await screen.findByTestId('voice-row');
+    // The kept note gives its length as a clock reads, and its position at the start.
+    expect(screen.getByTestId('voice-length').textContent).toBe('0:03');
+    expect(screen.getByTestId('voice-position').textContent).toBe('0:00');
     expect(screen.queryByLabelText(textOf('enter_question'))).toBeNull();
     expect(screen.queryByRole('button', { name: textOf('consultations.record') })).toBeNull();
 

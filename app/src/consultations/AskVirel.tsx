@@ -9,52 +9,48 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../look/assetUrl';
-import { EndSentinel } from '../look/EndSentinel';
-import { Message } from '../services/records/Message';
+import { buttonsColor } from '../look/colors';
 import type { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
+import { trFilled } from '../services/localization/trFilled';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { showSnackBar } from '../core/overlays';
-import { askGreen, outlinedField, tintedPicture } from './consultationLook';
+import { useNotifier } from '../core/useNotifier';
+import { ComposerFields } from './ComposerFields';
+import { ConsultantAvatar } from './ConsultantAvatar';
+import { askGreen, outlinedField } from './consultationLook';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
-import { RecordingBar } from './RecordingBar';
-import { consultationSubmission, MessageType } from './submissions';
+import { EarlierConsultations } from './EarlierConsultations';
+import { newAnswers } from './NewAnswers';
+import { SendButton } from './SendButton';
+import { consultationSubmission } from './submissions';
 import { Typewriter } from './Typewriter';
+import { useComposer } from './useComposer';
+import { useMessageList } from './useMessageList';
 import { useRecording } from './useRecording';
 import { discardRecording } from './voiceControls';
-import { useMessageList } from './useMessageList';
-import { useMessageSender } from './useMessageSender';
-import { useVoiceDraft } from './useVoiceDraft';
-import { MessageInput } from './MessageInput';
-import { SendButton } from './SendButton';
-import { messageText } from './ThreadMessages';
-import { NewAnswerBadge } from './NewAnswerBadge';
-import { newAnswers } from './NewAnswers';
-import { useNotifier } from '../core/useNotifier';
 import { useAttachNote } from './useAttachNote';
 
 /** Where a person asks one consultant a written or recorded question and finds earlier consultations. */
 export function AskVirel({ argument: consultant }: { argument: User }) {
   const context = useBuildContext();
   const recording = useRecording();
-  const width = context.screenSize.width;
+  const { width, height } = context.screenSize;
   const [question, setQuestion] = useState('');
   const [title, setTitle] = useState('');
   const [attachResults, setAttachResults] = useState(false);
   const attachNote = useAttachNote(attachResults);
-  const draft = useVoiceDraft(recording, width);
-  const { bar, voiceReady } = draft;
-  const sender = useMessageSender(recording);
 
   const userId = locator.get(UserData).currentUser?.id ?? '';
   const {
     messages: consultations,
     reload,
     hasMore,
+    loadingMore,
     loadMore,
   } = useMessageList(
     `consultantion-list?users_id=${userId}&user_id=${userId}&consultant_id=${consultant.id}`,
@@ -64,54 +60,36 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
     void newAnswers.refresh();
   }, []);
 
-  /** Sends the consultation; on failure the fields stay for another try. */
-  function onSendMessage(message: string, titleText: string, type: MessageType, sec?: number) {
-    return sender.send(
-      'submit-consultantion',
-      (user) =>
-        consultationSubmission({
-          userId: user.id,
-          consultantId: consultant.id,
-          message,
-          title: titleText,
-          type,
-          ...(sec === undefined ? {} : { durationMs: sec }),
-          attachResults,
-        }),
-      (answer) => {
-        setQuestion('');
-        setTitle('');
-        attachNote.sent(answer);
-        void reload();
-      },
-    );
-  }
+  const consultantName = consultant.userName ?? '';
+  const composer = useComposer(recording, width, {
+    path: 'submit-consultantion',
+    body: (user, message, type, durationMs) =>
+      consultationSubmission({
+        userId: user.id,
+        consultantId: consultant.id,
+        message,
+        title,
+        type,
+        durationMs,
+        attachResults,
+      }),
+    onSent: (answer) => {
+      setQuestion('');
+      setTitle('');
+      attachNote.sent(answer);
+      void reload();
+      void showSnackBar(trFilled(context, 'ask.sent', { name: consultantName }), 'success');
+    },
+    closeBarOnRefusal: false,
+  });
 
-  function uploadFileVoice(path: string, length: number, titleText: string) {
-    return sender.sendVoice(
-      path,
-      (address) => onSendMessage(address, titleText, MessageType.voice, length),
-      // Bring the kept recording back so it can be sent again.
-      () => draft.setVoiceReady(true),
-    );
-  }
-
-  async function onSubmit() {
-    if (recording.isRecording) await discardRecording(recording);
-    if (!voiceReady) {
-      if (question !== '' && title !== '') {
-        if (bar.open) bar.invert();
-        if (!(await onSendMessage(question, title, MessageType.text))) sender.connectionFailed();
-        return;
-      }
-    } else if (title !== '') {
-      const { path, length } = draft.take();
-      await uploadFileVoice(path, length, title);
-      return;
-    }
+  function onSubmit() {
     // Name the field that is empty: the title first, then the question.
-    const missing = title === '' ? 'title' : 'enter_question';
-    void showSnackBar(tr(context, `${missing}.required`), 'error');
+    const titleMissing = title === '' ? 'title.required' : undefined;
+    void composer.submit(question, {
+      text: titleMissing ?? (question === '' ? 'enter_question.required' : undefined),
+      voice: titleMissing,
+    });
   }
 
   async function onRowTap(index: number) {
@@ -137,6 +115,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           gap: 2,
         }}
       >
+        <AskedConsultant consultant={consultant} width={fieldWidth + 40} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: fieldWidth + 40 }}>
           <Box sx={{ flex: 1 }}>
             <Typewriter
@@ -152,29 +131,23 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           />
         </Box>
 
-        <TextField
-          value={title}
-          onChange={(event) => setTitle(event.target.value)}
-          placeholder={tr(context, 'title')}
-          slotProps={{ htmlInput: { 'aria-label': tr(context, 'title') } }}
-          sx={{ ...outlinedField, width: fieldWidth }}
-        />
-
-        <Box sx={{ width: fieldWidth + 53, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <MessageInput
-            draft={draft}
-            value={question}
-            onChange={setQuestion}
-            labelKey="enter_question"
-            width={fieldWidth}
+        {/* Lined up with the question field below it, whose microphone stands at its end. */}
+        <Box sx={{ width: fieldWidth + 53 }}>
+          <TextField
+            value={title}
+            onChange={(event) => setTitle(event.target.value)}
+            placeholder={tr(context, 'title')}
+            slotProps={{ htmlInput: { 'aria-label': tr(context, 'title') } }}
+            sx={{ ...outlinedField, width: fieldWidth }}
           />
         </Box>
 
-        <RecordingBar
-          height={bar.height}
-          width={bar.width}
-          onKeep={() => void draft.onKeep()}
-          onCancel={() => void draft.onCancel()}
+        <ComposerFields
+          draft={composer.draft}
+          value={question}
+          onChange={setQuestion}
+          labelKey="enter_question"
+          width={fieldWidth}
         />
 
         <Box sx={{ width: fieldWidth }}>
@@ -192,6 +165,8 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
             label={tr(context, 'ask.attachResults')}
             sx={{
               m: 0,
+              // The switch's track, not its touch area, lines up with the line below.
+              ml: '-12px',
               '& .MuiFormControlLabel-label': {
                 fontFamily: 'inherit',
                 color: askGreen,
@@ -213,7 +188,7 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           )}
         </Box>
 
-        <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
+        <SendButton sending={composer.sending} onPress={onSubmit} />
 
         <Accordion
           disableGutters
@@ -230,13 +205,16 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
           </AccordionSummary>
           <AccordionDetails>
             {consultations.length > 0 && (
-              <ConsultationsTable
+              <EarlierConsultations
                 consultations={consultations}
                 answeredAnew={answers}
+                hasMore={hasMore}
+                loadingMore={loadingMore}
+                loadMore={() => void loadMore()}
                 onRowTap={(index) => void onRowTap(index)}
+                maxHeight={height * 0.6}
               />
             )}
-            {hasMore && <EndSentinel onVisible={() => void loadMore()} />}
           </AccordionDetails>
         </Accordion>
       </Box>
@@ -244,69 +222,21 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
   );
 }
 
-function ConsultationsTable({
-  consultations,
-  answeredAnew,
-  onRowTap,
-}: {
-  consultations: readonly Message[];
-  answeredAnew: { has(id: unknown): boolean };
-  onRowTap: (index: number) => void;
-}) {
+/** Who is being asked: the consultant's picture and name under the title bar. */
+function AskedConsultant({ consultant, width }: { consultant: User; width: number }) {
   const context = useBuildContext();
-  const cell = {
-    border: '1px solid #9E9E9E',
-    p: 1,
-    display: 'flex',
-    alignItems: 'center',
-    minWidth: 0,
-  } as const;
   return (
     <Box
-      role="table"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '0.3fr 2fr 0.3fr',
-        borderTop: '1px solid #9E9E9E',
-        borderLeft: '1px solid #9E9E9E',
-      }}
+      data-testid="asked-consultant"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width }}
     >
-      <Box role="row" sx={{ display: 'contents' }}>
-        <Box role="columnheader" sx={cell}>
-          #
+      <ConsultantAvatar consultant={consultant} size={44} />
+      <Typography sx={{ color: buttonsColor, fontSize: 17, minWidth: 0 }}>
+        {tr(context, 'ask.to')}:{' '}
+        <Box component="strong" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+          {consultant.userName ?? ''}
         </Box>
-        <Box role="columnheader" sx={{ ...cell, fontWeight: 700 }}>
-          {tr(context, 'header')}
-        </Box>
-        <Box role="columnheader" sx={cell} />
-      </Box>
-      {consultations.map((consultation, index) => (
-        <Box
-          key={index}
-          role="row"
-          data-testid="consultation-row"
-          onClick={() => onRowTap(index)}
-          sx={{ display: 'contents', cursor: 'pointer' }}
-        >
-          <Box role="cell" sx={cell}>
-            {index + 1}
-          </Box>
-          <Box role="cell" sx={{ ...cell, overflowWrap: 'anywhere', gap: 1, flexWrap: 'wrap' }}>
-            {messageText(consultation.message)}
-            {answeredAnew.has(consultation.id) && <NewAnswerBadge />}
-          </Box>
-          <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 24,
-                height: 24,
-                ...tintedPicture(assetUrl('assets/drawable/file.png'), askGreen),
-              }}
-            />
-          </Box>
-        </Box>
-      ))}
+      </Typography>
     </Box>
   );
 }

@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { config } from '../config';
-import { Constants } from '../look/Constants';
 import { buttonsColor } from '../look/colors';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
@@ -19,31 +18,35 @@ import { SideMenu } from '../look/SideMenu';
 import { ListLoadingRow } from '../look/ListLoadingRow';
 import { WindowedList } from '../look/WindowedList';
 import { pictureAddress } from './consultantFilter';
-import { ConsultationsAppBar, titleBarHeight } from './ConsultationsAppBar';
+import { titleBarHeight } from './ConsultationsAppBar';
+import { ConsultationPage } from './ConsultationPage';
+import { AnswerMark, isAnswered } from './AnswerMark';
 import { messageText } from './ThreadMessages';
 import { fitTextSize } from './fitTextSize';
 import { useMessageList } from './useMessageList';
-import { OfflineNotice } from '../look/OfflineNotice';
 import { useOnline } from '../core/useOnline';
 import { AttachedResultsSlot } from './attachedResultsView';
 import { attachedResults } from './attachedResults';
 import { usePullToRefresh } from './usePullToRefresh';
 
-/** A consultation with two or more entries has been answered; its card turns grey. */
+/** An answered consultation's card turns grey (and carries the answered mark). */
 export function cardBackground(countofreplies: number): string {
-  return countofreplies >= 2 ? '#EEEEEE' : '#FFFFFF';
+  return isAnswered(countofreplies) ? '#EEEEEE' : '#FFFFFF';
 }
 
 /** The consultant's inbox: the consultations addressed to the logged-in consultant. */
 export function ConsultantConsultationList() {
   const context = useBuildContext();
   const rtl = useTheme().direction === 'rtl';
+  // What people typed runs in its own direction (so it is cut at its own end) but lines up with the page.
+  const lineStart = rtl ? 'right' : 'left';
   const [menuOpen, setMenuOpen] = useState(false);
   const user = locator.get(UserData).currentUser;
   const {
     messages: consultations,
     loading,
     reload,
+    refresh,
     hasMore,
     loadingMore,
     loadMore,
@@ -61,137 +64,156 @@ export function ConsultantConsultationList() {
   function onRowTap(index: number) {
     const consultation = consultations[index];
     if (!consultation) return;
+    // Back from the reply screen, the card shows whether it is answered now.
     void locator
       .get(NavigationServices)
-      .navigateToWithArg('ConsultantReplyScreen', [consultation.id, consultation.message]);
+      .navigateToWithArg('ConsultantReplyScreen', [consultation.id, consultation.message])
+      .then(() => refresh());
   }
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
-      <ConsultationsAppBar
-        title={tr(context, 'last_message')}
-        color={buttonsColor}
-        leading="menu"
-        onLeading={() => setMenuOpen(true)}
-      />
+    <>
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
-      {offline ? (
-        <Box sx={{ height: '100%', pt: '56px', boxSizing: 'border-box' }}>
-          <OfflineNotice retry={() => void reload()} />
-        </Box>
-      ) : loading ? (
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {Constants.progressIndicator}
-        </Box>
-      ) : consultations.length === 0 ? (
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            p: 3,
-          }}
-        >
-          <Typography sx={{ color: '#616161', fontSize: 18, textAlign: 'center' }}>
-            {tr(context, 'consultant.consultations.empty')}
-          </Typography>
-        </Box>
-      ) : (
-        <WindowedList
-          {...pull.handlers}
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            pt: `${titleBarHeight}px`,
-            px: '20px',
-            pb: '20px',
-            overscrollBehavior: 'contain',
-          }}
-          header={
-            <Box
-              sx={{
-                mt: '20px',
-                height: pull.offset,
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-                overflow: 'hidden',
-              }}
-            >
-              {pull.offset > 0 && (
-                <CircularProgress
-                  size={28}
-                  thickness={2.5}
-                  variant={pull.refreshing ? 'indeterminate' : 'determinate'}
-                  value={Math.min(100, (pull.offset / pull.threshold) * 100)}
-                  sx={{ color: buttonsColor }}
-                />
-              )}
-            </Box>
-          }
-          count={consultations.length}
-          estimateSize={96}
-          gap={12}
-          itemKey={(index) => String(consultations[index]?.id ?? index)}
-          onEndReached={hasMore ? () => void loadMore() : undefined}
-          footer={loadingMore && <ListLoadingRow />}
-          renderItem={(index) => {
-            const consultation = consultations[index]!;
-            return (
-              <Card
-                elevation={4}
-                data-testid="inbox-card"
-                data-answered={consultation.countofreplies >= 2 ? 'true' : 'false'}
-                sx={{ bgcolor: cardBackground(consultation.countofreplies) }}
+      <ConsultationPage
+        titleKey="last_message"
+        onMenu={() => setMenuOpen(true)}
+        loading={loading}
+        offline={offline ? () => void reload() : undefined}
+      >
+        {consultations.length === 0 ? (
+          <Box
+            sx={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              p: 3,
+            }}
+          >
+            <Typography sx={{ color: '#616161', fontSize: 18, textAlign: 'center' }}>
+              {tr(context, 'consultant.consultations.empty')}
+            </Typography>
+          </Box>
+        ) : (
+          <WindowedList
+            {...pull.handlers}
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              pt: `${titleBarHeight}px`,
+              px: '20px',
+              pb: '20px',
+              overscrollBehavior: 'contain',
+            }}
+            header={
+              <Box
+                sx={{
+                  mt: '20px',
+                  height: pull.offset,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  overflow: 'hidden',
+                }}
               >
-                <CardActionArea
-                  onClick={() => onRowTap(index)}
-                  sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
+                {pull.offset > 0 && (
+                  <CircularProgress
+                    size={28}
+                    thickness={2.5}
+                    variant={pull.refreshing ? 'indeterminate' : 'determinate'}
+                    value={Math.min(100, (pull.offset / pull.threshold) * 100)}
+                    sx={{ color: buttonsColor }}
+                  />
+                )}
+              </Box>
+            }
+            count={consultations.length}
+            estimateSize={96}
+            gap={12}
+            itemKey={(index) => String(consultations[index]?.id ?? index)}
+            onEndReached={hasMore ? () => void loadMore() : undefined}
+            footer={loadingMore && <ListLoadingRow />}
+            renderItem={(index) => {
+              const consultation = consultations[index]!;
+              return (
+                <Card
+                  elevation={4}
+                  data-testid="inbox-card"
+                  data-answered={isAnswered(consultation.countofreplies) ? 'true' : 'false'}
+                  sx={{ bgcolor: cardBackground(consultation.countofreplies) }}
                 >
-                  <Avatar
-                    src={pictureAddress(
-                      config.serverBaseUrl,
-                      consultation.image,
-                      config.inboxPlaceholderPicture,
-                    )}
-                    alt=""
-                    sx={{ bgcolor: '#9E9E9E', width: 48, height: 48 }}
-                  />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ color: buttonsColor, fontWeight: 700 }} noWrap>
-                      {consultation.name}
-                    </Typography>
-                    <Typography
-                      sx={{
-                        color: '#616161',
-                        fontSize: fitTextSize(messageText(consultation.message), lineWidth, 14, 12),
-                      }}
-                      noWrap
-                    >
-                      {messageText(consultation.message)}
-                    </Typography>
-                    <AttachedResultsSlot
-                      snapshot={attachedResults(entryOf(consultation.id))}
-                      compact
+                  <CardActionArea
+                    onClick={() => onRowTap(index)}
+                    sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
+                  >
+                    <Avatar
+                      src={pictureAddress(
+                        config.serverBaseUrl,
+                        consultation.image,
+                        config.inboxPlaceholderPicture,
+                      )}
+                      alt=""
+                      sx={{ bgcolor: '#9E9E9E', width: 48, height: 48 }}
                     />
-                    <Typography sx={{ color: '#767676', fontSize: 12, textAlign: 'end' }}>
-                      {messageText(consultation.createdAt)}
-                    </Typography>
-                  </Box>
-                  <ArrowForwardIcon
-                    style={rtl ? { transform: 'scaleX(-1)' } : undefined}
-                    sx={{ color: '#43A047', flex: 'none' }}
-                  />
-                </CardActionArea>
-              </Card>
-            );
-          }}
-        />
-      )}
-    </Box>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography
+                        dir="auto"
+                        sx={{ color: buttonsColor, fontWeight: 700, textAlign: lineStart }}
+                        noWrap
+                      >
+                        {consultation.name}
+                      </Typography>
+                      <Typography
+                        dir="auto"
+                        sx={{
+                          color: '#616161',
+                          textAlign: lineStart,
+                          fontSize: fitTextSize(
+                            messageText(consultation.message),
+                            lineWidth,
+                            14,
+                            12,
+                          ),
+                        }}
+                        noWrap
+                      >
+                        {messageText(consultation.message)}
+                      </Typography>
+                      <AttachedResultsSlot
+                        snapshot={attachedResults(entryOf(consultation.id))}
+                        compact
+                      />
+                      <Box
+                        sx={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'space-between',
+                          gap: 1,
+                          mt: 0.5,
+                        }}
+                      >
+                        {isAnswered(consultation.countofreplies) ? (
+                          <AnswerMark answered />
+                        ) : (
+                          <span />
+                        )}
+                        <Typography sx={{ color: '#767676', fontSize: 12 }}>
+                          {messageText(consultation.createdAt)}
+                        </Typography>
+                      </Box>
+                    </Box>
+                    <ArrowForwardIcon
+                      style={rtl ? { transform: 'scaleX(-1)' } : undefined}
+                      sx={{ color: '#43A047', flex: 'none' }}
+                    />
+                  </CardActionArea>
+                </Card>
+              );
+            }}
+          />
+        )}
+      </ConsultationPage>
+    </>
   );
 }
 

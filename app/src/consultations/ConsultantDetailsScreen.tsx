@@ -1,12 +1,9 @@
 import ChatIcon from '@mui/icons-material/Chat';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { config } from '../config';
+import { useMemo } from 'react';
 import { Constants } from '../look/Constants';
-import { apiRequest } from '../services/api/Api';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
@@ -16,44 +13,24 @@ import { NavigationServices } from '../core/NavigationServices';
 import { ConsultantDetailBody } from './ConsultantDetailBody';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
-import { pictureAddress } from './consultantFilter';
+import { ConsultantAvatar } from './ConsultantAvatar';
 import { askGreen } from './consultationLook';
+import { useServiceAnswer } from './useServiceAnswer';
 
 /** One consultant: picture, name, number of consultations, description, qualifications and experiences. */
 export function ConsultantDetailsScreen({ argument }: { argument: User }) {
   const context = useBuildContext();
   const { height } = context.screenSize;
-  const [consultant, setConsultant] = useState<User>(argument);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    async function getInfo() {
-      const user = locator.get(UserData).currentUser;
-      const answer = await apiRequest(
-        'post',
-        `consultant?id=${argument.id}&user_id=${user?.id ?? ''}`,
-      );
-      if (!mounted.current) return;
-      const data =
-        typeof answer === 'object' && answer !== null
-          ? (answer as Record<string, unknown>).data
-          : undefined;
-      if (data !== undefined) {
-        try {
-          setConsultant(User.fromJson(data));
-        } catch {
-          // A record the app cannot read leaves the directory's record in place.
-        }
-      }
-      setLoading(false);
-    }
-    void getInfo();
-    return () => {
-      mounted.current = false;
-    };
-  }, [argument.id]);
+  const userId = locator.get(UserData).currentUser?.id ?? '';
+  const { loading, outcome } = useServiceAnswer(
+    'post',
+    `consultant?id=${argument.id}&user_id=${userId}`,
+  );
+  // Without a readable answer the directory's record stands.
+  const consultant = useMemo(
+    () => loadedConsultant(outcome?.ok ? outcome.data : undefined) ?? argument,
+    [outcome, argument],
+  );
 
   const bodyTop = height / 4.75 - titleBarHeight;
 
@@ -73,15 +50,7 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
           zIndex: 2,
         }}
       >
-        <Avatar
-          src={pictureAddress(
-            config.serverBaseUrl,
-            consultant.image,
-            config.consultantPlaceholderPicture,
-          )}
-          alt=""
-          sx={{ width: 60, height: 60, border: '2px solid #FFFFFF' }}
-        />
+        <ConsultantAvatar consultant={consultant} size={60} sx={{ border: '2px solid #FFFFFF' }} />
         <Typography
           component="h1"
           sx={{ color: '#FFFFFF', fontSize: 22, fontWeight: 700, flex: 1, minWidth: 0 }}
@@ -138,6 +107,20 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
       </Fab>
     </ConsultationPage>
   );
+}
+
+/** The consultant record of the details answer, or nothing when it holds none the app can read. */
+function loadedConsultant(answer: unknown): User | undefined {
+  const data =
+    typeof answer === 'object' && answer !== null
+      ? (answer as Record<string, unknown>).data
+      : undefined;
+  if (data === undefined) return undefined;
+  try {
+    return User.fromJson(data);
+  } catch {
+    return undefined;
+  }
 }
 
 export default ConsultantDetailsScreen;

@@ -8,19 +8,16 @@ import { showSnackBar } from '../core/overlays';
 import { askGreen } from './consultationLook';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
-import { RecordingBar } from './RecordingBar';
-import { MessageType, replySubmission } from './submissions';
 import { messageText, ThreadMessages } from './ThreadMessages';
 import { useRecording } from './useRecording';
-import { useMessageSender } from './useMessageSender';
-import { useVoiceDraft } from './useVoiceDraft';
-import { MessageInput } from './MessageInput';
 import { SendButton } from './SendButton';
+import { ComposerFields } from './ComposerFields';
+import { replySubmission } from './submissions';
+import { useComposer } from './useComposer';
 import { useThread } from './useThread';
 import { useOnline } from '../core/useOnline';
 import { AttachedResultsSlot } from './attachedResultsView';
 import { attachedResults } from './attachedResults';
-import { discardRecording } from './voiceControls';
 
 /** The route argument: [the consultation's id, its text]. */
 export function consultationOf(argument: unknown): { id: unknown; text: unknown } {
@@ -38,53 +35,24 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
   const online = useOnline();
   const offline = loading && !online;
   const [reply, setReply] = useState('');
-  const draft = useVoiceDraft(recording, width);
-  const { bar, voiceReady } = draft;
-  const sender = useMessageSender(recording);
-
-  /** Sends the reply; on failure the text stays for another try. */
-  function onSendMessage(message: string, type: MessageType, sec?: number): Promise<boolean> {
-    return sender.send(
-      'send-reply',
-      (user) =>
-        replySubmission({
-          userId: user.id,
-          consultantId: user.consultantId,
-          consultationId: consultation.id,
-          message,
-          type,
-          ...(sec === undefined ? {} : { durationMs: sec }),
-        }),
-      () => {
-        setReply('');
-        void reload();
-      },
-    );
-  }
-
-  function uploadFileVoice(path: string, length: number) {
-    return sender.sendVoice(
-      path,
-      (address) => onSendMessage(address, MessageType.voice, length),
-      () => draft.setVoiceReady(true),
-    );
-  }
-
-  async function onSubmit() {
-    if (recording.isRecording) await discardRecording(recording);
-    const wasOpen = bar.open;
-    if (voiceReady) {
-      const { path, length } = draft.take();
-      void uploadFileVoice(path, length);
-      return;
-    }
-    if (wasOpen) bar.invert();
-    if (reply !== '') {
-      if (!(await onSendMessage(reply, MessageType.text))) sender.connectionFailed();
-    } else {
-      void showSnackBar(tr(context, 'enter_reply.required'), 'error');
-    }
-  }
+  const composer = useComposer(recording, width, {
+    path: 'send-reply',
+    body: (user, message, type, durationMs) =>
+      replySubmission({
+        userId: user.id,
+        consultantId: user.consultantId,
+        consultationId: consultation.id,
+        message,
+        type,
+        durationMs,
+      }),
+    onSent: () => {
+      setReply('');
+      void reload();
+      void showSnackBar(tr(context, 'reply.sent'), 'success');
+    },
+    closeBarOnRefusal: true,
+  });
 
   const unanswered = messages.length === 1;
 
@@ -107,39 +75,28 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
             {tr(context, 'consultations.thread.empty')}
           </Typography>
         ) : (
-          <ThreadMessages
-            messages={messages}
-            bubble={{ color: askGreen, widthShare: 0.65, fitPosition: true }}
+          <ThreadMessages messages={messages} bubble={{ color: askGreen, widthShare: 0.65 }} />
+        )}
+        {unanswered && (
+          <ComposerFields
+            draft={composer.draft}
+            value={reply}
+            onChange={setReply}
+            labelKey="enter_reply"
+            width={width * 0.75}
+            sx={{ mt: 2 }}
           />
         )}
         {unanswered && (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: 1,
-              mt: 2,
-              width: width * 0.75 + 53,
-            }}
-          >
-            <MessageInput
-              draft={draft}
-              value={reply}
-              onChange={setReply}
-              labelKey="enter_reply"
-              width={width * 0.75}
-            />
-          </Box>
-        )}
-        <RecordingBar
-          height={bar.height}
-          width={bar.width}
-          onKeep={() => void draft.onKeep()}
-          onCancel={() => void draft.onCancel()}
-        />
-        {unanswered && (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <SendButton sending={sender.sending} onPress={() => void onSubmit()} />
+            <SendButton
+              sending={composer.sending}
+              onPress={() =>
+                void composer.submit(reply, {
+                  text: reply === '' ? 'enter_reply.required' : undefined,
+                })
+              }
+            />
           </Box>
         )}
       </Box>

@@ -1,12 +1,12 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import GroupsIcon from '@mui/icons-material/Groups';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
-import { assetUrl } from '../look/assetUrl';
-import { apiRequest } from '../services/api/Api';
 import { OfflineNotice } from '../look/OfflineNotice';
-import { getPlatform } from '../platform/platform';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
@@ -14,7 +14,7 @@ import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { AwesomeListItem } from './AwesomeListItem';
-import { tintedPicture } from './consultationLook';
+import { TintedPicture } from './TintedPicture';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
 import {
@@ -30,6 +30,10 @@ import { fitTextSize } from './fitTextSize';
 import { randomListColor } from './randomListColor';
 import { SearchTextField } from './SearchTextField';
 import { dataList, readEach } from './submissions';
+import { directoryView } from './directoryView';
+import { ListNotice } from './ListNotice';
+import { useServiceAnswer } from './useServiceAnswer';
+import { useOnline } from '../core/useOnline';
 
 const chipColor = '#E3D081';
 
@@ -43,49 +47,29 @@ const chipKeys: Record<GuidanceField, string> = {
 export function ConsultantsScreen() {
   const context = useBuildContext();
   const { width, height } = context.screenSize;
-  const [all, setAll] = useState<User[]>([]);
-  const [shown, setShown] = useState<User[]>([]);
   const [selectedField, setSelectedField] = useState<SelectedField>(noField);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
-  // Without a connection the directory cannot come: say so, and try again on request.
-  const [offline, setOffline] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [search, setSearch] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    async function getconsultants() {
-      const user = locator.get(UserData).currentUser;
-      const answer = await apiRequest('post', `consultants?user_id=${user?.id ?? ''}`);
-      if (!mounted.current) return;
-      if (answer === undefined && !getPlatform().connectivity.isOnline()) {
-        setOffline(true);
-        return;
-      }
-      const list = dataList(answer);
-      if (list) {
-        const consultants = readEach(list, (entry) => User.fromJson(entry));
-        setAll(consultants);
-        setShown(consultants);
-      }
-      setLoading(false);
-    }
-    void getconsultants();
-    return () => {
-      mounted.current = false;
-    };
-  }, [attempt]);
-
-  function onSearchChanged(text: string, field: SelectedField = selectedField) {
-    setShown(filterConsultants(all, text, field));
-  }
+  const online = useOnline();
+  const userId = locator.get(UserData).currentUser?.id ?? '';
+  const { outcome, retry } = useServiceAnswer('post', `consultants?user_id=${userId}`);
+  const all = useMemo(() => {
+    const list = outcome?.ok ? dataList(outcome.data) : undefined;
+    return list && readEach(list, (entry) => User.fromJson(entry));
+  }, [outcome]);
+  const shown = useMemo(
+    () => filterConsultants(all ?? [], search, selectedField),
+    [all, search, selectedField],
+  );
+  const view = directoryView({ outcome, online, loaded: all?.length, shown: shown.length });
 
   function onChipTap(field: GuidanceField) {
-    const next = toggleField(selectedField, field);
-    setSelectedField(next);
-    onSearchChanged(search, next);
+    setSelectedField(toggleField(selectedField, field));
+  }
+
+  function clearSearch() {
+    setSearch('');
+    setSelectedField(noField);
   }
 
   const chipWidth = width / 3.5;
@@ -107,19 +91,29 @@ export function ConsultantsScreen() {
           transition: 'padding-top 200ms',
         }}
       >
-        {offline ? (
+        {view === 'offline' ? (
           <Box sx={{ height: '100%', minHeight: 360 }}>
-            <OfflineNotice
-              retry={() => {
-                setOffline(false);
-                setAttempt((n) => n + 1);
-              }}
-            />
+            <OfflineNotice retry={retry} />
           </Box>
-        ) : loading ? (
+        ) : view === 'loading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
             {Constants.progressIndicator}
           </Box>
+        ) : view === 'failed' || view === 'busy' ? (
+          <ListNotice
+            role="alert"
+            icon={<ErrorOutlineIcon />}
+            text={tr(context, view === 'busy' ? 'look.try_later' : 'consultants.load_failed')}
+            action={{ label: tr(context, 'consultants.retry'), run: retry }}
+          />
+        ) : view === 'empty' ? (
+          <ListNotice icon={<GroupsIcon />} text={tr(context, 'consultants.empty')} />
+        ) : view === 'no-match' ? (
+          <ListNotice
+            icon={<SearchOffIcon />}
+            text={tr(context, 'consultants.no_match')}
+            action={{ label: tr(context, 'consultants.clear_search'), run: clearSearch }}
+          />
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 2 }}>
             {shown.map((consultant) => (
@@ -152,24 +146,11 @@ export function ConsultantsScreen() {
             aria-label={tr(context, 'consultants.filter')}
             aria-expanded={filterOpen}
             onClick={() => setFilterOpen((open) => !open)}
-            sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+            sx={{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }}
           >
-            <Box
-              aria-hidden
-              sx={{
-                width: 28,
-                height: 28,
-                ...tintedPicture(assetUrl('assets/drawable/filter_more_gold_ic.png'), chipColor),
-              }}
-            />
+            <TintedPicture file="filter_more_gold_ic.png" color={chipColor} size={28} />
           </ButtonBase>
-          <SearchTextField
-            value={search}
-            onChanged={(text) => {
-              setSearch(text);
-              onSearchChanged(text);
-            }}
-          />
+          <SearchTextField value={search} onChanged={setSearch} />
         </Box>
         <Box
           sx={{

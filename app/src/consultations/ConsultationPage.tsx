@@ -17,15 +17,18 @@ export interface ConsultationPageProps {
   offline?: () => void;
   /** Draws the coloured header behind a white title bar. */
   decorated?: boolean;
+  /** Opens the side menu from the title bar in place of the back arrow (the consultant's home). */
+  onMenu?: () => void;
   children: ReactNode;
 }
 
-/** A white consultation page under a title bar whose back arrow closes it. */
+/** A white consultation page under a title bar whose back arrow closes it (or whose menu icon opens the menu). */
 export function ConsultationPage({
   titleKey,
   loading = false,
   offline,
   decorated = false,
+  onMenu,
   children,
 }: ConsultationPageProps) {
   const context = useBuildContext();
@@ -35,8 +38,8 @@ export function ConsultationPage({
       <ConsultationsAppBar
         title={tr(context, titleKey)}
         color={decorated ? '#FFFFFF' : buttonsColor}
-        leading="back"
-        onLeading={() => context.navigator.pop()}
+        leading={onMenu ? 'menu' : 'back'}
+        onLeading={onMenu ?? (() => context.navigator.pop())}
       />
       {offline ? (
         <Box sx={{ height: '100%', pt: '56px', boxSizing: 'border-box' }}>

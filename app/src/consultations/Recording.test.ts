@@ -173,6 +173,37 @@ describe('Recording', () => {
     expect(recording.playbackState).toBe(PlaybackState.stopped);
   });
 
+  it('tells its position controls of every report, and its screens only of each new second', async () => {
+    files.store.set('/documents/a.m4a', mp4);
+    const recording = new Recording();
+    await recording.playRecord('/documents/a.m4a');
+    const screens = observed(recording);
+    let moves = 0;
+    recording.progress.addListener(() => (moves += 1));
+    for (let i = 0; i < 8; i += 1) player.tick(250);
+    expect(recording.playPosition).toBe(2000);
+    expect(recording.playDuration).toBe(4000);
+    expect(moves).toBe(8);
+    // The first report brings the length; then 1000 ms and 2000 ms begin new seconds.
+    expect(screens.count()).toBe(3);
+
+    // A seek moves the position at once, before the player's next report.
+    await recording.seekTo(3200.9);
+    expect(recording.playPosition).toBe(3200);
+    // Played to its end, the note is back at its start.
+    player.tick(1000);
+    expect(recording).toMatchObject({ playbackState: 'stopped', playPosition: 0 });
+  });
+
+  it("takes a finished recording's length from the recorder, not from its last report", async () => {
+    const recording = new Recording();
+    await recording.startRecording();
+    recorder.tick(3000);
+    recorder.tick(620, false);
+    await recording.stopRecording();
+    expect(recording.recordDuration).toBe(3620);
+  });
+
   it('does nothing for pause, resume or seek while stopped, or for a missing file', async () => {
     const recording = new Recording();
     const seen = observed(recording);

@@ -29,10 +29,18 @@ export class Recording extends ChangeNotifier {
   recordDuration = 0;
   playPosition = 0;
   playerText: string | undefined = undefined;
+  /** Length of the file being played, in milliseconds, as the player reports it; 0 before that. */
+  playDuration = 0;
   isDownloading = false;
   playbackState: PlaybackState = PlaybackState.stopped;
   isRecording = false;
   localPath: string | undefined = undefined;
+  /**
+   * Told of every move of the playback position, many times a second. Only the controls that draw
+   * the position listen, so a screen is not redrawn for each move; the service itself notifies
+   * its observers when the shown second changes.
+   */
+  readonly progress = new ChangeNotifier();
 
   private _recorder: RecorderPort | undefined = undefined;
   private _player: PlayerPort | undefined = undefined;
@@ -109,6 +117,8 @@ export class Recording extends ChangeNotifier {
       const audio = await this._recorder?.stop();
       await this._disposeRecorder();
       this.isRecording = false;
+      // The recorder's own length is exact; the progress reports come only once a second.
+      if (audio && audio.durationMs > 0) this.recordDuration = audio.durationMs;
       if (audio && audio.bytes.length > 0) {
         await getPlatform().files.writeBytes(this.recordPath, audio.bytes);
       }
@@ -142,28 +152,42 @@ export class Recording extends ChangeNotifier {
     this.recordPath = ' ';
     this.recordDuration = 0;
     this.playPosition = 0;
+    this.playDuration = 0;
+    this.progress.notifyListeners();
   }
 
   /** Plays a local file from the start; a path without a file is ignored. */
   async playRecord(path: string): Promise<void> {
-    if (!this._player) await this._initPlayer();
+    // The player of the platform in use: made once in the app, anew when a test installs another.
+    if (this._player !== getPlatform().player) await this._initPlayer();
     const player = this._player;
     const files = getPlatform().files;
     if (!player || !(await files.exists(path))) return;
     this.playbackState = PlaybackState.playing;
+    this.playPosition = 0;
+    this.playDuration = 0;
+    this.progress.notifyListeners();
     this.notifyChange(ViewState.Idle, 'playback started');
     this.recordPath = path;
     const stopped = (why: string) => {
       this.playbackState = PlaybackState.stopped;
+      // A note played to its end, or one that failed, is back at its start.
+      this.playPosition = 0;
+      this.progress.notifyListeners();
       this.notifyChange(ViewState.Idle, why);
     };
     try {
       const url = await files.playableUrl(path, mimeTypeForPath(path));
       await player.play(url, {
         onProgress: (positionMs, durationMs) => {
+          const newSecond =
+            Math.floor(positionMs / 1000) !== Math.floor(this.playPosition / 1000) ||
+            durationMs !== this.playDuration;
           this.playerText = formatMinutesSecondsHundredths(durationMs);
           this.playPosition = positionMs;
-          this.notifyChange(ViewState.Idle, 'playback progress');
+          this.playDuration = durationMs;
+          this.progress.notifyListeners();
+          if (newSecond) this.notifyChange(ViewState.Idle, 'playback progress');
         },
         onEnded: () => stopped('playback finished'),
         onError: (error) => {
@@ -194,6 +218,9 @@ export class Recording extends ChangeNotifier {
   async seekTo(ms: number): Promise<void> {
     if (this.playbackState === PlaybackState.stopped || !this._player) return;
     await this._player.seek(Math.trunc(ms));
+    // The slider follows the finger at once, before the player's next report.
+    this.playPosition = Math.max(0, Math.trunc(ms));
+    this.progress.notifyListeners();
     this.notifyChange(ViewState.Idle, 'playback moved');
   }
 

@@ -7,6 +7,7 @@ import { keyframes } from '@mui/material/styles';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { useRecording } from './useRecording';
+import { formatClock } from './voiceTime';
 
 const fade = keyframes`
   0%, 100% { opacity: 1; }
@@ -58,7 +59,8 @@ export function RecordingBar({ height, width, onKeep, onCancel }: RecordingBarPr
           data-testid="recorder-text"
           sx={{ color: '#757575', fontSize: 20, whiteSpace: 'nowrap' }}
         >
-          {recording.recorderText}
+          {/* Blank between recordings, as the service's elapsed-time text is. */}
+          {recording.recorderText.trim() === '' ? ' ' : formatClock(recording.recordDuration)}
         </Box>
         <Box
           component="span"

@@ -52,7 +52,11 @@ export function ReplyScreen({ argument }: { argument: Message }) {
             {tr(context, 'consultations.thread.empty')}
           </Typography>
         ) : (
-          <ThreadMessages messages={messages} bubble={{ color: chatRoomColor, widthShare: 0.5 }} />
+          <ThreadMessages
+            messages={messages}
+            bubble={{ color: chatRoomColor, widthShare: 0.5 }}
+            sayWaiting
+          />
         )}
       </Box>
     </ConsultationPage>

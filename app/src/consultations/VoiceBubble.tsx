@@ -1,19 +1,14 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
 import { config } from '../config';
 import { locator } from '../core/locator';
 import { UserData } from '../services/UserData';
-import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { PlaybackState } from './PlaybackState';
 import { isCurrentFile } from './voiceFiles';
-import { onTapRecord, sliderValue } from './voiceControls';
-import { formatMinutesSeconds } from './voiceTime';
+import { onTapRecord } from './voiceControls';
 import { useRecording } from './useRecording';
+import { VoiceControl } from './VoiceControl';
 
 export interface VoiceBubbleProps {
   /** The voice file's address relative to the server's base address. */
@@ -23,24 +18,20 @@ export interface VoiceBubbleProps {
   color: string;
   /** The bubble's width as a share of the screen width. */
   widthShare: number;
-  /** Whether the position text shrinks to fit one line. */
-  fitPosition?: boolean;
 }
 
+const onColour = {
+  button: { color: '#FFFFFF', flex: 'none' },
+  track: '#FFFFFF',
+  text: '#FFFFFF',
+} as const;
+
 /** A voice message: downloaded once, then played, paused and resumed through the shared player. */
-export function VoiceBubble({
-  address,
-  duration,
-  color,
-  widthShare,
-  fitPosition = false,
-}: VoiceBubbleProps) {
+export function VoiceBubble({ address, duration, color, widthShare }: VoiceBubbleProps) {
   const context = useBuildContext();
   const recording = useRecording();
-  const state = recording.playbackState;
   const current = isCurrentFile(address, recording.recordPath, recording.localPath);
-  const playing = current && state === PlaybackState.playing;
-  const maximum = Math.max(duration, 0);
+  const playing = current && recording.playbackState === PlaybackState.playing;
 
   async function onTap() {
     const local = await recording.downloadAudio(
@@ -50,14 +41,6 @@ export function VoiceBubble({
     if (local === undefined) return;
     await onTapRecord(recording, local, recording.playbackState);
   }
-
-  const icon = playing ? (
-    <PauseIcon />
-  ) : recording.isDownloading ? (
-    <ArrowDownwardIcon />
-  ) : (
-    <PlayArrowIcon />
-  );
 
   return (
     <Box
@@ -74,39 +57,17 @@ export function VoiceBubble({
         gap: 0.5,
         px: 0.5,
         my: 1,
-        color: '#FFFFFF',
+        boxSizing: 'border-box',
       }}
     >
-      <IconButton
-        aria-label={tr(context, playing ? 'consultations.pause' : 'consultations.play')}
-        onClick={() => void onTap()}
-        sx={{ color: '#FFFFFF' }}
-      >
-        {icon}
-      </IconButton>
-      <Slider
-        aria-label={tr(context, 'consultations.play')}
-        size="small"
-        min={0}
-        max={maximum > 0 ? maximum : 1}
-        value={current ? sliderValue(recording.playPosition, maximum) : 0}
-        onChange={(_event, value) => {
-          void recording.seekTo(Math.trunc(value as number));
-        }}
-        sx={{ color: '#FFFFFF', flex: 1, minWidth: 0 }}
+      <VoiceControl
+        current={current}
+        playing={playing}
+        noteLength={Math.max(duration, 0)}
+        idleIcon={recording.isDownloading ? <ArrowDownwardIcon /> : undefined}
+        onPlay={() => void onTap()}
+        look={onColour}
       />
-      <Box
-        component="span"
-        data-testid="voice-position"
-        sx={{
-          fontSize: fitPosition ? 'min(18px, 4vw)' : 18,
-          fontWeight: 300,
-          whiteSpace: 'nowrap',
-          px: 0.5,
-        }}
-      >
-        {formatMinutesSeconds(recording.playPosition)}
-      </Box>
     </Box>
   );
 }

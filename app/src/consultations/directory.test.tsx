@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../services/records/User';
 import { ConsultantDetailsScreen } from './ConsultantDetailsScreen';
 import { ConsultantsScreen } from './ConsultantsScreen';
-import { renderScreen, setupConsultations, textOf, topRoute } from './testing/consultationsHarness';
+import {
+  raw,
+  renderScreen,
+  setupConsultations,
+  textOf,
+  topRoute,
+} from './testing/consultationsHarness';
 
 const consultants = {
   data: [
@@ -66,10 +72,38 @@ describe('ConsultantsScreen', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('gives an empty list without a message when the service fails', async () => {
-    await setupConsultations(() => undefined);
+  it('tells a failed request from an empty search, and loads on retry', async () => {
+    let reply: unknown = undefined;
+    const { requests } = await setupConsultations(() => reply);
     renderScreen(<ConsultantsScreen />);
-    await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
+    // The service is away while the phone is online: an error with a retry, not a blank list.
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain(textOf('consultants.load_failed'));
+    expect(screen.queryByText(textOf('consultants.no_match'))).toBeNull();
+
+    reply = consultants;
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultants.retry') }));
+    await waitFor(() => expect(names()).toEqual(['Sara Ahmad', 'Omar', 'Lina']));
+    expect(requests).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    // A search that finds nobody says so, and clearing it brings everyone back.
+    const search = screen.getByLabelText(textOf('search'));
+    fireEvent.change(search, { target: { value: 'nobody' } });
+    expect(screen.getByRole('status').textContent).toContain(textOf('consultants.no_match'));
+    expect(screen.queryByText(textOf('consultants.load_failed'))).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: textOf('consultants.clear_search') }));
+    expect(names()).toEqual(['Sara Ahmad', 'Omar', 'Lina']);
+    expect((search as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['an empty directory', { data: [] }, 'consultants.empty'],
+    ['too many requests for now', raw(429, '{"message":"Too Many Requests"}'), 'look.try_later'],
+  ])('says so for %s', async (_case, reply, key) => {
+    await setupConsultations(() => reply);
+    renderScreen(<ConsultantsScreen />);
+    expect(await screen.findByText(textOf(key))).toBeTruthy();
     expect(names()).toEqual([]);
   });
 });

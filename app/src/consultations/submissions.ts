@@ -9,7 +9,7 @@ export function consultationSubmission(fields: {
   message: string;
   title: string;
   type: MessageType;
-  durationMs?: number;
+  durationMs?: number | undefined;
   /** The person chose to show the consultant their latest results. */
   attachResults?: boolean;
 }): Record<string, unknown> {
@@ -32,7 +32,7 @@ export function replySubmission(fields: {
   consultationId: unknown;
   message: string;
   type: MessageType;
-  durationMs?: number;
+  durationMs?: number | undefined;
 }): Record<string, unknown> {
   return {
     user_id: fields.userId,

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import { Message } from '../services/records/Message';
 import { ConsultantConsultationList } from './ConsultantConsultationList';
 import { ConsultantReplyScreen } from './ConsultantReplyScreen';
@@ -48,6 +50,7 @@ describe('ReplyScreen', () => {
     ]);
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect(screen.getByText(textOf('answer'))).toBeTruthy();
+    expect(screen.queryByTestId('waiting-for-answer')).toBeNull();
   });
 
   it('shows no answer heading for an unanswered question, and a text for an empty thread', async () => {
@@ -55,6 +58,8 @@ describe('ReplyScreen', () => {
     renderScreen(<ReplyScreen argument={consultation} />);
     await screen.findByText('سؤال فقط');
     expect(screen.queryByText(textOf('answer'))).toBeNull();
+    // The person is told the answer is awaited.
+    expect(screen.getByTestId('waiting-for-answer').textContent).toBe(textOf('thread.waiting'));
     cleanup();
 
     await setupConsultations(() => thread());
@@ -69,7 +74,7 @@ describe('ReplyScreen', () => {
     expect(screen.queryByText(textOf('consultations.question_heading'))).toBeNull();
   });
 
-  it('downloads a voice note once, then plays, pauses and shares the position', async () => {
+  it('downloads a voice note once, plays it with a position of its own, and pauses', async () => {
     const { requests, platform, recording } = await setupConsultations(({ path }) =>
       path.startsWith('http')
         ? raw(200, mp4)
@@ -81,25 +86,58 @@ describe('ReplyScreen', () => {
     renderScreen(<ReplyScreen argument={consultation} />);
     await waitFor(() => expect(screen.getAllByTestId('voice-bubble')).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('voice-bubble');
+    const times = (testId: string) => screen.getAllByTestId(testId).map((e) => e.textContent);
+    // Each note gives its own length before it is played.
+    expect(times('voice-length')).toEqual(['0:04', '0:02']);
+    expect(times('voice-position')).toEqual(['0:00', '0:00']);
+
     fireEvent.click(first!.querySelector('button')!);
     await waitFor(() => expect(recording.playbackState).toBe(PlaybackState.playing));
     expect(requests.filter((r) => r.method === 'GET' && r.path.startsWith('http'))).toHaveLength(1);
     expect(recording.recordPath).toBe('/documents/q.m4a');
     await waitFor(() => expect(first!.dataset.playing).toBe('true'));
     expect(second!.dataset.playing).toBe('false');
+    await waitFor(() => expect(platform.player.state).toBe('playing'));
 
-    platform.player.tick(1000);
-    await waitFor(() =>
-      expect(screen.getAllByTestId('voice-position').map((e) => e.textContent)).toEqual([
-        '00:01',
-        '00:01',
-      ]),
-    );
+    // The player reports many times a second; the slider follows each report.
+    const slider = () => first!.querySelector('input[type="range"]')!.getAttribute('aria-valuenow');
+    act(() => platform.player.tick(250));
+    await waitFor(() => expect(slider()).toBe('250'));
+    act(() => platform.player.tick(1000));
+    await waitFor(() => expect(times('voice-position')).toEqual(['0:01', '0:00']));
+    expect(times('voice-length')).toEqual(['0:05', '0:02']);
 
     // The other bubble's button acts on the player's state: it pauses.
     fireEvent.click(second!.querySelector('button')!);
     await waitFor(() => expect(recording.playbackState).toBe(PlaybackState.paused));
     expect(platform.player.played).toHaveLength(1);
+    expect(times('voice-position')).toEqual(['0:01', '0:00']);
+  });
+
+  it('puts a note played to its end back at its start, and then moves only the next one', async () => {
+    const { platform } = await setupConsultations(({ path }) =>
+      path.startsWith('http')
+        ? raw(200, mp4)
+        : thread(
+            { message: 'files/q.m4a', duration: 5000 },
+            { message: 'files/a.m4a', duration: 5000 },
+          ),
+    );
+    renderScreen(<ReplyScreen argument={consultation} />);
+    await waitFor(() => expect(screen.getAllByTestId('voice-bubble')).toHaveLength(2));
+    const [first, second] = screen.getAllByTestId('voice-bubble');
+    const positions = () => screen.getAllByTestId('voice-position').map((e) => e.textContent);
+    fireEvent.click(first!.querySelector('button')!);
+    await waitFor(() => expect(platform.player.state).toBe('playing'));
+    act(() => platform.player.tick(5000));
+    await waitFor(() => expect(first!.dataset.playing).toBe('false'));
+    expect(positions()).toEqual(['0:00', '0:00']);
+
+    fireEvent.click(second!.querySelector('button')!);
+    await waitFor(() => expect(second!.dataset.playing).toBe('true'));
+    await waitFor(() => expect(platform.player.played).toHaveLength(2));
+    act(() => platform.player.tick(2000));
+    await waitFor(() => expect(positions()).toEqual(['0:00', '0:02']));
   });
 
   it('returns the bubble to its play icon when the download is not audio', async () => {
@@ -119,19 +157,22 @@ describe('ReplyScreen', () => {
 });
 
 describe('ConsultantConsultationList', () => {
-  it('lists the consultations with white and grey cards and opens one', async () => {
+  it('lists the consultations with white and grey cards, opens one and shows it answered on return', async () => {
+    let answeredFirst = false;
     const { requests } = await setupConsultations(
-      () => ({
-        data: [
-          {
-            id: 1,
-            message: 'سؤال أول',
-            name: 'سارة',
-            countofreplies: 1,
-            created_at: '2026-12-19 10:00:00',
-          },
-          { id: 2, message: 'سؤال ثان', name: 'علي', countofreplies: 2 },
-        ],
+      ({ path }) => ({
+        data: path.startsWith('detailed')
+          ? []
+          : [
+              {
+                id: 1,
+                message: 'سؤال أول',
+                name: 'سارة',
+                countofreplies: answeredFirst ? 2 : 1,
+                created_at: '2026-12-19 10:00:00',
+              },
+              { id: 2, message: 'سؤال ثان', name: 'علي', countofreplies: 2 },
+            ],
       }),
       consultantPerson,
     );
@@ -140,10 +181,25 @@ describe('ConsultantConsultationList', () => {
     expect(requests[0]!.path).toBe('consultantion-list?consultant_id=12&user_id=30');
     const cards = screen.getAllByTestId('inbox-card');
     expect(cards.map((c) => c.dataset.answered)).toEqual(['false', 'true']);
+    // The answered card says so in words, beside its grey.
+    expect(cards.map((c) => c.querySelector('[data-testid="answer-mark"]')?.textContent)).toEqual([
+      undefined,
+      textOf('consultation.answered'),
+    ]);
     expect(screen.getByText('2026-12-19 10:00:00')).toBeTruthy();
-    fireEvent.click(cards[1]!.querySelector('button')!);
+    fireEvent.click(cards[0]!.querySelector('button')!);
     await waitFor(() => expect(topRoute().name).toBe('ConsultantReplyScreen'));
-    expect(topRoute().argument).toEqual([2, 'سؤال ثان']);
+    expect(topRoute().argument).toEqual([1, 'سؤال أول']);
+
+    // Answered meanwhile: back in the inbox, its card says so without a pull to refresh.
+    answeredFirst = true;
+    act(() => locator.get(NavigationServices).navigatorKey.current!.pop());
+    await waitFor(() =>
+      expect(screen.getAllByTestId('inbox-card').map((c) => c.dataset.answered)).toEqual([
+        'true',
+        'true',
+      ]),
+    );
   });
 
   it('loads the next page of the inbox as its end comes into view, and stops after the last', async () => {
@@ -212,6 +268,7 @@ describe('ConsultantReplyScreen', () => {
       }),
     );
     expect(screen.queryByRole('button', { name: textOf('submit') })).toBeNull();
+    expect(noticeText()).toBe(textOf('reply.sent'));
   });
 
   it('keeps the reply and brings the button back when sending fails', async () => {

@@ -8,6 +8,8 @@ export interface MessageList {
   messages: Message[];
   loading: boolean;
   reload: () => Promise<void>;
+  /** Asks for the first page again while the list stays on screen (no progress indicator). */
+  refresh: () => Promise<void>;
   /** The whole answer of the first page, for what it holds beside the list. */
   answer: unknown;
   /** The listed entry of a message as the service sent it, for members the record leaves out. */
@@ -91,6 +93,7 @@ export function useMessageList(path: string): MessageList {
     messages,
     loading,
     reload,
+    refresh: load,
     hasMore: cursor !== null,
     loadingMore,
     loadMore,

@@ -7,7 +7,7 @@ import {
   partAfterFiles,
   voiceFileName,
 } from './voiceFiles';
-import { formatMinutesSeconds, formatMinutesSecondsHundredths } from './voiceTime';
+import { formatClock, formatMinutesSeconds, formatMinutesSecondsHundredths } from './voiceTime';
 
 describe('voiceFileName', () => {
   it.each([
@@ -108,5 +108,23 @@ describe('time texts', () => {
   ])('%d ms is %s and %s', (ms, short, long) => {
     expect(formatMinutesSeconds(ms)).toBe(short);
     expect(formatMinutesSecondsHundredths(ms)).toBe(long);
+  });
+});
+
+describe('clock times of voice notes', () => {
+  it.each([
+    [0, '0:00'],
+    [999, '0:00'],
+    // A draft of 3.62 s reads as whole seconds.
+    [3_620, '0:03'],
+    [59_999, '0:59'],
+    [61_250, '1:01'],
+    [725_000, '12:05'],
+    [3_600_000 + 62_000, '1:01:02'],
+    [Number.NaN, '0:00'],
+    [Number.POSITIVE_INFINITY, '0:00'],
+    [-5, '0:00'],
+  ])('%d ms reads %s', (ms, text) => {
+    expect(formatClock(ms)).toBe(text);
   });
 });

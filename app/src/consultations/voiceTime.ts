@@ -22,3 +22,15 @@ export function formatMinutesSecondsHundredths(ms: number): string {
   const { minutes, seconds, hundredths } = parts(ms);
   return `${twoDigits(minutes)}:${twoDigits(seconds)}:${twoDigits(hundredths)}`;
 }
+
+/**
+ * A voice note's time as people read it on a clock: "0:03", "12:05", and "1:02:03" past the hour.
+ * Whole seconds, rounded down, so a position never reads past the length it is moving towards.
+ */
+export function formatClock(ms: number): string {
+  const total = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor(total / 60) % 60;
+  const seconds = twoDigits(total % 60);
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${seconds}` : `${minutes}:${seconds}`;
+}

@@ -27,6 +27,8 @@ import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { preloadRoute } from '../core/routes';
 import { usePreload } from '../core/usePreload';
+import { staticStyles, useStaticClass } from '../look/staticClass';
+import { useTapRipple } from '../look/TapRipple';
 import {
   changePage,
   discPageCount,
@@ -201,6 +203,41 @@ interface DiscPageProps {
   onRate: (value: number, position: 0 | 1) => void;
 }
 
+const discPageStyles = staticStyles({
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const discStatementsStyles = staticStyles({
+  padding: '8px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '8px',
+});
+const discCellStyles = staticStyles({
+  aspectRatio: '1.6',
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+});
+const discCardShareStyles = staticStyles({
+  flex: 6,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  // The statement card fills its share of the cell.
+  '& > *': { flex: 1 },
+});
+const discGapStyles = staticStyles({ flex: 1 });
+// Never below the buttons' own height: the statement gives up the room instead.
+const discRatingsStyles = staticStyles({
+  flex: 2,
+  padding: '6px',
+  display: 'flex',
+  gap: '4px',
+});
+
 // Pages redraw only when their own ratings change.
 const DiscPage = memo(function DiscPage({
   pageIndex,
@@ -210,84 +247,81 @@ const DiscPage = memo(function DiscPage({
   active,
   onRate,
 }: DiscPageProps) {
+  const pageClass = useStaticClass(discPageStyles);
+  const statementsClass = useStaticClass(discStatementsStyles);
+  const cellClass = useStaticClass(discCellStyles);
+  const cardShareClass = useStaticClass(discCardShareStyles);
+  const gapClass = useStaticClass(discGapStyles);
+  const ratingsClass = useStaticClass(discRatingsStyles);
   return (
-    <Box
-      data-testid={`disc-page-${pageIndex + 1}`}
-      data-active={active}
-      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <div data-testid={`disc-page-${pageIndex + 1}`} data-active={active} className={pageClass}>
+      <div className={statementsClass}>
         {[first, second].map((text, position) => (
-          <Box
-            key={position}
-            style={Constants.quiectionsGridDEcoration}
-            sx={{ aspectRatio: '1.6', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-          >
-            <Box
-              sx={{
-                flex: 6,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                // The statement card fills its share of the cell.
-                '& > *': { flex: 1 },
-              }}
-            >
+          <div key={position} style={Constants.quiectionsGridDEcoration} className={cellClass}>
+            <div className={cardShareClass}>
               <QuestionCard text={text} />
-            </Box>
-            <Box sx={{ flex: 1 }} />
-            <Box sx={{ flex: 2, p: '6px', display: 'flex', gap: '4px' }}>
+            </div>
+            <div className={gapClass} />
+            <div className={ratingsClass}>
               {ratingValues.map((value) => (
                 <RatingButton
                   key={value}
                   value={value}
+                  position={position === 0 ? 0 : 1}
                   selected={(position === 0 ? pair.s1 : pair.s2) === value}
-                  onTap={active ? () => onRate(value, position === 0 ? 0 : 1) : undefined}
+                  onRate={active ? onRate : undefined}
                 />
               ))}
-            </Box>
-          </Box>
+            </div>
+          </div>
         ))}
-      </Box>
+      </div>
       <PageCounter page={pageIndex + 1} count={discPageCount} />
-    </Box>
+    </div>
   );
 });
 
-function RatingButton({
+const ratingCardStyles = staticStyles({ flex: 1, minWidth: 0, minHeight: answerButtonMinHeight });
+const ratedStyles = staticStyles({ backgroundColor: selectedColor });
+const notRatedStyles = staticStyles({ backgroundColor: '#FFFFFF' });
+const ratingAreaStyles = staticStyles({
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#000000',
+  fontSize: 20,
+  fontWeight: 700,
+});
+
+// Drawn again only when its own selection changes, or its page comes into or leaves view.
+const RatingButton = memo(function RatingButton({
   value,
+  position,
   selected,
-  onTap,
+  onRate,
 }: {
   value: number;
+  position: 0 | 1;
   selected: boolean;
-  onTap: (() => void) | undefined;
+  /** None on the pages not in view. */
+  onRate: ((value: number, position: 0 | 1) => void) | undefined;
 }) {
+  const cardClass = useStaticClass(ratingCardStyles, selected ? ratedStyles : notRatedStyles);
+  const areaClass = useStaticClass(ratingAreaStyles);
+  const { handlers, ripple } = useTapRipple();
   return (
-    <Card
-      elevation={8}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        minHeight: answerButtonMinHeight,
-        bgcolor: selected ? selectedColor : '#FFFFFF',
-      }}
-    >
+    <Card elevation={8} className={cardClass}>
       <CardActionArea
         aria-pressed={selected}
-        onClick={onTap}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#000000',
-          fontSize: 20,
-          fontWeight: 700,
-        }}
+        onClick={onRate ? () => onRate(value, position) : undefined}
+        className={areaClass}
+        disableRipple
+        {...handlers}
       >
         {value}
+        {ripple}
       </CardActionArea>
     </Card>
   );
-}
+});

@@ -49,8 +49,9 @@ export function HollandScaleScreen() {
           <AnswerButton
             key={option}
             label={tr(context, option)}
+            value={hollandAnswerValue(option)}
             selected={page.isQuestionAnswer(question, hollandAnswerValue(option))}
-            onPress={() => answer(hollandAnswerValue(option))}
+            onAnswer={answer}
             margin="3px 14px"
           />
         ))

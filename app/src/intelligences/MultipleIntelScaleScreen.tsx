@@ -55,8 +55,9 @@ export function MultipleIntelScaleScreen() {
           <AnswerButton
             key={rating}
             label={String(rating)}
+            value={rating}
             selected={page.isQuestionAnswer(question, rating)}
-            onPress={() => answer(rating)}
+            onAnswer={answer}
             margin="5px 6px"
           />
         ))

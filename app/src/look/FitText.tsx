@@ -1,7 +1,16 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSObject, SerializedStyles } from '@emotion/react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { fitFontSize } from './fitFontSize';
+import { staticStyles, useStaticClass } from './staticClass';
 
 /** `one`: a single line that must fit the width; `many`: wrapped lines that must fit the whole box. */
 export type FitTextLines = 'one' | 'many';
@@ -21,7 +30,7 @@ export interface FitTextProps {
   children: ReactNode;
 }
 
-const boxLayout: Record<FitTextLines, SxProps<Theme>> = {
+const boxLayout = {
   one: {
     display: 'block',
     width: '100%',
@@ -40,6 +49,11 @@ const boxLayout: Record<FitTextLines, SxProps<Theme>> = {
     justifyContent: 'safe center',
     lineHeight: 1.25,
   },
+} as const satisfies Record<FitTextLines, CSSObject>;
+// Without an `sx` the box takes a class made once instead of writing its styles on every draw.
+const boxClasses: Record<FitTextLines, SerializedStyles> = {
+  one: staticStyles(boxLayout.one),
+  many: staticStyles(boxLayout.many),
 };
 
 const fitsBox = (element: HTMLElement, lines: FitTextLines) =>
@@ -111,15 +125,31 @@ export function FitText({
     return () => observer?.disconnect();
   }, [children, maxSize, minSize, lines]);
 
+  const plainClass = useStaticClass(boxClasses[lines]);
+  const content = lines === 'one' ? children : <span dir={dir}>{children}</span>;
+  const boxStyle = { ...style, fontSize: size };
+  if (sx === undefined) {
+    const Tag = lines === 'one' ? 'span' : 'div';
+    return (
+      <Tag
+        ref={box as RefObject<HTMLSpanElement & HTMLDivElement>}
+        data-font-size={size}
+        className={plainClass}
+        style={boxStyle}
+      >
+        {content}
+      </Tag>
+    );
+  }
   return (
     <Box
       component={lines === 'one' ? 'span' : 'div'}
       ref={box}
       data-font-size={size}
       sx={[boxLayout[lines], ...(Array.isArray(sx) ? sx : [sx])]}
-      style={{ ...style, fontSize: size }}
+      style={boxStyle}
     >
-      {lines === 'one' ? children : <span dir={dir}>{children}</span>}
+      {content}
     </Box>
   );
 }

@@ -1,9 +1,24 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useState, type ReactNode } from 'react';
 import type { PageController } from './PageController';
 import type { PageTransformer } from './pageTransformers';
+import { staticStyles, useStaticClass } from './staticClass';
+
+const viewportStyles = staticStyles({
+  // Clipped, not just hidden: a focused or revealed control must not scroll the viewport
+  // itself, which the carousel (moving by transforms) would never undo.
+  overflow: 'hidden',
+  '@supports (overflow: clip)': { overflow: 'clip' },
+  width: '100%',
+  height: '100%',
+});
+const stripStyles = staticStyles({
+  display: 'flex',
+  height: '100%',
+  touchAction: 'pan-y pinch-zoom',
+});
+const slideStyles = staticStyles({ minWidth: 0, height: '100%', position: 'relative' });
 
 // Embla moves with spring physics, not a fixed time; this strength settles a one-page move in about 500 ms.
 const moveStrength = 19;
@@ -50,7 +65,6 @@ export function PagedView({
     align: 'center',
   });
   const pages = Children.toArray(children);
-  const slides = useRef<(HTMLDivElement | null)[]>([]);
   // Only the pages in and beside view are drawn: the one a move leaves, the one it heads to and
   // their neighbours. The others keep their place in the strip, empty.
   const [drawn, setDrawn] = useState(() => ({ from: startIndex, to: startIndex }));
@@ -86,9 +100,7 @@ export function PagedView({
       const at = api.scrollProgress() * Math.max(count - 1, 0);
       const width = api.rootNode().clientWidth;
       const height = api.rootNode().clientHeight;
-      slides.current.length = count;
-      slides.current.forEach((slide, index) => {
-        if (!slide) return;
+      api.slideNodes().forEach((slide, index) => {
         if (!transformer) {
           slide.style.transform = '';
           slide.style.opacity = '';
@@ -110,38 +122,20 @@ export function PagedView({
     };
   }, [api, transformer, dir]);
 
+  const viewportClass = useStaticClass(viewportStyles);
+  const stripClass = useStaticClass(stripStyles);
+  const slideClass = useStaticClass(slideStyles);
+  const slideFlex = `0 0 ${pageFraction * 100}%`;
   return (
-    <Box
-      ref={viewport}
-      dir={dir}
-      sx={{
-        // Clipped, not just hidden: a focused or revealed control must not scroll the viewport
-        // itself, which the carousel (moving by transforms) would never undo.
-        overflow: 'hidden',
-        '@supports (overflow: clip)': { overflow: 'clip' },
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={viewport} dir={dir} className={viewportClass}>
+      <div className={stripClass}>
         {pages.map((page, index) => (
-          <Box
-            key={index}
-            ref={(node: HTMLDivElement | null) => {
-              slides.current[index] = node;
-            }}
-            sx={{
-              flex: `0 0 ${pageFraction * 100}%`,
-              minWidth: 0,
-              height: '100%',
-              position: 'relative',
-            }}
-          >
+          <div key={index} className={slideClass} style={{ flex: slideFlex }}>
             {isDrawn(index, drawn) ? page : null}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
+import { memo } from 'react';
 import { AppTextStyle } from './AppTextStyle';
 import { FitText } from './FitText';
 
 export const questionMaxSize = 20;
 export const questionMinSize = 12;
 
-/** The statement card of the test screens: its text shrinks from 20 to 12 until it fits the card. */
-export function QuestionCard({ text }: { text: string }) {
+/**
+ * The statement card of the test screens: its text shrinks from 20 to 12 until it fits the card.
+ * Drawn again only when its text changes (not on each answer of its page).
+ */
+export const QuestionCard = memo(function QuestionCard({ text }: { text: string }) {
   return (
     <Paper
       elevation={10}
@@ -46,7 +50,7 @@ export function QuestionCard({ text }: { text: string }) {
       </Box>
     </Paper>
   );
-}
+});
 
 export function questionCard(text: string) {
   return <QuestionCard text={text} />;

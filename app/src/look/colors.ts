@@ -14,7 +14,8 @@ export const backgroundColor = '#F1F7ED';
 export const cardColor = '#BD9471';
 export const brownColor = '#583735';
 export const selectedColor = '#F17720';
-export const chatRoomColor = '#4BB17B';
+// The thread's voice bubbles, darkened just enough for their white times (4.5:1).
+export const chatRoomColor = '#38845C';
 export const textColorhome = 'rgba(0,0,0,0.54)';
 
 export const consListColors = [brownColor, buttonsColor, cardColor, yelloColor] as const;

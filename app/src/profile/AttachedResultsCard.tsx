@@ -84,17 +84,31 @@ export function AttachedResultsCard({
                 <Box component="span" sx={{ fontWeight: 700 }}>
                   {`${t(scaleTitleKeys[scale])}: `}
                 </Box>
-                {scale === 'multiple-intelligences' ? names : `${summary.headline} (${names})`}
+                {scale === 'multiple-intelligences' ? (
+                  names
+                ) : (
+                  <>
+                    <bdi>{summary.headline}</bdi> ({names})
+                  </>
+                )}
               </Box>
             );
           })}
         </Box>
         {profile.balance && (
-          <BalanceWheelSvg
-            totals={profile.balance.scores}
-            size={64}
-            label={t('profile.balanceWheel')}
-          />
+          <Box
+            data-testid="attached-balance"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+          >
+            <BalanceWheelSvg
+              totals={profile.balance.scores}
+              size={64}
+              label={t('profile.balanceWheel')}
+            />
+            <Box component="span" aria-hidden sx={{ fontSize: 11, color: '#616161' }}>
+              {t('profile.balanceWheel')}
+            </Box>
+          </Box>
         )}
       </Box>
     </Box>

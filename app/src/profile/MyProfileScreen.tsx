@@ -23,7 +23,7 @@ import { scaleIds, type Profile, type ScaleId } from './savedResults';
 import { openFullResult, openHistory, startScale } from './scaleRoutes';
 import { scaleSummary } from './scaleSummaries';
 import { shareCardOf } from './shareCards';
-import { fill, scaleTitleKeys } from './scaleTexts';
+import { fill, scaleTitleKeys, scoreColor, scoreName } from './scaleTexts';
 
 /** Lays the profile out on one A4 page when printed, without the buttons. */
 const printStyles = (
@@ -206,7 +206,7 @@ function ScaleEntry({
         {scale === 'balance' && (
           <BalanceWheelSvg totals={saved.scores} size={110} label={t('profile.balanceWheel')} />
         )}
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
           {(scale === 'holland' || scale === 'disc') && (
             <Box
               data-testid={`profile-${scale}-code`}
@@ -225,19 +225,40 @@ function ScaleEntry({
             component="ul"
             sx={{ m: 0, p: 0, listStyle: 'none', fontSize: scale === 'balance' ? 13 : 15 }}
           >
-            {summary.names.map((name) => (
+            {/* Each life area with its total at the line's end, so a long name never splits them. */}
+            {(scale === 'balance'
+              ? [...saved.scores].map(([key, total]) => ({
+                  text: scoreName(t, scale, key),
+                  color: scoreColor(scale, key),
+                  value: String(total),
+                }))
+              : summary.names.map((name) => ({ ...name, value: undefined }))
+            ).map((name) => (
               <Box
                 component="li"
                 key={name.text}
-                sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: '2px' }}
               >
                 {name.color && (
                   <Box
                     component="span"
-                    sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: name.color }}
+                    sx={{
+                      width: 10,
+                      height: 10,
+                      flexShrink: 0,
+                      borderRadius: '50%',
+                      bgcolor: name.color,
+                    }}
                   />
                 )}
-                {name.text}
+                <Box component="span" sx={{ flex: 1 }}>
+                  {name.text}
+                </Box>
+                {name.value !== undefined && (
+                  <Box component="bdi" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                    {name.value}
+                  </Box>
+                )}
               </Box>
             ))}
           </Box>

@@ -53,6 +53,7 @@ export function ProfileScaleCard({
               borderColor: buttonsColor,
               fontFamily: 'inherit',
               borderRadius: '8px',
+              textTransform: 'none',
             }}
           >
             {action.label}

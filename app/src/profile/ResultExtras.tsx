@@ -76,7 +76,8 @@ export function ResultExtras({ scale, pending }: { scale: string; pending?: Scor
     fontSize: 14,
     p: '2px 8px',
     minWidth: 0,
-  };
+    textTransform: 'none',
+  } as const;
   return (
     <Box sx={{ mx: '24px', my: '4px' }}>
       {previous && (

@@ -19,7 +19,9 @@ import { formatSaveTime } from './formatSaveDate';
 import { loadHistory } from './profileRequests';
 import { SaveComparison } from './SaveComparison';
 import type { SavedResult, ScaleId } from './savedResults';
+import { BalanceWheelSvg } from './BalanceWheelSvg';
 import { openSavedResult } from './scaleRoutes';
+import { saveSummaryLine } from './scaleSummaries';
 import { scaleTitleKeys } from './scaleTexts';
 
 /** Every save of one scale, newest first; choosing two compares them. */
@@ -82,11 +84,14 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
       data-testid="result-history"
     >
       <BackAppBar
-        title={`${t(scaleTitleKeys[scale])}: ${t('history.title')}`}
+        title={t('history.title')}
         color={buttonsColor}
         onBack={() => locator.get(NavigationServices).goBack()}
         backLabel={t('tests.goBack')}
       />
+      <Box component="h2" sx={{ mx: 2, mt: 0, mb: 1, fontSize: 17, color: buttonsColor }}>
+        {t(scaleTitleKeys[scale])}
+      </Box>
       {saves === undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 6 }}>
           {Constants.progressIndicator}
@@ -128,9 +133,23 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
                 <Box sx={{ flex: 1 }}>
                   <Box sx={{ fontSize: 15 }}>{formatSaveTime(save.savedAt, context.locale)}</Box>
                   <Box
-                    sx={{ fontSize: 13, color: '#757575', direction: 'ltr', textAlign: 'start' }}
+                    data-testid="history-summary"
+                    sx={{
+                      fontSize: 13,
+                      color: '#757575',
+                      display: 'flex',
+                      gap: 1,
+                      alignItems: 'center',
+                    }}
                   >
-                    {[...save.scores].map(([key, score]) => `${key} ${score}`).join(' · ')}
+                    {scale === 'balance' && (
+                      <BalanceWheelSvg
+                        totals={save.scores}
+                        size={36}
+                        label={t('profile.balanceWheel')}
+                      />
+                    )}
+                    <span>{saveSummaryLine(scale, save, t)}</span>
                   </Box>
                 </Box>
                 {index === 0 && (

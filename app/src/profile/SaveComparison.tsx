@@ -73,6 +73,7 @@ export function SaveComparison({
                 borderColor: buttonsColor,
                 fontFamily: 'inherit',
                 borderRadius: '8px',
+                textTransform: 'none',
               }}
             >
               {t('history.openSave')}
@@ -118,9 +119,11 @@ export function SaveComparison({
             >
               {scoreChangeLine(scale, c, older.savedAt, t, context.locale)}
             </Box>
+            {/* Left to right in either language: the older score first. */}
             <Box
               component="bdi"
-              sx={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap', direction: 'ltr' }}
+              dir="ltr"
+              sx={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap' }}
             >
               {`${c.before} \u2192 ${c.after}`}
             </Box>

@@ -1,8 +1,8 @@
 import { argbToCss, resultColors } from '../disc/discStyles';
 import type { Translate } from '../scales/Translate';
-import { discStyles, hollandCode, leadingKeys } from './profileSummary';
-import type { Profile, ScaleId } from './savedResults';
-import { scoreName } from './scaleTexts';
+import { balanceExtremes, discStyles, hollandCode, leadingKeys } from './profileSummary';
+import { scaleIds, type Profile, type SavedResult, type ScaleId } from './savedResults';
+import { fill, scoreName } from './scaleTexts';
 
 /** What the profile says of one scale taken: a headline and the names behind it. */
 export interface ScaleSummary {
@@ -51,4 +51,25 @@ export function scaleSummary(
         })),
       };
   }
+}
+
+/**
+ * One save in a line of a history list: "S-A-I (Social, Artistic, Investigative)", the leading
+ * intelligences, "I-S (Expressive, Amiable)", or the strongest and weakest life area.
+ */
+export function saveSummaryLine(scale: ScaleId, save: SavedResult, translate: Translate): string {
+  if (scale === 'balance') {
+    const extremes = balanceExtremes(save.scores);
+    return extremes
+      ? fill(translate('history.balanceLine'), {
+          strongest: scoreName(translate, scale, extremes.strongest),
+          weakest: scoreName(translate, scale, extremes.weakest),
+        })
+      : '';
+  }
+  const only = Object.fromEntries(scaleIds.map((id) => [id, id === scale ? save : null]));
+  const summary = scaleSummary(only as Profile, scale, translate);
+  if (!summary) return '';
+  const names = summary.names.map((name) => name.text).join(translate('profile.listSeparator'));
+  return scale === 'multiple-intelligences' ? names : `${summary.headline} (${names})`;
 }

@@ -1,51 +1,70 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
+import { memo, type CSSProperties } from 'react';
 import { selectedColor } from '../look/colors';
 import { FitText } from '../look/FitText';
+import { staticStyles, useStaticClass } from '../look/staticClass';
+import { useTapRipple } from '../look/TapRipple';
 
 /** The least height of an answer button, in px: a touch target. */
 export const answerButtonMinHeight = 44;
 
 export interface AnswerButtonProps {
   label: string;
+  /** The value this answer records. */
+  value: number;
   selected: boolean;
-  onPress: () => void;
+  /** Called with `value`; kept the same between draws, so unchanged buttons are not drawn again. */
+  onAnswer: (value: number) => void;
   /** Outer margins as CSS, e.g. "3px 14px". */
   margin: string;
 }
 
+const cardStyles = staticStyles({
+  flex: 1,
+  minWidth: 0,
+  minHeight: 0,
+  borderRadius: '6px',
+  border: '1px solid rgba(255,255,255,0.38)',
+  display: 'flex',
+});
+const chosenStyles = staticStyles({ backgroundColor: selectedColor });
+const notChosenStyles = staticStyles({ backgroundColor: '#FFFFFF' });
+const buttonStyles = staticStyles({
+  flex: 1,
+  borderRadius: '6px',
+  padding: '0 4px',
+  minWidth: 0,
+  // A finger's size; the statement above gives up the room it needs.
+  minHeight: answerButtonMinHeight,
+});
+const labelStyle: CSSProperties = { color: '#000000' };
+
 /** One answer of a statement: a small card that takes the selection colour when chosen. */
-export function AnswerButton({ label, selected, onPress, margin }: AnswerButtonProps) {
+export const AnswerButton = memo(function AnswerButton({
+  label,
+  value,
+  selected,
+  onAnswer,
+  margin,
+}: AnswerButtonProps) {
+  const cardClass = useStaticClass(cardStyles, selected ? chosenStyles : notChosenStyles);
+  const buttonClass = useStaticClass(buttonStyles);
+  const { handlers, ripple } = useTapRipple();
   return (
-    <Paper
-      elevation={2}
-      sx={{
-        m: margin,
-        flex: 1,
-        minWidth: 0,
-        minHeight: 0,
-        borderRadius: '6px',
-        border: '1px solid rgba(255,255,255,0.38)',
-        bgcolor: selected ? selectedColor : '#FFFFFF',
-        display: 'flex',
-      }}
-    >
+    <Paper elevation={2} className={cardClass} style={{ margin }}>
       <ButtonBase
-        onClick={onPress}
+        onClick={() => onAnswer(value)}
         aria-pressed={selected}
-        // A finger's size; the statement above gives up the room it needs.
-        sx={{
-          flex: 1,
-          borderRadius: '6px',
-          px: '4px',
-          minWidth: 0,
-          minHeight: answerButtonMinHeight,
-        }}
+        className={buttonClass}
+        disableRipple
+        {...handlers}
       >
-        <FitText lines="one" maxSize={22} minSize={12} style={{ color: '#000000' }}>
+        <FitText lines="one" maxSize={22} minSize={12} style={labelStyle}>
           {label}
         </FitText>
+        {ripple}
       </ButtonBase>
     </Paper>
   );
-}
+});

@@ -30,7 +30,7 @@ const layout: TileLayout = {
 afterEach(cleanup);
 
 describe('PagedTest', () => {
-  it('draws only the pages beside the one in view, and an answer draws its own page again', () => {
+  it('draws only the pages beside the one in view, and an answer draws its own statement again', () => {
     setupScale();
     const drawn: number[] = [];
     renderScale(
@@ -60,9 +60,10 @@ describe('PagedTest', () => {
     expect(document.querySelectorAll('[data-page-index]')).toHaveLength(2);
     expect(screen.queryByText('statement 5')).toBeNull();
 
+    // Neither the other pages nor the other statement of the same page are drawn again.
     drawn.length = 0;
     fireEvent.click(screen.getByRole('button', { name: 'yes 1' }));
-    expect(drawn).toEqual([1, 2]);
+    expect(drawn).toEqual([1]);
     expect(screen.getByRole('button', { name: 'yes 1' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -1,5 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
@@ -185,7 +194,34 @@ export function PagedTest<
         latestAnswer.current(index, page, question, value),
   );
 
-  const onPageChanged = (index: number) => setCurrentQuestionIndex(index * perPage);
+  const onPageChanged = useCallback(
+    (index: number) => setCurrentQuestionIndex(index * perPage),
+    [perPage],
+  );
+
+  // The bar above the pages is made again only for another language: an answer redraws its page alone.
+  const latestGoBack = useRef(goBack);
+  useLayoutEffect(() => {
+    latestGoBack.current = goBack;
+  });
+  const [onBack] = useState(() => () => latestGoBack.current());
+  const title = tr(context, titleKey);
+  const backLabel = tr(context, 'tests.goBack');
+  const bar = useMemo(
+    () => (
+      <>
+        <Header withoutClipper />
+        <BackAppBar
+          title={title}
+          color="#FFFFFF"
+          onBack={onBack}
+          backLabel={backLabel}
+          end={<LanguageButton color="#FFFFFF" />}
+        />
+      </>
+    ),
+    [title, backLabel, onBack],
+  );
 
   return (
     <Box
@@ -198,14 +234,7 @@ export function PagedTest<
         overflow: 'hidden',
       }}
     >
-      <Header withoutClipper />
-      <BackAppBar
-        title={tr(context, titleKey)}
-        color="#FFFFFF"
-        onBack={goBack}
-        backLabel={tr(context, 'tests.goBack')}
-        end={<LanguageButton color="#FFFFFF" />}
-      />
+      {bar}
       {pagesCount === 0 ? (
         <EmptyBankView
           message={tr(context, emptyMessageKey)}

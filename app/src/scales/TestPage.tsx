@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Constants } from '../look/Constants';
 import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
+import { staticStyles, useStaticClass } from '../look/staticClass';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 
 /** How the statements of a page are laid out. */
@@ -35,64 +35,106 @@ export interface TestPageProps<
   languageCode: string;
 }
 
+const pageStyles = staticStyles({
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const gridStyles = staticStyles({ display: 'grid', gap: '1px' });
+const tileStyles = staticStyles({
+  ...Constants.quiectionsGridDEcoration,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+});
+const statementStyles = staticStyles({
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  '& > .MuiPaper-root': { flex: 1 },
+});
+// Never below the buttons' own height: the statement shrinks instead.
+const answersStyles = staticStyles({ padding: '10px 0', display: 'flex' });
+
 function TestPageView<
   Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
 >({ index, page, pagesCount, layout, renderAnswers, onAnswer, languageCode }: TestPageProps<Q, P>) {
+  const pageClass = useStaticClass(pageStyles);
+  const gridClass = useStaticClass(gridStyles);
   return (
-    <Box
-      data-page-index={index}
-      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{
-          display: 'grid',
+    <div data-page-index={index} className={pageClass}>
+      <div
+        className={gridClass}
+        style={{
           gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-          gap: '1px',
-          m: `${layout.gridMargin}px`,
+          margin: layout.gridMargin,
         }}
       >
         {page.questions.map((question) => (
-          <Box
+          <Tile
             key={question.id}
-            data-question-id={question.id}
-            sx={{
-              ...Constants.quiectionsGridDEcoration,
-              aspectRatio: String(layout.aspectRatio),
-              display: 'flex',
-              flexDirection: 'column',
-              minHeight: 0,
-            }}
-          >
-            <Box
-              sx={{
-                flex: layout.questionFlex,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                '& > .MuiPaper-root': { flex: 1 },
-              }}
-            >
-              <QuestionCard text={question.questionIn(languageCode)} />
-            </Box>
-            <Box
-              // Never below the buttons' own height: the statement shrinks instead.
-              sx={{
-                flex: layout.buttonsFlex,
-                py: '10px',
-                display: 'flex',
-                flexDirection: layout.buttonsInRow ? 'row' : 'column',
-              }}
-            >
-              {renderAnswers(page, question, (value) => onAnswer(index, page, question, value))}
-            </Box>
-          </Box>
+            index={index}
+            page={page}
+            question={question}
+            answered={page.answers.get(question.id)}
+            layout={layout}
+            renderAnswers={renderAnswers}
+            onAnswer={onAnswer}
+            languageCode={languageCode}
+          />
         ))}
-      </Box>
+      </div>
       <PageCounter page={index + 1} count={pagesCount} />
-    </Box>
+    </div>
   );
 }
+
+interface TileProps<
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
+  P extends AnswerPageData<Q>,
+> extends Omit<TestPageProps<Q, P>, 'version' | 'pagesCount'> {
+  question: Q;
+  /** The value given to this statement: the tile is drawn again only when it changes. */
+  answered: number | undefined;
+}
+
+function TileView<
+  Q extends PagedQuestion & { questionIn(languageCode: string): string },
+  P extends AnswerPageData<Q>,
+>({ index, page, question, layout, renderAnswers, onAnswer, languageCode }: TileProps<Q, P>) {
+  const tileClass = useStaticClass(tileStyles);
+  const statementClass = useStaticClass(statementStyles);
+  const answersClass = useStaticClass(answersStyles);
+  // The same callback for the tile's life, so answer buttons that did not change keep their memo.
+  const answer = useCallback(
+    (value: number) => onAnswer(index, page, question, value),
+    [onAnswer, index, page, question],
+  );
+  return (
+    <div
+      data-question-id={question.id}
+      className={tileClass}
+      style={{ aspectRatio: String(layout.aspectRatio) }}
+    >
+      <div className={statementClass} style={{ flex: layout.questionFlex }}>
+        <QuestionCard text={question.questionIn(languageCode)} />
+      </div>
+      <div
+        className={answersClass}
+        style={{
+          flex: layout.buttonsFlex,
+          flexDirection: layout.buttonsInRow ? 'row' : 'column',
+        }}
+      >
+        {renderAnswers(page, question, answer)}
+      </div>
+    </div>
+  );
+}
+
+const Tile = memo(TileView) as typeof TileView;
 
 /** One page of a test: its statements in a grid with their answer buttons, and the page counter. */
 export const TestPage = memo(TestPageView) as typeof TestPageView;

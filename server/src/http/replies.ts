@@ -17,11 +17,15 @@ export function notFound(reply: FastifyReply, what: string) {
 }
 
 /** A limit was reached: 429, with when to try again. */
-export function tooManyRequests(reply: FastifyReply, retryAfterSeconds: number) {
+export function tooManyRequests(
+  reply: FastifyReply,
+  retryAfterSeconds: number,
+  message = 'Too Many Requests',
+) {
   return reply
     .code(429)
     .header('retry-after', String(retryAfterSeconds))
-    .send({ message: 'Too Many Requests', retry_after: retryAfterSeconds });
+    .send({ message, retry_after: retryAfterSeconds });
 }
 
 export function badRequest(reply: FastifyReply, message: string) {

@@ -91,6 +91,30 @@ describe('the FCM client', () => {
     expect(sends).toEqual(['Bearer access-1', 'Bearer access-1', 'Bearer access-2']);
   });
 
+  it('asks for one token when several sends need it at once', async () => {
+    const google = fakeGoogle(() => 200);
+    const client = createFcmClient(account, { fetch: google.fetchFn });
+    await Promise.all(['a', 'b', 'c'].map((device) => client.send(device, message)));
+    expect(google.calls.filter((c) => c.url === account.tokenUri)).toHaveLength(1);
+    expect(google.calls.filter((c) => c.url !== account.tokenUri)).toHaveLength(3);
+  });
+
+  it.each([
+    ['the token service', account.tokenUri],
+    ['FCM', 'https://fcm.googleapis.com/v1/projects/virel-test/messages:send'],
+  ])('gives up on %s when it never answers', async (_who, silent) => {
+    const google = fakeGoogle(() => 200);
+    // Answers everything but `silent`, which holds the request until it is called off.
+    const fetchFn = (async (url: string, init: RequestInit) => {
+      if (url !== silent) return google.fetchFn(url, init);
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+    }) as typeof fetch;
+    const client = createFcmClient(account, { fetch: fetchFn, timeoutMs: 50 });
+    await expect(client.send('x', message)).rejects.toThrow();
+  });
+
   it.each([
     [404, '{"error":{"status":"NOT_FOUND"}}', 'unregistered'],
     [400, '{"error":{"details":[{"errorCode":"UNREGISTERED"}]}}', 'unregistered'],

@@ -44,18 +44,22 @@ function assertion(account: ServiceAccount, nowSeconds: number): string {
  */
 export function createFcmClient(
   account: ServiceAccount,
-  options: { fetch?: Fetch; endpoint?: string; clock?: () => number } = {},
+  options: { fetch?: Fetch; endpoint?: string; clock?: () => number; timeoutMs?: number } = {},
 ): PushSender {
+  // A request Google never answers must not hold its message (and its memory) for ever.
+  const timeoutMs = options.timeoutMs ?? 10_000;
   const fetchFn = options.fetch ?? fetch;
   const clock = options.clock ?? Date.now;
   const endpoint = options.endpoint ?? 'https://fcm.googleapis.com';
   let cached: { token: string; until: number } | undefined;
+  // Sends that need a token at the same moment share one request for it.
+  let pending: Promise<string> | undefined;
 
-  async function accessToken(): Promise<string> {
-    if (cached && clock() < cached.until) return cached.token;
+  async function fetchToken(): Promise<string> {
     const issuedAt = Math.floor(clock() / 1000);
     const response = await fetchFn(account.tokenUri, {
       method: 'POST',
+      signal: AbortSignal.timeout(timeoutMs),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
         grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
@@ -70,11 +74,20 @@ export function createFcmClient(
     return cached.token;
   }
 
+  function accessToken(): Promise<string> {
+    if (cached && clock() < cached.until) return Promise.resolve(cached.token);
+    pending ??= fetchToken().finally(() => {
+      pending = undefined;
+    });
+    return pending;
+  }
+
   return {
     async send(deviceToken, message) {
       const url = `${endpoint}/v1/projects/${encodeURIComponent(account.projectId)}/messages:send`;
       const response = await fetchFn(url, {
         method: 'POST',
+        signal: AbortSignal.timeout(timeoutMs),
         headers: {
           authorization: `Bearer ${await accessToken()}`,
           'content-type': 'application/json',

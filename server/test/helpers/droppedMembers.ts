@@ -49,6 +49,11 @@ export function refuseDroppedMembers(app: FastifyInstance): void {
     const responses = request.routeOptions.schema?.response as Record<string, unknown> | undefined;
     const schema =
       responses?.[String(reply.statusCode)] ?? responses?.[`${String(reply.statusCode)[0]}xx`];
+    if (responses !== undefined && schema === undefined) {
+      throw new Error(
+        `${request.method} ${request.routeOptions.url}: answers ${reply.statusCode}, which its schema does not declare`,
+      );
+    }
     const dropped = droppedMembers(schema, payload);
     if (dropped.length > 0) {
       throw new Error(

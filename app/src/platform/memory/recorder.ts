@@ -50,11 +50,14 @@ export class MemoryRecorder implements RecorderPort {
     this._onProgress = onProgress;
   }
 
-  /** Moves the recording's clock on and reports the elapsed time, as the real recorder does each second. */
-  tick(ms = 1000): void {
+  /**
+   * Moves the recording's clock on and reports the elapsed time, as the real recorder does each
+   * second; with `report` false the time passes between two reports.
+   */
+  tick(ms = 1000, report = true): void {
     if (!this._onProgress) return;
     this._elapsedMs += ms;
-    this._onProgress(this._elapsedMs);
+    if (report) this._onProgress(this._elapsedMs);
   }
 
   async stop(): Promise<RecordedAudio | null> {

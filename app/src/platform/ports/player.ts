@@ -1,5 +1,5 @@
 export interface PlayerHandlers {
-  /** About once a second while playing: the position and the file's length, in milliseconds. */
+  /** Many times a second while playing (every drawn frame): the position and the file's length, in ms. */
   onProgress(positionMs: number, durationMs: number): void;
   /** The file played to its end. */
   onEnded(): void;

@@ -1,6 +1,7 @@
 import type { PlayerHandlers, PlayerPort } from '../ports/player';
 
-const progressIntervalMs = 1000;
+// Where a browser draws no frames (a hidden page), progress still comes this often.
+const fallbackIntervalMs = 250;
 const probeTimeoutMs = 3000;
 
 /**
@@ -33,11 +34,15 @@ function probeDuration(url: string): Promise<number | undefined> {
   });
 }
 
-/** One audio element for the whole application, reporting progress once a second. */
+/**
+ * One audio element for the whole application, reporting progress on every frame the browser draws
+ * while it plays, so a position shown on screen moves smoothly.
+ */
 export function createWebPlayer(): PlayerPort {
   let audio: HTMLAudioElement | undefined;
   let handlers: PlayerHandlers | undefined;
   let timer: ReturnType<typeof setInterval> | undefined;
+  let frame: number | undefined;
   let knownDurationS: number | undefined;
   let generation = 0;
 
@@ -75,12 +80,21 @@ export function createWebPlayer(): PlayerPort {
 
   function stopTimer(): void {
     if (timer !== undefined) clearInterval(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
     timer = undefined;
+    frame = undefined;
+  }
+
+  function onFrame(): void {
+    report();
+    frame = requestAnimationFrame(onFrame);
   }
 
   function startTimer(): void {
     stopTimer();
-    timer = setInterval(report, progressIntervalMs);
+    report();
+    timer = setInterval(report, fallbackIntervalMs);
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(onFrame);
   }
 
   return {

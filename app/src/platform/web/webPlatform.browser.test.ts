@@ -40,7 +40,11 @@ beforeAll(async () => {
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('Vite did not start');
   origin = `http://127.0.0.1:${address.port}`;
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // The player is tested without a tap to start it.
+    args: ['--no-sandbox', '--autoplay-policy=no-user-gesture-required'],
+  });
   page = await browser.newPage();
   // Written as text, so that the test's own module transform leaves this import alone.
   await page.addInitScript({ content: 'globalThis.loadModule = (path) => import(path);' });
@@ -91,6 +95,48 @@ describe('browser adapters', () => {
       });
     },
   );
+
+  it('reports the playing position many times within the first second, not once a second', async () => {
+    const positions = await page.evaluate(async () => {
+      const { createWebPlayer } = await loadModule<typeof import('./player')>(
+        '/src/platform/web/player.ts',
+      );
+      // Three seconds of silence as an 8 kHz, 8-bit mono WAV file.
+      const samples = 8000 * 3;
+      const bytes = new Uint8Array(44 + samples).fill(128, 44);
+      const view = new DataView(bytes.buffer);
+      const text = (at: number, value: string) =>
+        [...value].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+      text(0, 'RIFF');
+      view.setUint32(4, 36 + samples, true);
+      text(8, 'WAVEfmt ');
+      view.setUint32(16, 16, true);
+      view.setUint16(20, 1, true);
+      view.setUint16(22, 1, true);
+      view.setUint32(24, 8000, true);
+      view.setUint32(28, 8000, true);
+      view.setUint16(32, 1, true);
+      view.setUint16(34, 8, true);
+      text(36, 'data');
+      view.setUint32(40, samples, true);
+      const url = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
+      const player = createWebPlayer();
+      const seen: number[] = [];
+      await new Promise<void>((resolve, reject) => {
+        void player.play(url, {
+          onProgress: (positionMs) => {
+            seen.push(positionMs);
+            if (positionMs >= 1000) resolve();
+          },
+          onEnded: () => resolve(),
+          onError: (error) => reject(new Error(String(error))),
+        });
+      });
+      await player.stop();
+      return seen;
+    });
+    expect(positions.filter((ms) => ms > 0 && ms < 1000).length).toBeGreaterThanOrEqual(3);
+  });
 
   it('replaces a private file through a temporary one that does not stay behind', async () => {
     const names = await page.evaluate(async () => {

@@ -9,7 +9,7 @@ import { discard, isSpooledFile } from '../../files/spool.js';
 import { registerUploadForm } from '../../files/uploadForm.js';
 import { isOwnId } from '../../auth/ownId.js';
 import type { Caller } from '../../auth/tokens.js';
-import { badRequest, callerOf, forbidden } from '../../http/replies.js';
+import { badRequest, callerOf, forbidden, tooManyRequests } from '../../http/replies.js';
 import { Id, Refusal, refusals, UploadedFile } from '../schemas.js';
 import { trackFormReading } from '../../http/errorHandler.js';
 
@@ -26,18 +26,30 @@ export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
     fieldNameSize: 64,
   });
 
-  /** Bytes this person has uploaded in the last day. */
-  async function uploadedToday(userId: number): Promise<number> {
+  /**
+   * Bytes this person has uploaded in the last day, and the seconds until the oldest of them
+   * leaves that day (when trying again may succeed).
+   */
+  async function uploadedToday(userId: number): Promise<{ total: number; retryAfter: number }> {
+    const now = Date.now();
     const row = await app.db
       .selectFrom('uploads')
-      .select(sql<string | number | null>`sum(size)`.as('total'))
+      .select([
+        sql<string | number | null>`sum(size)`.as('total'),
+        sql<string | null>`min(created_at)`.as('oldest'),
+      ])
       .where('user_id', '=', userId)
-      .where('created_at', '>', new Date(Date.now() - dayMs).toISOString())
+      .where('created_at', '>', new Date(now - dayMs).toISOString())
       .executeTakeFirst();
-    return Number(row?.total ?? 0);
+    const leaves = row?.oldest ? Date.parse(row.oldest) + dayMs : now;
+    return {
+      total: Number(row?.total ?? 0),
+      retryAfter: Math.max(1, Math.ceil((leaves - now) / 1000)),
+    };
   }
 
-  const quotaReached = { message: 'The daily upload allowance is used up; try again later.' };
+  const quotaReached = (reply: FastifyReply, retryAfter: number) =>
+    tooManyRequests(reply, retryAfter, 'The daily upload allowance is used up; try again later.');
 
   async function keep(caller: Caller, file: unknown, reply: FastifyReply) {
     if (!isSpooledFile(file) || file.size === 0) {
@@ -50,8 +62,9 @@ export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
         .send({ message: 'The file is not a supported voice note (M4A, WebM or Ogg)' });
     }
     const quota = app.settings.uploadQuotaBytesPerDay;
-    if (quota > 0 && (await uploadedToday(caller.userId)) + file.size > quota) {
-      return reply.code(429).send(quotaReached);
+    if (quota > 0) {
+      const today = await uploadedToday(caller.userId);
+      if (today.total + file.size > quota) return quotaReached(reply, today.retryAfter);
     }
     const name = await app.fileStore.put(file.path, kind);
     try {
@@ -79,9 +92,9 @@ export const uploadFileRoute: FastifyPluginAsyncTypebox = async (app) => {
       // With the allowance used up, refused before the body is read.
       preParsing: async (request, reply) => {
         const quota = app.settings.uploadQuotaBytesPerDay;
-        if (quota > 0 && (await uploadedToday(callerOf(request).userId)) >= quota) {
-          return reply.code(429).send(quotaReached);
-        }
+        if (quota === 0) return;
+        const today = await uploadedToday(callerOf(request).userId);
+        if (today.total >= quota) return quotaReached(reply, today.retryAfter);
       },
       schema: {
         body: Type.Object({ user_id: Id, file: Type.Optional(UploadedFile) }),

@@ -30,7 +30,12 @@ describe('the daily upload allowance', () => {
     expect((await uploadVoice(app, person)).statusCode).toBe(200);
     const third = await uploadVoice(app, person);
     expect(third.statusCode).toBe(429);
-    expect(third.json()).toEqual({ message: expect.any(String) });
+    expect(third.json()).toEqual({ message: expect.any(String), retry_after: expect.any(Number) });
+    // Once the first of today's uploads is a day old: within the day, never at once.
+    const retryAfter = third.json().retry_after as number;
+    expect(retryAfter).toBeGreaterThan(0);
+    expect(retryAfter).toBeLessThanOrEqual(24 * 3600);
+    expect(third.headers['retry-after']).toBe(String(retryAfter));
     // Someone else still may.
     expect((await uploadVoice(app, await newUser(app))).statusCode).toBe(200);
   });
