@@ -1,15 +1,17 @@
+import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
+import { appDescriptions, appManifests } from '../src/platform/web/appManifests';
 
 /** The palette colours the installed app's frame takes (buttonsColor and backGroundColor). */
 export const themeColor = '#233E14';
 export const backgroundColor = '#FFFFFF';
 
-const descriptions = {
-  ar: 'فيرل: اكتشف ميولك المهنية وذكاءاتك ونمطك السلوكي وتوازن حياتك، واسأل مستشارًا عن دراستك ومهنتك.',
-  en: 'Virel: discover your vocational interests, intelligences, behavioural style and life balance, and ask a consultant about your studies and career.',
-} as const;
+const descriptions = appDescriptions;
 
-/** The web app manifest: Arabic first, with the English texts for browsers that read localized members. */
+/**
+ * The web app manifest: Arabic first, with the English texts for browsers that read localized
+ * members. The page points at the English one (`englishManifest`) while the app shows English.
+ */
 export const manifest: Partial<ManifestOptions> & Record<string, unknown> = {
   id: '/',
   name: 'Virel',
@@ -34,6 +36,30 @@ export const manifest: Partial<ManifestOptions> & Record<string, unknown> = {
   ],
 };
 
+/** The same app (same id, start and scope) described in English, left to right. */
+export const englishManifest: Record<string, unknown> = {
+  ...manifest,
+  description: descriptions.en,
+  description_localized: { ar: { value: descriptions.ar, lang: 'ar', dir: 'rtl' } },
+  lang: 'en',
+  dir: 'ltr',
+};
+
+/** Writes the English manifest beside the Arabic one that vite-plugin-pwa writes. */
+function englishManifestFile(): Plugin {
+  return {
+    name: 'virel-english-manifest',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: appManifests.en,
+        source: JSON.stringify(englishManifest),
+      });
+    },
+  };
+}
+
 /** Addresses the web service answers itself: never the app page, never from the precache. */
 export const serviceOnlyPaths = [/^\/api(\/|$)/, /^\/files\//, /^\/result(\/|\?|$)/, /^\/wheel\//];
 
@@ -43,6 +69,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   // The app registers the worker itself, after the first screen is up (see platform/web/serviceWorker).
   injectRegister: false,
   manifest,
+  manifestFilename: appManifests.ar,
   workbox: {
     // The shell, both language tables, the question bank, sql.js's wasm, the fonts and the pictures.
     globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,svg,json,db,webmanifest}'],
@@ -71,6 +98,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
 };
 
 /** The installable app: manifest and Workbox service worker. Off in the native shells' build. */
-export function installableApp(mode: string) {
-  return VitePWA({ ...pwaOptions, disable: mode === 'phone' });
+export function installableApp(mode: string): Plugin[] {
+  const pwa = VitePWA({ ...pwaOptions, disable: mode === 'phone' });
+  return mode === 'phone' ? pwa : [...pwa, englishManifestFile()];
 }

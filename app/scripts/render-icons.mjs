@@ -1,6 +1,7 @@
-// Renders the installable app's icons and the native shells' icons and splash pictures from the
-// logo (art/shell/logo.svg) and the bare mark (art/icons/mark.svg), with the system Chromium.
-// Run it after changing either source: node app/scripts/render-icons.mjs
+// Renders the installable app's icons and the native shells' icons, splash pictures and Android
+// notification icon from the logo (art/shell/logo.svg), the bare mark (art/icons/mark.svg) and the
+// mark's white silhouette (art/icons/notification.svg), with the system Chromium.
+// Run it after changing a source: node app/scripts/render-icons.mjs [part of the output paths]
 import { readFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -24,7 +25,8 @@ const iosAssets = 'ios/App/App/Assets.xcassets';
  * - logo: the logo with its disc and name, on a transparent ground;
  * - tile: the mark on the tile colour, filling the square (or a circle), `mark` its share of the side;
  * - foreground: the mark alone on a transparent ground (Android's adaptive icon layer);
- * - splash: the logo centred on the splash colour.
+ * - splash: the logo centred on the splash colour;
+ * - notification: the white silhouette on a transparent ground (Android's status bar icon).
  */
 function pictures() {
   const list = [
@@ -59,6 +61,12 @@ function pictures() {
         kind: 'foreground',
         mark: 0.68,
       },
+      // 24 dp, as Android draws status bar icons; only the alpha channel counts there.
+      {
+        out: `${androidRes}/drawable-${density}/ic_stat_virel.png`,
+        width: 24 * factor,
+        kind: 'notification',
+      },
       {
         out: `${androidRes}/drawable-port-${density}/splash.png`,
         width: 320 * factor,
@@ -82,7 +90,7 @@ function pictures() {
 
 const dataUrl = (svg) => `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 
-function html(picture, logo, mark) {
+function html(picture, logo, mark, silhouette) {
   const width = Math.round(picture.width);
   const height = Math.round(picture.height ?? picture.width);
   const image = (src, side) =>
@@ -98,6 +106,8 @@ function html(picture, logo, mark) {
       return box('transparent', '0', image(mark, width * picture.mark));
     case 'splash':
       return box(splashColor, '0', image(logo, Math.min(width, height) * 0.4));
+    case 'notification':
+      return box('transparent', '0', image(silhouette, width));
     default:
       throw new Error(`unknown picture kind ${picture.kind}`);
   }
@@ -106,13 +116,16 @@ function html(picture, logo, mark) {
 async function main() {
   const logo = dataUrl(await readFile(art('shell/logo.svg'), 'utf8'));
   const mark = dataUrl(await readFile(art('icons/mark.svg'), 'utf8'));
+  const silhouette = dataUrl(await readFile(art('icons/notification.svg'), 'utf8'));
+  // Only the pictures whose path holds this text, when given (the others stay as committed).
+  const only = process.argv[2];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu'],
   });
   try {
     const page = await browser.newPage();
-    for (const picture of pictures()) {
+    for (const picture of pictures().filter((p) => !only || p.out.includes(only))) {
       const target = join(appDir, picture.out);
       // The native pictures are drawn only where the shells have been generated.
       if (
@@ -124,7 +137,7 @@ async function main() {
       const height = Math.round(picture.height ?? picture.width);
       await page.setViewportSize({ width, height });
       await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${html(picture, logo, mark)}</body></html>`,
+        `<!doctype html><html><body style="margin:0;background:transparent">${html(picture, logo, mark, silhouette)}</body></html>`,
       );
       // Runs in the page, where `document` is the rendered picture's.
       await page.waitForFunction('[...document.images].every((img) => img.complete)');

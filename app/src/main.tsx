@@ -5,14 +5,8 @@ import { CrashBoundary } from './shell/CrashScreen';
 import { setupLocator } from './shell/setupLocator';
 import { configWarnings } from './config';
 import { getLogger } from './core/logger';
-import { MyApp, type DocumentLanguageSetter } from './shell/MyApp';
-
-// The page around the app follows its language, so dialogs and menus drawn outside the root read right.
-const setDocumentLanguage: DocumentLanguageSetter = (languageCode, direction, title) => {
-  document.documentElement.lang = languageCode;
-  document.documentElement.dir = direction;
-  document.title = title;
-};
+import { MyApp } from './shell/MyApp';
+import { setDocumentLanguage } from './platform/web/documentLanguage';
 
 async function main(): Promise<void> {
   await installPlatform();

@@ -24,3 +24,14 @@ export async function installabilityErrors(page: Page): Promise<string[]> {
     await cdp.detach();
   }
 }
+
+/** The address of the web app manifest Chromium reads for the page ("" while it has none). */
+export async function appManifestUrl(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { url } = await cdp.send('Page.getAppManifest');
+    return url;
+  } finally {
+    await cdp.detach();
+  }
+}

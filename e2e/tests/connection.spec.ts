@@ -48,6 +48,12 @@ test.describe('a lost connection', () => {
     page,
   }) => {
     const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, 'offline');
+    // The side menu's code is the first part fetched ahead once the first screen is still, and a
+    // fetch cut by the service going away is tried again once it is back.
+    const menuCode = page.waitForResponse(
+      (response) => /\/DrawerWidget-[^/]+\.js$/.test(response.url()) && response.ok(),
+      { timeout: 60_000 },
+    );
     await page.goto('/');
     await expect(topPage(page).getByLabel(ar('email'), { exact: true })).toBeVisible({
       timeout: 15_000,
@@ -62,6 +68,7 @@ test.describe('a lost connection', () => {
     await topPage(page).getByText(ar('skip'), { exact: true }).click();
     const menu = topPage(page).getByRole('button', { name: ar('look.menu') });
     await expect(menu).toBeVisible();
+    await menuCode;
     restore = await serviceAway(page);
     await menu.click();
     await expect(page.locator('nav').getByText(ar('contact_us'), { exact: true })).toBeVisible();

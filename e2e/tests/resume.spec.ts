@@ -97,3 +97,90 @@ test('a half-answered multiple-intelligences test goes on after a reload and end
     'الذكاء المنطقي الرياضي',
   ]);
 });
+
+const balanceCard = 'مقياس التوازن الخماسي';
+const balanceLabels = ['نعم', 'أحيانًا', 'لا'] as const;
+/** The answer of statement i (0 to 99): yes, sometimes and no in turn. */
+const balanceAnswer = (statement: number) => statement % 3;
+
+/** Answers the cells `from` to 3 of the five-balance page `index` once it is in view. */
+async function answerBalancePage(page: Page, index: number, from = 0, to = 4) {
+  await expectPageInView(page, index, 25);
+  const view = topPage(page).locator(`[data-page-index="${index}"]`);
+  for (let cell = from; cell < to; cell++) {
+    await view
+      .getByTestId(`balance-cell-${cell}`)
+      .getByRole('button', { name: balanceLabels[balanceAnswer(index * 4 + cell)], exact: true })
+      .click();
+  }
+}
+
+/** How many five-balance answers the phone keeps. */
+async function keptBalanceAnswers(page: Page): Promise<number> {
+  const line = (await keptProgress(page))
+    .split('\n')
+    .find((entry) => entry.startsWith('test-progress-balance.json:'));
+  return line ? JSON.parse(line.slice(line.indexOf(':') + 1)).answers.length : 0;
+}
+
+test('a part-answered five-balance test goes on after a reload, on the page it stopped on, and saves the right totals', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const person = await registerPerson(baseURL!, 'resume-balance');
+  await logInToHome(page, person);
+  await startScale(page, balanceCard);
+  await answerBalancePage(page, 0);
+  await answerBalancePage(page, 1);
+  await answerBalancePage(page, 2, 0, 2);
+  await expect.poll(() => keptBalanceAnswers(page)).toBe(10);
+
+  await page.reload();
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await topPage(page).getByText(balanceCard, { exact: true }).first().click();
+  await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
+  await topPage(page).getByRole('button', { name: 'ابدأ' }).click();
+  const offer = topPage(page).getByRole('dialog', { name: 'لديك اختبار لم يكتمل' });
+  await expect(offer).toContainText('أجبت عن 10 من 100 عبارة');
+  await offer.getByRole('button', { name: 'المتابعة من حيث توقفت' }).click();
+
+  // On page 3, its first two answers in place and the other two open.
+  await expectPageInView(page, 2, 25);
+  const third = topPage(page).locator('[data-page-index="2"]');
+  for (const [cell, pressed] of [0, 1, 2, 3].map((c) => [c, c < 2] as const)) {
+    await expect(
+      third
+        .getByTestId(`balance-cell-${cell}`)
+        .getByRole('button', { name: balanceLabels[balanceAnswer(8 + cell)], exact: true }),
+    ).toHaveAttribute('aria-pressed', String(pressed));
+  }
+  await shot(page, 'balance-resumed');
+  await answerBalancePage(page, 2, 2);
+  for (let index = 3; index < 25; index++) await answerBalancePage(page, index);
+
+  // Saved with every answer, the ones from before the reload included; nothing left kept.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'BalanceWheels');
+  const points = [3, 2, 1];
+  const expected = [0, 1, 2, 3, 4].map((area) =>
+    Array.from({ length: 20 }, (_, i) => points[balanceAnswer(area * 20 + i)]!).reduce(
+      (a, b) => a + b,
+    ),
+  );
+  const user = await page.evaluate(() => JSON.parse(localStorage.getItem('logged_user') ?? '{}'));
+  await expect
+    .poll(async () => {
+      const answer = await fetch(
+        new URL(`api/user-blanceScaler-grades?user_id=${user.id}`, baseURL),
+        {
+          headers: { token: user.access_token, Accept: 'application/json' },
+        },
+      );
+      const grades = (await answer.json())?.user_grades;
+      return grades ? [grades.sd, grades.ph, grades.se, grades.pf, grades.ic] : null;
+    })
+    .toEqual(expected);
+  await expect.poll(() => keptBalanceAnswers(page)).toBe(0);
+});

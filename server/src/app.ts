@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import './types.js';
 import { loadSettings, type Settings } from './settings.js';
+import { IdempotentSaves } from './http/idempotency.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
 import { seedDemo } from './db/seed.js';
@@ -102,6 +103,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     app.addHook('onClose', () => feed.close());
   }
   app.decorate('limits', new RequestLimits(new ThrottleStore(db), settings));
+  app.decorate(
+    'idempotentSaves',
+    new IdempotentSaves(db, settings.idempotencyKeyDays * 86_400_000),
+  );
   app.decorate(
     'mailer',
     mailer ??

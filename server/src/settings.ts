@@ -43,6 +43,8 @@ export interface Settings {
   contentAnswersPerHour: number;
   /** A session unused for this many days ends (401 with "ERROR"); each use starts the time again. */
   sessionIdleDays: number;
+  /** How long a save's Idempotency-Key is remembered (a phone may send a kept result days later). */
+  idempotencyKeyDays: number;
   /** Rows in one page of a list (inbox, a person's consultations, a thread) unless asked otherwise. */
   pageSize: number;
   sqliteSynchronous: 'FULL' | 'NORMAL';
@@ -112,6 +114,7 @@ export function loadSettings(environment: NodeJS.ProcessEnv = process.env): Sett
     uploadsPerHour: int(env.VIREL_UPLOADS_PER_HOUR, 40),
     contentAnswersPerHour: int(env.VIREL_CONTENT_ANSWERS_PER_HOUR, 120),
     sessionIdleDays: Math.max(1, int(env.VIREL_SESSION_IDLE_DAYS, 90)),
+    idempotencyKeyDays: Math.max(1, int(env.VIREL_IDEMPOTENCY_KEY_DAYS, 30)),
     pageSize: Math.min(100, Math.max(1, int(env.VIREL_PAGE_SIZE, 30))),
     sqliteSynchronous: env.VIREL_SQLITE_SYNCHRONOUS === 'FULL' ? 'FULL' : 'NORMAL',
     // Processes sharing a PostgreSQL database tell each other of changes at once (LISTEN/NOTIFY);

@@ -9,6 +9,7 @@ import type { DirectoryCache } from './routes/directoryCache.js';
 import type { Changes } from './db/changes.js';
 import type { RequestLimits } from './throttle/requestLimits.js';
 import type { AnswerNotifier } from './push/answerNotifier.js';
+import type { IdempotentSaves } from './http/idempotency.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -21,6 +22,7 @@ declare module 'fastify' {
     changes: Changes;
     limits: RequestLimits;
     answerNotifier: AnswerNotifier;
+    idempotentSaves: IdempotentSaves;
   }
   interface FastifyRequest {
     /** Set by the token check on every API route that is not public. */

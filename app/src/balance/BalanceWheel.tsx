@@ -20,6 +20,16 @@ import type { PastResult } from '../scales/PastResult';
 import { Navigation } from '../services/utilityApi/Navigation';
 import type { BalanceTotals } from './BalanceTybe';
 import { areaScores, gradesBody, hasNoSavedGrades, wheelPageUrl } from './balanceWheelRequests';
+import { KeptBalanceTotals } from './KeptBalanceTotals';
+import { PendingResultMark } from '../look/PendingResultMark';
+import { newResultId } from '../services/results/PendingResult';
+import { idempotencyHeader, resultOutbox } from '../services/results/ResultOutbox';
+
+/** A result kept on this phone until the service has it: shown here, since the wheel cannot be. */
+interface Kept {
+  id: string;
+  totals: ReadonlyMap<string, number>;
+}
 
 const BalanceChart = lazyChunk(() => import('./BalanceChart'));
 
@@ -40,33 +50,67 @@ export function BalanceWheel({
   const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [pageLoaded, setPageLoaded] = useState(false);
+  const [kept, setKept] = useState<Kept | null>(null);
+  // Names these totals in every send, so a save whose answer was lost is not stored twice.
+  const [resultId] = useState(newResultId);
   const user = locator.get(UserData).currentUser;
 
   useEffect(() => {
-    if (past) return;
+    if (past || kept) return;
     let shown = true;
     const userId = user?.id ?? null;
     if (data) {
-      // The wheel is shown only once the new totals are saved; a failed save offers a retry that
-      // saves them again, so a finished test is never lost to a lost connection.
-      void apiCall('post', 'add-grades', gradesBody(userId, data)).then((outcome) => {
-        if (!shown) return;
-        if (outcome.ok) setLoading(false);
-        else setFailure(outcome.failure);
-      });
+      // The wheel is shown only once the new totals are saved. A save without an answer is kept on
+      // the phone and sent later; a failed one offers a retry that saves them again, so a
+      // finished test is never lost.
+      const body = gradesBody(userId, data);
+      void apiCall('post', 'add-grades', body, { [idempotencyHeader]: resultId }).then(
+        async (outcome) => {
+          if (!outcome.ok && outcome.status === undefined && userId !== null) {
+            const scores = Object.entries(body).filter(
+              (entry): entry is [string, number] => entry[0] !== 'user_id',
+            );
+            try {
+              await resultOutbox.keep({
+                id: resultId,
+                userId,
+                scale: 'balance',
+                path: 'add-grades',
+                scores,
+              });
+            } catch {
+              if (shown) setFailure(outcome.failure);
+              return;
+            }
+            if (shown) setKept({ id: resultId, totals: new Map(scores) });
+            return;
+          }
+          if (!shown) return;
+          if (outcome.ok) setLoading(false);
+          else setFailure(outcome.failure);
+        },
+      );
     } else {
-      void apiCall('get', `user-blanceScaler-grades?user_id=${userId ?? ''}`).then((outcome) => {
+      void (async () => {
+        // A result kept on the phone is newer than anything the service holds.
+        await resultOutbox.load();
+        const pending = userId === null ? undefined : resultOutbox.latest(userId, 'balance');
+        if (pending) {
+          if (shown) setKept({ id: pending.id, totals: new Map(pending.scores) });
+          return;
+        }
+        const outcome = await apiCall('get', `user-blanceScaler-grades?user_id=${userId ?? ''}`);
         if (!shown) return;
         if (!outcome.ok) return setFailure(outcome.failure);
         if (hasNoSavedGrades(outcome.data))
           void navigation.navigateToReplacWithArg('ScaleIntroScreen', 1);
         else setLoading(false);
-      });
+      })();
     }
     return () => {
       shown = false;
     };
-  }, [data, navigation, user, attempt, past]);
+  }, [data, navigation, user, attempt, past, kept, resultId]);
 
   const WebView = getPlatform().webView.View;
 
@@ -86,8 +130,16 @@ export function BalanceWheel({
       </AppBar>
       {past?.mark}
       {/* After the save, so the change counts it. */}
-      {!past && !loading && user && <ResultExtrasSlot scale="balance" />}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {!past && !loading && user && !kept && <ResultExtrasSlot scale="balance" />}
+      {kept && (
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box sx={{ height: '100%', overflowY: 'auto' }}>
+            <KeptBalanceTotals totals={kept.totals} />
+          </Box>
+          <PendingResultMark id={kept.id} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: kept ? 'none' : undefined }}>
         {!loading && user && (
           <WebView
             url={wheelPageUrl(config.serverBaseUrl, user, context.locale, past?.scores)}
@@ -113,7 +165,7 @@ export function BalanceWheel({
             }}
           />
         )}
-        {!failure && (loading || !pageLoaded) && (
+        {!failure && !kept && (loading || !pageLoaded) && (
           <Box
             sx={{
               position: 'absolute',

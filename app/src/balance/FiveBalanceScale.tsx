@@ -36,6 +36,10 @@ import {
   positionKey,
   unansweredPages,
 } from './balanceScoring';
+import { ResumeOffer } from '../look/ResumeOffer';
+import type { SavedProgress } from '../services/results/TestProgress';
+import { useTestProgress } from '../scales/useTestProgress';
+import { balanceProgressAnswers, resumeBalanceTest } from './balanceProgress';
 
 const lastPage = balancePageCount - 1;
 
@@ -52,32 +56,52 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
   const storedPages = useRef(new Map<number, CurrentAnswers>());
   const [pageIndex, setPageIndex] = useState(0);
   const [current, setCurrent] = useState<CurrentAnswers>(emptyAnswers);
+  // Each answer is kept on the phone, so a closed test can go on where it stopped.
+  const progress = useTestProgress('balance');
+  // The page in view, for moves that land where the view already is.
+  const shownPage = useRef(0);
 
   const onPageChanged = useCallback((page: number) => {
+    // Already in view (as after going on with a kept test): its answers so far stay.
+    if (page === shownPage.current) return;
+    shownPage.current = page;
     setPageIndex(page);
     const stored = storedPages.current.get(page);
     setCurrent(stored ? { ...stored } : emptyAnswers());
   }, []);
 
+  const finish = () => {
+    progress.clear();
+    void navigation.navigateToReplacWithArg('BalanceWheels', calculateResult(storedPages.current));
+  };
+
   const answer = (value: BalanceAnswer, position: number) => {
     const next = { ...current, [positionKey(position)]: value };
     setCurrent(next);
-    if (answeredCount(next) < balanceStatementsPerPage) return;
-    storedPages.current.set(pageIndex, { ...next });
-    if (storedPages.current.size === balancePageCount) {
-      void navigation.navigateToReplacWithArg(
-        'BalanceWheels',
-        calculateResult(storedPages.current),
-      );
-    } else if (pageIndex === lastPage) {
-      // Pages swiped past are still open: say how many statements, and offer the first of them.
-      const open = unansweredPages(storedPages.current);
-      void offerUnanswered(context, open.length * balanceStatementsPerPage).then((go) => {
-        if (go && open[0] !== undefined) void controller.animateToPage(open[0]);
-      });
-    } else {
-      void controller.animateToPage(pageIndex + 1);
-    }
+    const complete = answeredCount(next) === balanceStatementsPerPage;
+    if (complete) storedPages.current.set(pageIndex, { ...next });
+    if (complete && storedPages.current.size === balancePageCount) return finish();
+    progress.keep(
+      balanceProgressAnswers({ storedPages: storedPages.current, pageIndex, current: next }),
+    );
+    if (!complete) return;
+    if (pageIndex !== lastPage) return void controller.animateToPage(pageIndex + 1);
+    // Pages swiped past are still open: say how many statements, and offer the first of them.
+    const open = unansweredPages(storedPages.current);
+    void offerUnanswered(context, open.length * balanceStatementsPerPage).then((go) => {
+      if (go && open[0] !== undefined) void controller.animateToPage(open[0]);
+    });
+  };
+
+  const resume = (saved: SavedProgress) => {
+    const state = resumeBalanceTest(saved.answers);
+    progress.dismiss();
+    storedPages.current = state.storedPages;
+    if (state.storedPages.size === balancePageCount) return finish();
+    shownPage.current = state.pageIndex;
+    setPageIndex(state.pageIndex);
+    setCurrent(state.current);
+    controller.jumpToPage(state.pageIndex);
   };
 
   // One callback for the life of the screen, so the pages' memo holds; it runs the latest `answer`.
@@ -137,6 +161,18 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
         <EmptyBankView
           message={tr(context, 'balance_statements_missing')}
           back={{ label: tr(context, 'balance_go_back'), onPress: () => navigation.goBack() }}
+        />
+      ) : progress.offer === undefined ? (
+        <Box sx={{ flex: 1 }} aria-busy />
+      ) : progress.offer ? (
+        <ResumeOffer
+          answered={progress.offer.answers.length}
+          total={balanceStatementCount}
+          onContinue={() => progress.offer && resume(progress.offer)}
+          onRestart={() => {
+            progress.clear();
+            progress.dismiss();
+          }}
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -54,9 +54,46 @@ describe('chunk', () => {
       return 'outer';
     }, quick);
     const idle = vi.fn(async () => undefined);
-    await prefetchChunks(idle);
+    await prefetchChunks(idle, never);
     expect(outer.loaded()).toBe('outer');
     expect(inner).toHaveBeenCalledOnce();
     expect(idle.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
+
+  it('prefetches the early chunks first, whenever they were made', async () => {
+    const order: string[] = [];
+    const made = (name: string, early = false) =>
+      chunk(async () => order.push(name), { ...quick, early });
+    made('late 1');
+    made('early 1', true);
+    made('late 2');
+    made('early 2', true);
+    await prefetchChunks(async () => undefined, never);
+    expect(order).toEqual(['early 1', 'early 2', 'late 1', 'late 2']);
+  });
+
+  it('goes on after the app files were out of reach, and passes over a part the browser refuses', async () => {
+    const refused = vi.fn(async () => {
+      throw new Error('refused for the session');
+    });
+    chunk(refused, quick);
+    const later = chunk(async () => 'later', quick);
+    platform.app.assetsOnline = false;
+    const pauses: number[] = [];
+    await prefetchChunks(
+      async () => undefined,
+      async (failures) => {
+        pauses.push(failures);
+        if (failures === 2) platform.app.assetsOnline = true;
+      },
+    );
+    expect(pauses).toEqual([1, 2]);
+    expect(later.loaded()).toBe('later');
+    expect(refused).toHaveBeenCalledTimes(quick.attempts);
+  });
 });
+
+/** For prefetches that are expected never to fail. */
+async function never(): Promise<void> {
+  throw new Error('no prefetch was expected to fail');
+}

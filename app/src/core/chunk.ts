@@ -22,6 +22,11 @@ export interface ChunkOptions {
   attempts?: number;
   /** Waits between the tries, in ms; the last one repeats (default 300 then 1000). */
   backoffMs?: readonly number[];
+  /**
+   * Prefetched before the others: a part that must be at hand to show that something failed (the
+   * side menu's content), so a connection lost early does not leave it out of reach.
+   */
+  early?: boolean;
 }
 
 /** A module loaded on first use, retried, and loadable again after a failure. */
@@ -87,26 +92,44 @@ export function chunk<T>(importer: () => Promise<T>, options: ChunkOptions = {})
     },
     loaded: () => module,
   };
-  registry.push(made as Chunk<unknown>);
+  const entry = made as Chunk<unknown>;
+  if (options.early) {
+    // After the early chunks made before it, ahead of every other.
+    const firstLate = registry.findIndex((other) => !early.has(other));
+    registry.splice(firstLate === -1 ? registry.length : firstLate, 0, entry);
+    early.add(entry);
+  } else {
+    registry.push(entry);
+  }
   return made;
 }
 
-// Every chunk made so far; loading a module may add the chunks its own screens use.
+// Every chunk made so far, the early ones first; loading a module may add the chunks its own screens use.
 const registry: Chunk<unknown>[] = [];
+const early = new Set<Chunk<unknown>>();
 
 /**
  * Loads every chunk not loaded yet, one at a time, each in an idle moment, until none is left
- * (a loaded chunk may bring new ones). Stops at the first failure: the screens retry on their own.
+ * (a loaded chunk may bring new ones). After a failed load it waits for `afterFailure` (told how
+ * many loads have failed in a row) and goes on, so a connection lost for a while only delays it; a
+ * chunk the browser refuses for the whole session is passed over, and the screens retry on their own.
  */
-export async function prefetchChunks(whenIdle: () => Promise<void>): Promise<void> {
+export async function prefetchChunks(
+  whenIdle: () => Promise<void>,
+  afterFailure: (failures: number) => Promise<void>,
+): Promise<void> {
+  const passedOver = new Set<Chunk<unknown>>();
+  let failures = 0;
   for (;;) {
-    const next = registry.find((candidate) => candidate.loaded() === undefined);
+    const next = registry.find((entry) => entry.loaded() === undefined && !passedOver.has(entry));
     if (!next) return;
     await whenIdle();
     try {
       await next.load();
-    } catch {
-      return;
+      failures = 0;
+    } catch (error) {
+      if (error instanceof ChunkLoadError && error.stuck) passedOver.add(next);
+      else await afterFailure(++failures);
     }
   }
 }

@@ -8,6 +8,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { DiscScaleScreen } from './DiscScaleScreen';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
+import { testProgress } from '../services/results/TestProgress';
 
 vi.mock('../look/PagedView', () => import('../look/testing/FakePagedView'));
 
@@ -39,6 +40,11 @@ async function waitForPage(n: number) {
   );
 }
 
+/** Waits past the look-up of answers kept from an earlier showing (none here). */
+async function opened() {
+  await screen.findByTestId('disc-page-1');
+}
+
 describe('DiscScaleScreen', () => {
   it.each([0, 43])('with %d statements shows the localized message, not pages', (count) => {
     locator.get(QuestionProvider).criteria = statements(count);
@@ -47,9 +53,10 @@ describe('DiscScaleScreen', () => {
     expect(screen.queryByTestId('disc-page-1')).toBeNull();
   });
 
-  it('shows the two statements of each page, the title and the counter', () => {
+  it('shows the two statements of each page, the title and the counter', async () => {
     locator.get(QuestionProvider).criteria = statements(44);
     renderScreen(<DiscScaleScreen argument="disc" />);
+    await opened();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(textOf('disc'));
     expect(page(2).getByText('عبارة 3')).toBeTruthy();
     expect(page(2).getByText('عبارة 4')).toBeTruthy();
@@ -60,6 +67,7 @@ describe('DiscScaleScreen', () => {
     locator.get(QuestionProvider).criteria = statements(44);
     const replace = vi.spyOn(NavigationServices.prototype, 'navigateToReplacWithArg');
     renderScreen(<DiscScaleScreen argument="disc" />);
+    await opened();
 
     fireEvent.click(ratingButton(1, 0, 4));
     expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true');
@@ -99,6 +107,7 @@ describe('DiscScaleScreen', () => {
   it('with an answer given, the back arrow and the back key ask before leaving', async () => {
     locator.get(QuestionProvider).criteria = statements(44);
     renderScreen(<DiscScaleScreen argument="disc" />);
+    await opened();
     fireEvent.click(ratingButton(1, 0, 3));
     fireEvent.click(screen.getByRole('button', { name: textOf('look.back') }));
     fireEvent.click(await screen.findByRole('button', { name: textOf('look.stay') }));
@@ -109,5 +118,58 @@ describe('DiscScaleScreen', () => {
     expect(await screen.findByText(textOf('look.leave_test'))).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: textOf('look.leave') }));
     await waitFor(() => expect(stackNames()).toEqual(['root']));
+  });
+
+  describe('kept on the phone', () => {
+    const kept = () => testProgress.read('disc', 7);
+
+    it('keeps each rating as given, and going on lands on the first open page with them in place', async () => {
+      locator.get(QuestionProvider).criteria = statements(44);
+      renderScreen(<DiscScaleScreen argument="disc" />);
+      await opened();
+      fireEvent.click(ratingButton(1, 0, 5));
+      fireEvent.click(ratingButton(1, 1, 1));
+      await waitForPage(2);
+      fireEvent.click(ratingButton(2, 0, 3));
+      await waitFor(async () =>
+        expect((await kept())?.answers).toEqual([
+          [0, 5],
+          [1, 1],
+          [2, 3],
+        ]),
+      );
+      cleanup();
+
+      const replace = vi.spyOn(NavigationServices.prototype, 'navigateToReplacWithArg');
+      replace.mockClear();
+      renderScreen(<DiscScaleScreen argument="disc" />);
+      expect(await screen.findByText(textOf('resume.title'))).toBeTruthy();
+      expect(screen.queryByTestId('disc-page-1')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: textOf('resume.continue') }));
+      await waitForPage(2);
+      expect(ratingButton(2, 0, 3).getAttribute('aria-pressed')).toBe('true');
+      fireEvent.click(ratingButton(2, 1, 4));
+      for (let n = 3; n <= 22; n++) {
+        await waitForPage(n);
+        fireEvent.click(ratingButton(n, 0, 2));
+        fireEvent.click(ratingButton(n, 1, 2));
+      }
+      await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+      // Page 1 from before the reopening (5, 1), page 2 half before and half after (3, 4).
+      expect((replace.mock.calls[0]![1] as FinalCharScreenArguments).grades).toEqual([
+        25, 21, 23, 24,
+      ]);
+      await waitFor(async () => expect(await kept()).toBeNull());
+    });
+
+    it('starting again forgets the kept ratings and opens on the first page, none chosen', async () => {
+      locator.get(QuestionProvider).criteria = statements(44);
+      await testProgress.record('disc', { userId: 7, answers: [[0, 4]] });
+      renderScreen(<DiscScaleScreen argument="disc" />);
+      fireEvent.click(await screen.findByRole('button', { name: textOf('resume.restart') }));
+      await opened();
+      expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('false');
+      await waitFor(async () => expect(await kept()).toBeNull());
+    });
   });
 });

@@ -44,6 +44,10 @@ import {
   type RatingPair,
 } from './discScoring';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
+import { ResumeOffer } from '../look/ResumeOffer';
+import type { SavedProgress } from '../services/results/TestProgress';
+import { useTestProgress } from '../scales/useTestProgress';
+import { discProgressAnswers, resumeDiscTest } from './discProgress';
 
 const ratingValues = [1, 2, 3, 4, 5] as const;
 
@@ -65,6 +69,9 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   useLayoutEffect(() => {
     latestContext.current = context;
   });
+  // Each rating is kept on the phone, so a closed test can go on where it stopped.
+  const progress = useTestProgress('disc');
+  const { keep: keepProgress, clear: clearProgress } = progress;
 
   const update = useCallback((next: DiscTestState) => {
     latest.current = next;
@@ -72,34 +79,55 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   }, []);
 
   const onPageChanged = useCallback(
-    (page: number) => update(changePage(latest.current, page)),
+    (page: number) => {
+      // Already in view (as after going on with a kept test): its half-given pair stays.
+      if (page + 1 !== latest.current.pageNumber) update(changePage(latest.current, page));
+    },
     [update],
   );
+
+  const end = useCallback((state: typeof latest.current) => {
+    ended.current = true;
+    const grades = gradesList(scoreAnswers(state.answers));
+    void locator
+      .get(NavigationServices)
+      .navigateToReplacWithArg('FinalCharScreen', new FinalCharScreenArguments(grades));
+  }, []);
 
   const onRate = useCallback(
     (value: number, position: 0 | 1) => {
       if (ended.current) return;
       const { state, outcome } = rate(latest.current, value, position);
       update(state);
-      if (outcome === 'next') {
-        void pager.animateToPage(state.pageNumber, pageAnimationMs);
-      } else if (outcome === 'unanswered') {
+      if (outcome === 'end') {
+        clearProgress();
+        return end(state);
+      }
+      keepProgress(discProgressAnswers(state));
+      if (outcome === 'next') void pager.animateToPage(state.pageNumber, pageAnimationMs);
+      if (outcome === 'unanswered') {
+        // The last page done with pages swiped past: say how many statements, offer the first.
         void offerUnanswered(latestContext.current, unansweredStatements(state.answers)).then(
           (go) => {
             const first = firstUnansweredPage(latest.current.answers);
             if (go && first !== undefined) void pager.animateToPage(first, pageAnimationMs);
           },
         );
-      } else if (outcome === 'end') {
-        ended.current = true;
-        const grades = gradesList(scoreAnswers(state.answers));
-        void locator
-          .get(NavigationServices)
-          .navigateToReplacWithArg('FinalCharScreen', new FinalCharScreenArguments(grades));
       }
     },
-    [pager, update],
+    [pager, update, end, keepProgress, clearProgress],
   );
+
+  const resume = (saved: SavedProgress) => {
+    const state = resumeDiscTest(saved.answers);
+    progress.dismiss();
+    update(state);
+    if (state.answers.size === discPageCount) {
+      clearProgress();
+      return end(state);
+    }
+    pager.jumpToPage(state.pageNumber - 1);
+  };
 
   /** Leaving a test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
@@ -159,31 +187,47 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
           <LanguageButton color="#FFFFFF" />
         </Box>
       </Box>
-      {complete && <RatingEnds />}
-      {complete ? (
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <PagedView
-            controller={pager}
-            transformer={ScaleAndFadeTransformer}
-            onPageChanged={onPageChanged}
-          >
-            {Array.from({ length: discPageCount }, (_, p) => (
-              <DiscPage
-                key={p}
-                pageIndex={p}
-                first={statements[2 * p]?.questionIn(context.locale) ?? ''}
-                second={statements[2 * p + 1]?.questionIn(context.locale) ?? ''}
-                // Only the page on view shows the current pair; the others show what they will
-                // show once moved to (their stored pair, or nothing).
-                pair={
-                  p + 1 === test.pageNumber ? test.current : (test.answers.get(p + 1) ?? emptyPair)
-                }
-                active={p + 1 === test.pageNumber}
-                onRate={onRate}
-              />
-            ))}
-          </PagedView>
-        </Box>
+      {complete && progress.offer === undefined ? (
+        <Box sx={{ flex: 1 }} aria-busy />
+      ) : complete && progress.offer ? (
+        <ResumeOffer
+          answered={progress.offer.answers.length}
+          total={discStatementCount}
+          onContinue={() => progress.offer && resume(progress.offer)}
+          onRestart={() => {
+            clearProgress();
+            progress.dismiss();
+          }}
+        />
+      ) : complete ? (
+        <>
+          <RatingEnds />
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <PagedView
+              controller={pager}
+              transformer={ScaleAndFadeTransformer}
+              onPageChanged={onPageChanged}
+            >
+              {Array.from({ length: discPageCount }, (_, p) => (
+                <DiscPage
+                  key={p}
+                  pageIndex={p}
+                  first={statements[2 * p]?.questionIn(context.locale) ?? ''}
+                  second={statements[2 * p + 1]?.questionIn(context.locale) ?? ''}
+                  // Only the page on view shows the current pair; the others show what they will
+                  // show once moved to (their stored pair, or nothing).
+                  pair={
+                    p + 1 === test.pageNumber
+                      ? test.current
+                      : (test.answers.get(p + 1) ?? emptyPair)
+                  }
+                  active={p + 1 === test.pageNumber}
+                  onRate={onRate}
+                />
+              ))}
+            </PagedView>
+          </Box>
+        </>
       ) : (
         <EmptyBankView message={tr(context, 'disc_statements_missing')} />
       )}

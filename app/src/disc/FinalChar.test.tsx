@@ -6,6 +6,8 @@ import { NavigationServices } from '../core/NavigationServices';
 import { FinalChar } from './FinalChar';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
+import { raw } from '../testing/screenHarness';
+import { resultOutbox } from '../services/results/ResultOutbox';
 
 vi.mock('../questionBank/ExplanationModel', () => ({
   ExplanationModel: { getCharData: vi.fn(async () => []) },
@@ -38,6 +40,7 @@ describe('FinalChar', () => {
         method: 'POST',
         path: 'add-disk-grades',
         body: { user_id: 7, D: '11', I: '55', S: '11', C: '55' },
+        key: expect.any(String),
       },
       { method: 'GET', path: 'user-disk-grades?user_id=7', body: undefined },
     ]);
@@ -55,7 +58,11 @@ describe('FinalChar', () => {
 
     let online = false;
     const second = setupShell(({ path }) =>
-      path === 'add-disk-grades' && !online ? undefined : path === 'add-disk-grades' ? {} : saved,
+      path === 'add-disk-grades' && !online
+        ? raw(503, '{}')
+        : path === 'add-disk-grades'
+          ? {}
+          : saved,
     );
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([1, 2, 3, 4])} />);
     fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
@@ -71,6 +78,39 @@ describe('FinalChar', () => {
       'user-disk-grades?user_id=7',
     ]);
     expect(second.requests[2]?.body).toMatchObject({ D: '1', I: '2', S: '3', C: '4' });
+    // Every try names the same result.
+    expect(new Set(second.requests.slice(0, 3).map((r) => r.key)).size).toBe(1);
+  });
+
+  it("without a connection, shows the test's own result marked as kept on the phone, and so does the last result", async () => {
+    const { requests } = setupShell(() => undefined);
+    renderScreen(<FinalChar argument={new FinalCharScreenArguments([30, 45, 45, 20])} />);
+    const title = await screen.findByTestId('final-char-title');
+    expect(title.textContent).toContain(
+      `( ${textOf('disc.style.I')} - ${textOf('disc.style.S')} )`,
+    );
+    expect(screen.getByText(textOf('pending.mark'))).toBeTruthy();
+    const kept = resultOutbox.latest(7, 'disc');
+    expect(kept).toMatchObject({
+      path: 'add-disk-grades',
+      scores: [
+        ['D', 30],
+        ['I', 45],
+        ['S', 45],
+        ['C', 20],
+      ],
+    });
+    // Kept under the name its unanswered save carried.
+    expect(requests.map((r) => [r.path, r.key])).toEqual([['add-disk-grades', kept?.id]]);
+    cleanup();
+
+    renderScreen(<FinalChar />);
+    const again = await screen.findByTestId('final-char-title');
+    expect(again.textContent).toBe(title.textContent);
+    expect(screen.getByText(textOf('pending.mark'))).toBeTruthy();
+    expect(screen.getByTestId('quadrant-I').dataset.highlighted).toBe('true');
+    // Nothing asked of the service: the kept result is newer than anything it holds.
+    expect(requests).toHaveLength(1);
   });
 
   it('a failed read after a good save retries only the read', async () => {
@@ -81,7 +121,9 @@ describe('FinalChar', () => {
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([1, 2, 3, 4])} />);
     fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
     await screen.findByTestId('final-char-title');
-    expect(requests.map((r) => r.path)).toEqual([
+    // The saved result's history line may ask for its own page once the title is up.
+    const gradeRequests = requests.map((r) => r.path).filter((path) => !path.startsWith('self/'));
+    expect(gradeRequests).toEqual([
       'add-disk-grades',
       'user-disk-grades?user_id=7',
       'user-disk-grades?user_id=7',

@@ -18,9 +18,23 @@ import { resultText } from './discStyles';
 import { DiskIntro } from './DiskIntro';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 import { ResultExtrasSlot } from '../scales/resultExtras';
+import { PendingResultMark } from '../look/PendingResultMark';
+import { newResultId } from '../services/results/PendingResult';
+import { idempotencyHeader, resultOutbox } from '../services/results/ResultOutbox';
 
 interface Loaded extends CharacterStyles {
   grades: DiscScores;
+  /** Set for a result kept on this phone until the service has it. */
+  pendingId?: string;
+}
+
+/** What a run of `load` shares with the screen. */
+interface LoadState {
+  /** Set once the finished test is saved (or kept), so a retry does not save it twice. */
+  saved: { current: boolean };
+  /** Names the finished test's result in every send, so a lost answer never stores it twice. */
+  resultId: string;
+  isShown: () => boolean;
 }
 
 /** The styles of stored scores, or nothing when they are not the four styles. */
@@ -49,18 +63,20 @@ export function FinalChar({
   const mounted = useRef(false);
   // Set once the finished test is saved, so a retry after a failed read does not save it twice.
   const saved = useRef(false);
+  const [resultId] = useState(newResultId);
 
   useEffect(() => {
     mounted.current = true;
     // Runs once per try, even when the effect is set up twice.
     if (!past && started.current !== attempt) {
       started.current = attempt;
-      void load(argument, saved, () => mounted.current, setLoaded, setFailure);
+      const state: LoadState = { saved, resultId, isShown: () => mounted.current };
+      void load(argument, state, setLoaded, setFailure);
     }
     return () => {
       mounted.current = false;
     };
-  }, [argument, attempt, past]);
+  }, [argument, attempt, past, resultId]);
 
   if (failure) {
     return (
@@ -122,7 +138,8 @@ export function FinalChar({
           {'\u00A0'})
         </Box>
       </Box>
-      {past ? past.mark : <ResultExtrasSlot scale="disc" />}
+      {/* A result not stored yet has no saved one to compare with. */}
+      {past ? past.mark : loaded.pendingId === undefined && <ResultExtrasSlot scale="disc" />}
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <DiskIntro
           firstChar={loaded.firstChar}
@@ -130,6 +147,7 @@ export function FinalChar({
           grades={loaded.grades}
         />
       </Box>
+      {loaded.pendingId !== undefined && <PendingResultMark id={loaded.pendingId} />}
     </Box>
   );
 }
@@ -149,30 +167,64 @@ function BackButton() {
   );
 }
 
+/** The styles of scores in D, I, S, C order, as the service would list them back. */
+function stylesOf(grades: DiscScores): CharacterStyles {
+  const listed = (['D', 'I', 'S', 'C'] as const).map((letter) => [letter, grades[letter]] as const);
+  return decideStyles({ grades, listed });
+}
+
 /**
- * Saves the given scores, then reads the saved ones back. When either request gives nothing, the
- * screen shows why, with a retry that saves the same scores again: a finished test is never lost.
+ * Saves the given scores, then reads the saved ones back. A save that gets no answer is kept on
+ * the phone and shown with its mark; the last result is the newest one kept, when there is one.
+ * When a request fails otherwise, the screen shows why, with a retry that saves the same scores
+ * again: a finished test is never lost.
  */
 async function load(
   argument: FinalCharScreenArguments | undefined,
-  saved: { current: boolean },
-  isShown: () => boolean,
+  { saved, resultId, isShown }: LoadState,
   done: (value: Loaded) => void,
   failed: (failure: RequestFailure) => void,
 ): Promise<void> {
   const userId = locator.get(UserData).currentUser?.id ?? null;
   if (argument && !saved.current) {
     const [D, I, S, C] = argument.grades;
-    const save = await apiCall('post', 'add-disk-grades', {
-      user_id: userId,
-      D: String(D),
-      I: String(I),
-      S: String(S),
-      C: String(C),
-    });
+    const scores = { D, I, S, C };
+    const save = await apiCall(
+      'post',
+      'add-disk-grades',
+      { user_id: userId, D: String(D), I: String(I), S: String(S), C: String(C) },
+      { [idempotencyHeader]: resultId },
+    );
+    if (!save.ok && save.status === undefined && userId !== null) {
+      // No answer at all: kept (also when the person has left), sent when the connection returns.
+      try {
+        const entries = Object.entries(scores);
+        await resultOutbox.keep({
+          id: resultId,
+          userId,
+          scale: 'disc',
+          path: 'add-disk-grades',
+          scores: entries,
+        });
+      } catch {
+        return isShown() ? failed(save.failure) : undefined;
+      }
+      saved.current = true;
+      if (isShown()) done({ ...stylesOf(scores), grades: scores, pendingId: resultId });
+      return;
+    }
     if (!isShown()) return;
     if (!save.ok) return failed(save.failure);
     saved.current = true;
+  } else if (!argument && userId !== null) {
+    await resultOutbox.load();
+    const pending = resultOutbox.latest(userId, 'disc');
+    const grades = pending && readSavedGrades(Object.fromEntries(pending.scores));
+    if (pending && grades) {
+      if (isShown())
+        done({ ...decideStyles(grades), grades: grades.grades, pendingId: pending.id });
+      return;
+    }
   }
   const path = `user-disk-grades?user_id=${userId ?? ''}`;
   const outcome = await apiCall('get', path);

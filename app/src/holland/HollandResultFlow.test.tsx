@@ -52,6 +52,9 @@ describe('HollandSaveResultsScreen', () => {
       ['E', 0],
       ['C', 0],
     ]);
+    // Kept under the name its unanswered send carried: should that send have arrived after all,
+    // sending it again stores nothing twice.
+    expect(requests[0]?.headers['Idempotency-Key']).toBe(resultOutbox.latest(7, 'holland')?.id);
     cleanup();
 
     renderScale(<HollandUserResultScreen />);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { chunk, ChunkLoadError, type Chunk } from '../core/chunk';
+import { chunk, ChunkLoadError, type Chunk, type ChunkOptions } from '../core/chunk';
 import { getPlatform } from '../platform/platform';
 import { buttonsColor } from './colors';
 import { NoConnectionPage } from './NoConnectionPage';
@@ -77,8 +77,8 @@ export type LazyChunk<P extends object> = ComponentType<P> & {
 
 export function lazyChunk<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  options: ChunkViewOptions = {},
+  options: ChunkViewOptions & Pick<ChunkOptions, 'early'> = {},
 ): LazyChunk<P> {
-  const source = chunk(() => load().then((module) => module.default));
+  const source = chunk(() => load().then((module) => module.default), { early: options.early });
   return Object.assign(chunkView(source, options), { preload: () => source.load() });
 }

@@ -54,14 +54,27 @@ export function ResumeOffer({ answered, total, onContinue, onRestart }: ResumeOf
         <Button
           variant="contained"
           onClick={onContinue}
-          sx={{ bgcolor: buttonsColor, borderRadius: '25px', py: '10px', fontSize: 16 }}
+          sx={{
+            bgcolor: buttonsColor,
+            borderRadius: '25px',
+            py: '10px',
+            fontSize: 16,
+            // Sentence case in English too, as the app's other buttons.
+            textTransform: 'none',
+          }}
         >
           {tr(context, 'resume.continue')}
         </Button>
         <Button
           variant="outlined"
           onClick={onRestart}
-          sx={{ color: buttonsColor, borderColor: yelloColor, borderRadius: '25px', fontSize: 16 }}
+          sx={{
+            color: buttonsColor,
+            borderColor: yelloColor,
+            borderRadius: '25px',
+            fontSize: 16,
+            textTransform: 'none',
+          }}
         >
           {tr(context, 'resume.restart')}
         </Button>

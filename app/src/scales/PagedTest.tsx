@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -26,15 +25,11 @@ import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
-import { showSnackBar } from '../core/overlays';
 import { confirmLeave } from '../look/confirmLeave';
 import { offerUnanswered } from '../look/unansweredNotice';
 import { UserData } from '../services/UserData';
-import {
-  testProgress,
-  type ProgressScale,
-  type SavedProgress,
-} from '../services/results/TestProgress';
+import type { ProgressScale, SavedProgress } from '../services/results/TestProgress';
+import { useTestProgress } from './useTestProgress';
 
 export type { TileLayout } from './TestPage';
 
@@ -99,35 +94,11 @@ export function PagedTest<
   const openStatements = () =>
     [...pages.values()].reduce((sum, page) => sum + page.questions.length - page.answers.size, 0);
 
-  // The answers a closed showing of this test left behind: undefined while they are looked up.
-  const [offer, setOffer] = useState<SavedProgress | null | undefined>(() =>
-    progress && locator.get(UserData).currentUser ? undefined : null,
-  );
-  useEffect(() => {
-    const user = locator.get(UserData).currentUser;
-    if (!progress || !user) return;
-    let live = true;
-    void testProgress.read(progress, user.id).then((saved) => live && setOffer(saved));
-    return () => {
-      live = false;
-    };
-  }, [progress]);
-
-  // Whether the person was told that answers cannot be kept (once per showing).
-  const [notKept] = useState(() => ({ told: false }));
-  const keepProgress = () => {
-    const user = locator.get(UserData).currentUser;
-    if (!progress || !user) return;
-    const answers = [...pages.values()].flatMap((page) => [...page.answers]);
-    void testProgress.record(progress, { userId: user.id, answers }).then((kept) => {
-      if (kept || notKept.told) return;
-      notKept.told = true;
-      void showSnackBar(tr(context, 'progress.notKept'), 'error');
-    });
-  };
+  const { offer, keep, clear, dismiss } = useTestProgress(progress);
+  const keepProgress = () => keep([...pages.values()].flatMap((page) => [...page.answers]));
 
   const finish = () => {
-    if (progress) void testProgress.clear(progress);
+    clear();
     onComplete(pages);
   };
 
@@ -139,7 +110,7 @@ export function PagedTest<
         if (value !== undefined) page.answer(question, value);
       }
     }
-    setOffer(null);
+    dismiss();
     const firstOpen = firstOpenPage();
     if (firstOpen === undefined) return finish();
     controller.jumpToPage(firstOpen);
@@ -147,15 +118,15 @@ export function PagedTest<
   };
 
   const restart = () => {
-    if (progress) void testProgress.clear(progress);
-    setOffer(null);
+    clear();
+    dismiss();
   };
 
   /** Leaving a test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
     !anyAnswer() ||
     (await confirmLeave(context, {
-      kept: Boolean(progress && locator.get(UserData).currentUser) && !notKept.told,
+      kept: Boolean(progress && locator.get(UserData).currentUser),
     }));
 
   const goBack = () => {

@@ -4,8 +4,8 @@ import { failureOfStatus } from '../services/api/Api';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
-import type { PendingScale } from '../services/results/PendingResult';
-import { resultOutbox } from '../services/results/ResultOutbox';
+import { newResultId, type PendingScale } from '../services/results/PendingResult';
+import { idempotencyHeader, resultOutbox } from '../services/results/ResultOutbox';
 import { PendingResultMark } from '../look/PendingResultMark';
 import type { ScoreMap } from './ScoreMap';
 import { ResultRequestPage } from './ResultRequestPage';
@@ -27,6 +27,8 @@ export interface SaveResultsRequestProps {
  */
 export function SaveResultsRequest({ path, scale, results, Results }: SaveResultsRequestProps) {
   const [pendingId, setPendingId] = useState<string | null>(null);
+  // Names this result in every send, so one whose answer was lost is not stored twice.
+  const [resultId] = useState(newResultId);
   const [{ isLoading, hasError }, saveResult] = useResultRequest(async (callbacks) => {
     const user = locator.get(UserData).currentUser;
     if (!user) {
@@ -37,14 +39,22 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
     callbacks.onStart();
     try {
       const status = await Api.postStatus(path, {
-        headers: { token: user.accessToken ?? '' },
+        headers: { token: user.accessToken ?? '', [idempotencyHeader]: resultId },
         params: saveResultParams(user.id, results),
       });
       if (status !== null && status >= 200 && status <= 299) return;
       // A refusal or a failing service: the error page and its retry, as before.
       if (status !== null) return callbacks.onError(failureOfStatus(status));
       // No answer at all: kept on the phone and sent when the connection returns.
-      setPendingId(await resultOutbox.keep({ userId: user.id, scale, path, scores: [...results] }));
+      setPendingId(
+        await resultOutbox.keep({
+          id: resultId,
+          userId: user.id,
+          scale,
+          path,
+          scores: [...results],
+        }),
+      );
     } catch {
       // Neither the service nor the phone could take it.
       callbacks.onError('unreachable');

@@ -200,6 +200,13 @@ function initialRoutes() {
   return [deepLink ? generateRoute({ name: deepLink }) : splashRoute()];
 }
 
+/** After a failed prefetch: 2 s, then twice as long after each failure in a row, at most a minute. */
+function prefetchPause(failures: number): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(resolve, Math.min(60_000, 2_000 * 2 ** (failures - 1))),
+  );
+}
+
 /**
  * Once the first screen after the splash has settled, the other screens' code is fetched in idle
  * moments, so a later screen change does not wait for the network.
@@ -214,7 +221,9 @@ function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
       if (started || !top || top.route.name === 'SplashScreen' || top.status === 'entering') return;
       started = true;
       const platform = getPlatform();
-      void platform.app.whenIdle().then(() => prefetchScreens(() => platform.app.whenIdle()));
+      void platform.app
+        .whenIdle()
+        .then(() => prefetchScreens(() => platform.app.whenIdle(), prefetchPause));
     };
     check();
     state.addListener(check);

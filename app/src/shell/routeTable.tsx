@@ -106,8 +106,11 @@ function testScreen(load: () => Promise<{ default: ComponentType }>) {
  * Fetches the code of every screen not loaded yet (and of the parts those screens load later), one
  * chunk at a time in idle moments, so that later screen changes find their code at hand.
  */
-export function prefetchScreens(whenIdle: () => Promise<void>): Promise<void> {
-  return prefetchChunks(whenIdle);
+export function prefetchScreens(
+  whenIdle: () => Promise<void>,
+  afterFailure: (failures: number) => Promise<void>,
+): Promise<void> {
+  return prefetchChunks(whenIdle, afterFailure);
 }
 
 function routeFor(settings: RouteSettings, entry: ScreenEntry | undefined): Route {

@@ -17,6 +17,7 @@ import { installAttachedResultsView } from '../consultations/attachedResultsView
 import { generateRoute, scaleTestScreens, screens } from './routeTable';
 
 const DrawerWidget = lazyChunk(() => import('./DrawerWidget'), {
+  early: true,
   loading: null,
   // White on the menu's dark veil.
   failed: (retry) => createElement(NoConnectionPage, { retry, light: true }),

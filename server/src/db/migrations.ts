@@ -225,6 +225,27 @@ function migrations(engine: Engine): Record<string, Migration> {
           .execute();
       },
     },
+    '0008_idempotent_saves': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('idempotent_saves')
+          .addColumn('user_id', 'integer', (c) =>
+            c.notNull().references('users.id').onDelete('cascade'),
+          )
+          .addColumn('key', 'text', (c) => c.notNull())
+          .addColumn('fingerprint', 'text', (c) => c.notNull())
+          .addColumn('status', 'integer', (c) => c.notNull())
+          .addColumn('body', 'text', (c) => c.notNull())
+          .addColumn('expires_at', 'bigint', (c) => c.notNull())
+          .addPrimaryKeyConstraint('idempotent_saves_pk', ['user_id', 'key'])
+          .execute();
+        await db.schema
+          .createIndex('idempotent_saves_expires_at')
+          .on('idempotent_saves')
+          .column('expires_at')
+          .execute();
+      },
+    },
   };
 }
 

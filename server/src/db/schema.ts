@@ -136,6 +136,19 @@ export interface ThrottleCountersTable {
   window_end: number | string;
 }
 
+/** Saves named by an Idempotency-Key: the first one's answer, given again to a repeat. */
+export interface IdempotentSavesTable {
+  user_id: number;
+  key: string;
+  /** Hash of the route and body the key first named. */
+  fingerprint: string;
+  status: number;
+  /** The JSON text of the answer. */
+  body: string;
+  /** When the key is forgotten, in milliseconds since 1970 (bigint: text on PostgreSQL). */
+  expires_at: number | string;
+}
+
 export interface Database {
   users: UsersTable;
   consultants: ConsultantsTable;
@@ -151,4 +164,5 @@ export interface Database {
   stored_files: StoredFilesTable;
   stored_file_chunks: StoredFileChunksTable;
   throttle_counters: ThrottleCountersTable;
+  idempotent_saves: IdempotentSavesTable;
 }

@@ -85,7 +85,14 @@ export async function installSecurity(app: FastifyInstance, extraOrigins: string
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowed.has(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['content-type', 'accept', 'token', 'fcm', 'content-language'],
+    allowedHeaders: [
+      'content-type',
+      'accept',
+      'token',
+      'fcm',
+      'content-language',
+      'idempotency-key',
+    ],
     maxAge: 600,
   });
 }

@@ -62,3 +62,6 @@ export const refusals = {
   500: Refusal,
   503: Refusal,
 } as const;
+
+/** The refusals of a result save, which may also name an Idempotency-Key used for other scores. */
+export const saveRefusals = { ...refusals, 422: Refusal } as const;

@@ -71,6 +71,8 @@ describe('CORS', () => {
       const res = await preflight(origin);
       expect(res.headers['access-control-allow-origin']).toBe(origin);
       expect(String(res.headers['access-control-allow-headers'])).toContain('token');
+      // The kept results' sends name themselves, so a repeat stores nothing.
+      expect(String(res.headers['access-control-allow-headers'])).toContain('idempotency-key');
     },
   );
 

@@ -7,7 +7,7 @@ import { reply, startTestServer, type TestServer } from '../../testing/testServe
 import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { Prefrence } from '../Prefrence';
 import { UserData } from '../UserData';
-import { apiCall, apiRequest } from './Api';
+import { Api, apiCall, apiRequest } from './Api';
 
 let server: TestServer;
 let platform: MemoryPlatform;
@@ -68,7 +68,7 @@ describe('apiRequest', () => {
     [500, 'unreachable'],
   ])('tells a %d apart as %s', async (status, failure) => {
     answer = { status, body: { message: 'x' } };
-    await expect(apiCall('get', 'x')).resolves.toEqual({ ok: false, failure });
+    await expect(apiCall('get', 'x')).resolves.toEqual({ ok: false, failure, status });
   });
 
   it('keeps the query string of the path and sends no body with a GET', async () => {
@@ -139,5 +139,22 @@ describe('apiRequest', () => {
     expect(server.requests).toHaveLength(0);
     setPlatform(createMemoryPlatform({ app: { origin: 'http://127.0.0.1:1/' } }));
     await expect(apiRequest('get', 'x')).resolves.toBeUndefined();
+    // No answer at all: no status to tell.
+    await expect(apiCall('get', 'x')).resolves.toEqual({ ok: false, failure: 'unreachable' });
+  });
+});
+
+describe('apiStatus', () => {
+  it('sends the extra headers and yields the status alone, logging nobody out on a refusal', async () => {
+    locator.get(UserData).setCurrentUser({ id: 4, name: 'x', email: 'x@y.z', access_token: 't' });
+    answer = { status: 401, body: { ERROR: 'Unauthenticated' } };
+    await expect(
+      Api.instance.apiStatus('post', 'add-grades', { sd: 1 }, { 'Idempotency-Key': 'k-1' }),
+    ).resolves.toBe(401);
+    expect(server.requests[0]?.headers['idempotency-key']).toBe('k-1');
+    expect(server.requests[0]?.headers.token).toBe('t');
+    expect(locator.get(UserData).currentUser?.id).toBe(4);
+    setPlatform(createMemoryPlatform({ app: { origin: 'http://127.0.0.1:1/' } }));
+    await expect(Api.instance.apiStatus('post', 'add-grades', {})).resolves.toBeNull();
   });
 });

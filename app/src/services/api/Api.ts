@@ -23,8 +23,12 @@ function decodeJson(bytes: Uint8Array): unknown {
 /** Why a request gave nothing usable: no answer (or the service says it is away), or too many requests. */
 export type RequestFailure = 'unreachable' | 'busy';
 
-/** The outcome of one request: the answer as `apiRequest` yields it, or why there is none. */
-export type ApiOutcome = { ok: true; data: unknown } | { ok: false; failure: RequestFailure };
+/**
+ * The outcome of one request: the answer as `apiRequest` yields it, or why there is none, with the
+ * answer's status when one came (none: the service was not reached).
+ */
+export type ApiOutcome =
+  { ok: true; data: unknown } | { ok: false; failure: RequestFailure; status?: number };
 
 /** The failure an answer's status stands for; 429 asks the person to wait, anything else is "no connection". */
 export function failureOfStatus(status: number): RequestFailure {
@@ -60,32 +64,20 @@ export class Api {
     return outcome.ok ? outcome.data : undefined;
   }
 
-  /** `apiRequest`, telling also why a request gave nothing. Never throws. */
-  async apiCall(method: ApiMethod | string, path: string, body?: unknown): Promise<ApiOutcome> {
-    let url = `${config.serverBaseUrl}api/${path}`;
+  /**
+   * `apiRequest`, telling also why a request gave nothing. `headers` are sent besides the usual
+   * ones. Never throws.
+   */
+  async apiCall(
+    method: ApiMethod | string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<ApiOutcome> {
+    let status: number | undefined;
     try {
-      url = new URL(url).toString();
-      console.log(url);
-      const headers: Record<string, string> = {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        'Content-Language': appLanguage(),
-      };
-      const user = locator.get(UserData).currentUser;
-      if (user) {
-        headers.token = user.accessToken || '';
-        headers.fcm = user.fcmToken || 'NOTREGISTERED';
-      }
-      const httpMethod = (methods as Record<string, HttpMethod | undefined>)[method];
-      if (!httpMethod) throw new Error(`Unsupported method "${method}"`);
-      const withBody = httpMethod === 'POST' || httpMethod === 'PUT';
-      const response = await getPlatform().http.send({
-        method: httpMethod,
-        url,
-        headers,
-        ...(withBody && body !== undefined && body !== null ? { body: JSON.stringify(body) } : {}),
-      });
-
+      const response = await this._send(method, path, body, headers);
+      status = response.status;
       if (response.status === 200 || response.status === 201) {
         return { ok: true, data: decodeJson(response.body) };
       }
@@ -98,15 +90,64 @@ export class Api {
         const error = (answer as Record<string, unknown>).ERROR;
         if (error !== undefined && error !== null) {
           await locator.get(UserData).logOut();
-          return { ok: false, failure: 'unreachable' };
+          return { ok: false, failure: 'unreachable', status };
         }
         return { ok: true, data: answer };
       }
-      return { ok: false, failure: failureOfStatus(response.status) };
+      return { ok: false, failure: failureOfStatus(response.status), status };
     } catch (error) {
-      this._logger.e(`ERROR in http ${method} for ${url}: \n${String(error)}`);
-      return { ok: false, failure: 'unreachable' };
+      this._logger.e(`ERROR in http ${method} for ${path}: \n${String(error)}`);
+      return status === undefined
+        ? { ok: false, failure: 'unreachable' }
+        : { ok: false, failure: 'unreachable', status };
     }
+  }
+
+  /**
+   * Sends one JSON request and yields only the answer's status, null when none came. Nothing is
+   * done about a refusal (no log-out): the caller decides. Never throws.
+   */
+  async apiStatus(
+    method: ApiMethod | string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<number | null> {
+    try {
+      return (await this._send(method, path, body, headers)).status;
+    } catch (error) {
+      this._logger.e(`ERROR in http ${method} for ${path}: \n${String(error)}`);
+      return null;
+    }
+  }
+
+  private async _send(
+    method: ApiMethod | string,
+    path: string,
+    body: unknown,
+    extraHeaders: Record<string, string>,
+  ) {
+    const url = new URL(`${config.serverBaseUrl}api/${path}`).toString();
+    console.log(url);
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'Content-Language': appLanguage(),
+    };
+    const user = locator.get(UserData).currentUser;
+    if (user) {
+      headers.token = user.accessToken || '';
+      headers.fcm = user.fcmToken || 'NOTREGISTERED';
+    }
+    const httpMethod = (methods as Record<string, HttpMethod | undefined>)[method];
+    if (!httpMethod) throw new Error(`Unsupported method "${method}"`);
+    const withBody = httpMethod === 'POST' || httpMethod === 'PUT';
+    return getPlatform().http.send({
+      method: httpMethod,
+      url,
+      headers: { ...headers, ...extraHeaders },
+      ...(withBody && body !== undefined && body !== null ? { body: JSON.stringify(body) } : {}),
+    });
   }
 }
 
@@ -115,8 +156,9 @@ export function apiCall(
   method: ApiMethod | string,
   path: string,
   body?: unknown,
+  headers?: Record<string, string>,
 ): Promise<ApiOutcome> {
-  return Api.instance.apiCall(method, path, body);
+  return Api.instance.apiCall(method, path, body, headers);
 }
 
 /** Shorthand for `Api.instance.apiRequest`. */

@@ -1,10 +1,26 @@
 /** The scales whose results can wait on the phone for a connection. */
-export const pendingScales = ['holland', 'intelligences'] as const;
+export const pendingScales = ['holland', 'intelligences', 'disc', 'balance'] as const;
 export type PendingScale = (typeof pendingScales)[number];
+
+/**
+ * The scales whose saves are JSON requests of the app's own layer (the others send form fields).
+ * DISC sends its scores as decimal text, the balance its totals as integers.
+ */
+export const jsonScales = { disc: 'text', balance: 'number' } as const satisfies Partial<
+  Record<PendingScale, 'text' | 'number'>
+>;
+
+/** A name for a result, unique to this phone and this moment; the service is told it with each send. */
+export function newResultId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
 
 /** A finished test's result that the service has not stored yet. */
 export interface PendingResult {
-  /** Unique on this phone; names the result while it waits. */
+  /**
+   * Unique on this phone; names the result while it waits, and is sent as the save's
+   * Idempotency-Key, so a send repeated after a lost answer stores nothing twice.
+   */
   id: string;
   userId: number;
   scale: PendingScale;

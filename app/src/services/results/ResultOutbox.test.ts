@@ -14,29 +14,35 @@ const omar = { id: 8, name: 'عمر', email: 'omar@example.com', is_cons: 0, acc
 interface Sent {
   path: string;
   token: string | undefined;
-  fields: ReadonlyArray<readonly [string, string]>;
+  fields?: ReadonlyArray<readonly [string, string]>;
+  json?: unknown;
 }
 
 /** A service answering each request with the next status of `statuses` (null: no answer). */
 function install(statuses: (number | null)[] = []) {
   const sent: Sent[] = [];
+  // The Idempotency-Key of each request that reached the service, in order.
+  const keys: (string | undefined)[] = [];
   const platform: MemoryPlatform = createMemoryPlatform({
     http: {
       async send(request: HttpRequest) {
         const status = statuses.length > 0 ? statuses.shift()! : 200;
         if (status === null) throw new Error('no connection');
-        sent.push({
-          path: request.url.replace(/^.*?\/api\//, ''),
-          token: request.headers?.token,
-          fields: (request.body as MultipartBody).fields,
-        });
+        const path = request.url.replace(/^.*?\/api\//, '');
+        const token = request.headers?.token;
+        keys.push(request.headers?.['Idempotency-Key']);
+        sent.push(
+          typeof request.body === 'string'
+            ? { path, token, json: JSON.parse(request.body) }
+            : { path, token, fields: (request.body as MultipartBody).fields },
+        );
         return { status, headers: {}, body: new TextEncoder().encode('{}') };
       },
     },
   });
   setPlatform(platform);
   Api.options('http://service.test/api/', { 'Content-Language': 'ar' });
-  return { sent, platform };
+  return { sent, keys, platform };
 }
 
 const holland = (userId: number, r: number) => ({
@@ -176,6 +182,68 @@ describe('ResultOutbox', () => {
     await outbox.flush();
     expect(sent.map((s) => s.token)).toEqual(['secret', 'fresh']);
     expect(outbox.isPending(id)).toBe(false);
+  });
+
+  it.each([
+    [
+      'disc',
+      'add-disk-grades',
+      [
+        ['D', 30],
+        ['I', 20],
+        ['S', 10],
+        ['C', 5],
+      ],
+      { user_id: 7, D: '30', I: '20', S: '10', C: '5' },
+    ],
+    [
+      'balance',
+      'add-grades',
+      [
+        ['sd', 45],
+        ['ph', 38],
+        ['se', 50],
+        ['pf', 27],
+        ['ic', 60],
+      ],
+      { user_id: 7, sd: 45, ph: 38, se: 50, pf: 27, ic: 60 },
+    ],
+  ] as const)(
+    'sends a kept %s result as its JSON save to %s, members in order',
+    async (scale, path, scores, body) => {
+      const { sent } = install();
+      const outbox = new ResultOutbox();
+      await outbox.keep({ userId: 7, scale, path, scores: scores.map(([k, v]) => [k, v]) });
+      await outbox.flush();
+      expect(sent).toEqual([{ path, token: 'secret', json: body }]);
+      expect(Object.keys(sent[0]?.json as object)).toEqual(Object.keys(body));
+      expect(outbox.items).toEqual([]);
+    },
+  );
+
+  it('names every send of a result by its id, the same again after a lost answer', async () => {
+    const { keys } = install([503, 200, 200]);
+    const outbox = new ResultOutbox();
+    const first = await outbox.keep(holland(7, 1));
+    // Kept under the key its first send (whose answer never came) was named by.
+    const second = await outbox.keep({ ...holland(7, 2), id: 'first-send-key' });
+    expect(second).toBe('first-send-key');
+    expect(first).not.toBe(second);
+
+    await outbox.flush(); // the service is in trouble: tried again later under the same name
+    await outbox.flush();
+    expect(keys).toEqual([first, first, 'first-send-key']);
+  });
+
+  it('a 422 (an id the service knows for other scores) drops the result with a message', async () => {
+    install([422]);
+    const outbox = new ResultOutbox();
+    const refused: string[] = [];
+    outbox.onRefused = (result) => refused.push(result.id);
+    const id = await outbox.keep(holland(7, 1));
+    await outbox.flush();
+    expect(refused).toEqual([id]);
+    expect(outbox.items).toEqual([]);
   });
 
   it('a phone whose storage is full keeps nothing and says so', async () => {

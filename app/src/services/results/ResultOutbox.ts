@@ -3,8 +3,18 @@ import { locator } from '../../core/locator';
 import { getLogger } from '../../core/logger';
 import { getPlatform, type Platform } from '../../platform/platform';
 import { UserData } from '../UserData';
+import { Api as JsonApi } from '../api/Api';
 import { Api } from '../utilityApi/Api';
-import { readPendingResults, type PendingResult, type PendingScale } from './PendingResult';
+import {
+  jsonScales,
+  newResultId,
+  readPendingResults,
+  type PendingResult,
+  type PendingScale,
+} from './PendingResult';
+
+/** The request header that names one save; the service stores a save named twice only once. */
+export const idempotencyHeader = 'Idempotency-Key';
 
 const fileName = 'pending-results.json';
 
@@ -14,8 +24,10 @@ export type SendOutcome = 'sent' | 'waiting' | 'refused' | 'loggedOut';
 /**
  * Results saved without a connection, kept in a file of the app's own storage (so they survive a
  * reload and a log-out) and sent when the connection returns: in the order they were kept, each once,
- * one sending at a time. A refused result (400) is dropped with a message; a 401 logs the person out
- * as any request does and keeps their results for their next login.
+ * one sending at a time. Each send names the result by its id, so one repeated because the app
+ * stopped between the service's answer and the removal stores nothing twice. A refused result (400,
+ * 422) is dropped with a message; a 401 logs the person out as any request does and keeps their
+ * results for their next login.
  */
 interface OutboxState {
   readonly platform: Platform;
@@ -28,7 +40,6 @@ export class ResultOutbox extends ChangeNotifier {
   // What was read belongs to the platform it was read from: one installed anew (a new start of the
   // app, or a test's) reads its own storage again.
   private _state: OutboxState | undefined;
-  private _nextId = 0;
 
   private get _current(): OutboxState {
     const platform = getPlatform();
@@ -79,15 +90,18 @@ export class ResultOutbox extends ChangeNotifier {
   }
 
   /**
-   * Keeps a result until it can be sent. Resolves with its id, or rejects when the phone's storage
-   * cannot take it (full or unavailable), leaving nothing kept.
+   * Keeps a result until it can be sent, under `id` when given (the key its first send was named
+   * by, whose answer never came). Resolves with its id, or rejects when the phone's storage cannot
+   * take it (full or unavailable), leaving nothing kept.
    */
-  async keep(result: Omit<PendingResult, 'id' | 'savedAt'>): Promise<string> {
+  async keep(
+    result: Omit<PendingResult, 'id' | 'savedAt'> & { id?: string | undefined },
+  ): Promise<string> {
     await this.load();
     const item: PendingResult = {
       ...result,
       scores: result.scores.map(([key, score]) => [key, score]),
-      id: `${Date.now().toString(36)}-${(this._nextId++).toString(36)}`,
+      id: result.id ?? newResultId(),
       savedAt: Date.now(),
     };
     await this._write([...this._items, item]);
@@ -123,16 +137,15 @@ export class ResultOutbox extends ChangeNotifier {
   }
 
   private async _send(item: PendingResult, token: string): Promise<SendOutcome> {
-    const params: Record<string, string> = { user_id: String(item.userId) };
-    for (const [key, score] of item.scores) params[`results[${key}]`] = String(score);
-    const status = await Api.postStatus(item.path, { headers: { token }, params });
+    const status = await sendResult(item, token);
     if (status === null) return 'waiting';
     if (status >= 200 && status <= 299) return 'sent';
     if (status === 401) {
       await locator.get(UserData).logOut();
       return 'loggedOut';
     }
-    if (status === 400) return 'refused';
+    // Scores the service will never take, or an id it knows for other scores.
+    if (status === 400 || status === 422) return 'refused';
     // The service is in trouble; try again with the next connection.
     return 'waiting';
   }
@@ -158,6 +171,21 @@ export class ResultOutbox extends ChangeNotifier {
     const bytes = new TextEncoder().encode(JSON.stringify(items));
     await getPlatform().files.writeBytes(await this._path(), bytes);
   }
+}
+
+/** Sends one kept result as its scale's save does, named by its id; yields the answer's status. */
+function sendResult(item: PendingResult, token: string): Promise<number | null> {
+  const headers = { [idempotencyHeader]: item.id };
+  if (item.scale === 'disc' || item.scale === 'balance') {
+    const body: Record<string, unknown> = { user_id: item.userId };
+    for (const [key, score] of item.scores) {
+      body[key] = jsonScales[item.scale] === 'text' ? String(score) : score;
+    }
+    return JsonApi.instance.apiStatus('post', item.path, body, headers);
+  }
+  const params: Record<string, string> = { user_id: String(item.userId) };
+  for (const [key, score] of item.scores) params[`results[${key}]`] = String(score);
+  return Api.postStatus(item.path, { headers: { ...headers, token }, params });
 }
 
 /** The one outbox of the app. */

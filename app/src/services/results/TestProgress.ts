@@ -1,10 +1,14 @@
 import { getPlatform } from '../../platform/platform';
 
 /** The tests whose answers are kept on the phone while they run. */
-export const progressScales = ['holland', 'intelligences'] as const;
+export const progressScales = ['holland', 'intelligences', 'disc', 'balance'] as const;
 export type ProgressScale = (typeof progressScales)[number];
 
-/** The answers given so far in a running test: statement id and value, in the order given. */
+/**
+ * The answers given so far in a running test, in the order given: statement id and value
+ * (Holland, intelligences), or statement index and value (DISC, five-balance, whose statements
+ * the bank lists in page order).
+ */
 export interface SavedProgress {
   userId: number;
   answers: [number, number][];

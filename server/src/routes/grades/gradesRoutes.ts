@@ -3,8 +3,9 @@ import { now } from '../../db/database.js';
 import { preparedQuery } from '../../db/preparedQuery.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { callerOf, forbidden } from '../../http/replies.js';
+import { badIdempotencyKey, idempotencyKeyOf, sendSaved } from '../../http/idempotency.js';
 import { scoresOfRow, type AnyGradeScale } from '../../results/gradeScales.js';
-import { Id, Nullable, refusals, UserIdQuery, WholeNumber } from '../schemas.js';
+import { Id, Nullable, refusals, saveRefusals, UserIdQuery, WholeNumber } from '../schemas.js';
 
 export interface GradesRoutesOptions {
   scale: AnyGradeScale;
@@ -54,18 +55,34 @@ export function gradesRoutes(options: GradesRoutesOptions): FastifyPluginAsyncTy
           body: Type.Object({ ...byMember(WholeNumber(0, maximum)), user_id: Id }),
           response: {
             200: Type.Object({ message: Type.String(), user_grades: Grades }),
-            ...refusals,
+            ...saveRefusals,
           },
         },
       },
       async (request, reply) => {
         const userId = request.body.user_id;
         if (!isOwnId(callerOf(request), 'user', userId)) return forbidden(reply);
+        const key = idempotencyKeyOf(request);
+        if (key === null) return badIdempotencyKey(reply);
         // The body schema holds a whole number under every member.
         const body = request.body as Record<string, number>;
         const grades = Object.fromEntries(members.map((member) => [member, body[member]!]));
-        await saveGrades.execute(app.db, { userId, createdAt: now(), ...grades });
-        return { message: 'Grades saved', user_grades: grades };
+        const answer = { message: 'Grades saved', user_grades: grades };
+        if (key === undefined) {
+          await saveGrades.execute(app.db, { userId, createdAt: now(), ...grades });
+          return answer;
+        }
+        // Named by the app: a repeat answers as the first did and stores nothing.
+        const outcome = await app.idempotentSaves.run(
+          userId,
+          key,
+          { route: options.savePath, body: grades },
+          async (trx) => {
+            await saveGrades.execute(trx, { userId, createdAt: now(), ...grades });
+            return { status: 200, body: JSON.stringify(answer) };
+          },
+        );
+        return sendSaved(reply, outcome);
       },
     );
 

@@ -6,6 +6,7 @@ import { GroupCommit } from '../../db/groupCommit.js';
 import { insertScaleResults, lastScaleResult, type NewScaleResult } from './scaleResultSaves.js';
 import { installFormFieldsParser } from '../../http/formFields.js';
 import { badRequest, callerOf, forbidden } from '../../http/replies.js';
+import { badIdempotencyKey, idempotencyKeyOf, sendSaved } from '../../http/idempotency.js';
 import {
   readScores,
   resultsAnswer,
@@ -13,7 +14,7 @@ import {
   type ScaleName,
   type ScoreList,
 } from './scaleResults.js';
-import { Id, refusals, UserIdQuery } from '../schemas.js';
+import { Id, refusals, saveRefusals, UserIdQuery } from '../schemas.js';
 
 /** Scores by category key, in the order they were saved; no "results" when nothing is saved. */
 const ResultsAnswer = Type.Object({
@@ -40,20 +41,31 @@ export const selfResultsRoutes: FastifyPluginAsyncTypebox = async (app) => {
         schema: {
           // Besides "user_id", a field "results[K]" for each key K (or a JSON object "results").
           body: Type.Object({ user_id: Id }),
-          response: { 200: ResultsAnswer, ...refusals },
+          response: { 200: ResultsAnswer, ...saveRefusals },
         },
       },
       async (request, reply) => {
         const body = request.body;
         if (!isOwnId(callerOf(request), 'user', body.user_id)) return forbidden(reply);
+        const key = idempotencyKeyOf(request);
+        if (key === null) return badIdempotencyKey(reply);
         const scores = readScores(body, scale);
         if ('error' in scores) return badRequest(reply, scores.error);
-        await saves.add({
-          user_id: body.user_id,
-          scale,
-          results: JSON.stringify(scores),
-        });
-        return sendResults(reply, scores);
+        const row = { user_id: body.user_id, scale, results: JSON.stringify(scores) };
+        if (key === undefined) {
+          await saves.add(row);
+          return sendResults(reply, scores);
+        }
+        const outcome = await app.idempotentSaves.run(
+          body.user_id,
+          key,
+          { route: path, body: scores },
+          async (trx) => {
+            await insertScaleResults(trx, [row], now());
+            return { status: 200, body: resultsAnswer(scores) };
+          },
+        );
+        return sendSaved(reply, outcome);
       },
     );
 
