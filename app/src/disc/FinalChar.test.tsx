@@ -87,7 +87,7 @@ describe('FinalChar', () => {
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([30, 45, 45, 20])} />);
     const title = await screen.findByTestId('final-char-title');
     expect(title.textContent).toContain(
-      `( ${textOf('disc.style.I')} - ${textOf('disc.style.S')} )`,
+      `(\u00A0${textOf('disc.style.I')} - ${textOf('disc.style.S')}\u00A0)`,
     );
     expect(screen.getByText(textOf('pending.mark'))).toBeTruthy();
     const kept = resultOutbox.latest(7, 'disc');
