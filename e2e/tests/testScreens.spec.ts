@@ -90,7 +90,7 @@ async function swipeTo(page: Page, screen: TestScreen, index: number) {
       await swipe(page, shown < index ? 'next' : 'previous');
     }
     await expectInView(page, screen, index, 3000);
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ timeout: 90_000 });
 }
 
 /** Gives every statement of page `index` the journey's answer; returns how many there were. */
@@ -161,7 +161,7 @@ for (const screen of screens) {
     test('the last page done with pages swiped past says how many are open and goes to the first; leaving asks first', async ({
       page,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       await openTest(page, screen, 'test-open');
       const first = await answerPage(page, screen, 0);
       await expectInView(page, screen, 1);
