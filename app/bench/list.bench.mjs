@@ -1,9 +1,10 @@
 /* global document, requestAnimationFrame -- the timed part runs in the page */
 // One scroll frame of the consultant's inbox with 10,000 consultations loaded (its windowed list),
 // in headless Chromium at 390 × 844 with the CPU slowed four times: the page is built, served by
-// Vite's preview server, scrolled by script, and each frame's time is taken from
-// requestAnimationFrame, at 60 px a frame (a brisk flick, 3,600 px/s). Target: the median frame
-// under 16 ms; the 90th percentile is printed beside it.
+// Vite's preview server, scrolled by script, and each frame's main-thread work is timed from
+// the scroll event to the end of its drawing, at 60 px a frame (a brisk flick, 3,600 px/s). Target:
+// the median frame's work under 16 ms; the 90th percentile and the time from frame to frame (never
+// under the display's 16.7 ms) are printed beside it.
 // Usage: node bench/list.bench.mjs  (CHROMIUM_PATH overrides `which chromium`)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -45,22 +46,44 @@ try {
       (element) => element.scrollHeight > element.clientHeight * 100,
     );
     if (!box) throw new Error('no scrolling list');
-    const times = [];
+    // A frame's work runs from its scroll event (caught first, on the way down to the list) to
+    // the first task after its drawing.
+    let scrolledAt = 0;
+    document.addEventListener(
+      'scroll',
+      () => {
+        scrolledAt ||= performance.now();
+      },
+      true,
+    );
+    const afterDrawing = () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(undefined);
+        }),
+      );
+    const work = [];
+    const intervals = [];
     let last = performance.now();
     for (let step = 0; step < 240; step++) {
+      scrolledAt = 0;
       box.scrollTop += 60;
-      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
+      const drawn = await afterDrawing();
+      if (scrolledAt > 0) work.push(drawn - scrolledAt);
+      intervals.push(drawn - last);
+      last = drawn;
     }
-    return { times, rows: box.querySelectorAll('[data-testid="inbox-card"]').length };
+    return { work, intervals, rows: box.querySelectorAll('[data-testid="inbox-card"]').length };
   });
-  const sorted = frames.times.slice(10).sort((a, b) => a - b);
-  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-  const median = at(0.5);
+  const percentile = (values, share) => {
+    const sorted = values.slice(10).sort((a, b) => a - b);
+    return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+  };
+  const median = percentile(frames.work, 0.5);
   console.log(
-    `inbox of 10,000, one scroll frame at 4× CPU: median ${median.toFixed(1)} ms, 90th percentile ${at(0.9).toFixed(1)} ms (target ≤ ${targetMs} ms: ${median <= targetMs ? 'met' : 'MISSED'}); ${frames.rows} cards drawn at a time`,
+    `inbox of 10,000, one scroll frame's work at 4× CPU: median ${median.toFixed(1)} ms, 90th percentile ${percentile(frames.work, 0.9).toFixed(1)} ms (target ≤ ${targetMs} ms: ${median <= targetMs ? 'met' : 'MISSED'}); frame to frame ${percentile(frames.intervals, 0.5).toFixed(1)} ms (a frame takes at least the display's 16.7 ms); ${frames.rows} cards drawn at a time`,
   );
   process.exitCode = median <= targetMs ? 0 : 1;
 } finally {

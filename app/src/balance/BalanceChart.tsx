@@ -11,6 +11,7 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { withAlpha } from '../look/colors';
 import { Constants } from '../look/Constants';
+import { fullHeightColumn, safeAreaPadding } from '../look/pageLayout';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
@@ -93,12 +94,9 @@ export function BalanceChart({
   return (
     <Box
       sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...fullHeightColumn,
+        ...safeAreaPadding,
         background: `linear-gradient(to right, ${sheetGradient[0]}, ${sheetGradient[1]})`,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
       }}
     >
       <Box sx={{ display: 'flex', px: 1, pt: 1 }}>

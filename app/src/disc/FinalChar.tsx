@@ -139,7 +139,17 @@ export function FinalChar({
         </Box>
       </Box>
       {/* A result not stored yet has no saved one to compare with. */}
-      {past ? past.mark : loaded.pendingId === undefined && <ResultExtrasSlot scale="disc" />}
+      {past ? (
+        past.mark
+      ) : (
+        <ResultExtrasSlot
+          scale="disc"
+          // Kept on the phone: its change is the one since the last saved result.
+          {...(loaded.pendingId === undefined
+            ? {}
+            : { pending: new Map(Object.entries(loaded.grades)) })}
+        />
+      )}
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <DiskIntro
           firstChar={loaded.firstChar}

@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { staticStyles, useStaticClass } from './staticClass';
 
 export interface WindowedListProps extends Omit<BoxProps, 'children' | 'ref'> {
   count: number;
@@ -25,6 +26,18 @@ export interface WindowedListProps extends Omit<BoxProps, 'children' | 'ref'> {
   /** Drawn after the last row (a loading row while the next page comes). */
   footer?: ReactNode;
 }
+
+// Classes made once: the list's height changes as rows are measured, and a style written per
+// height would add a rule to the page's style sheet on a scroll frame.
+const listStyles = staticStyles({ position: 'relative', width: '100%' });
+const rowStyles = staticStyles({
+  position: 'absolute',
+  top: 0,
+  insetInlineStart: 0,
+  width: '100%',
+  // A row's own layout and styles do not reach the rest of the list (its shadow still shows).
+  contain: 'layout style',
+});
 
 // Rows this close to the end ask for the next page.
 const endThreshold = 5;
@@ -78,6 +91,8 @@ export function WindowedList({
     scrollMargin,
   });
   const items = virtualizer.getVirtualItems();
+  const listClass = useStaticClass(listStyles);
+  const rowClass = useStaticClass(rowStyles);
   const last = items[items.length - 1]?.index ?? -1;
 
   useEffect(() => {
@@ -87,22 +102,19 @@ export function WindowedList({
   return (
     <Box ref={scroller} {...boxProps}>
       {header}
-      <Box
-        ref={list}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
+      <div ref={list} className={listClass} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
-          <Box
+          <div
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
+            className={rowClass}
             style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
             <WindowedRow index={item.index} renderItem={renderItem} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       {footer}
     </Box>
   );
