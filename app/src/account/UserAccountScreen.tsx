@@ -147,6 +147,7 @@ export function UserAccountScreen() {
           width: '100%',
           py: '8px',
           px: '14px',
+          minHeight: 48,
           color: '#FFFFFF',
           fontFamily: 'inherit',
           fontWeight: 700,
@@ -280,7 +281,13 @@ export function UserAccountScreen() {
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', px: '25px' }}>
           <ButtonBase
             onClick={() => setPasswordMode((mode) => !mode)}
-            sx={{ fontFamily: 'inherit', fontSize: 16, color: shadowColor, fontWeight: 700 }}
+            sx={{
+              fontFamily: 'inherit',
+              fontSize: 16,
+              color: shadowColor,
+              fontWeight: 700,
+              minHeight: 48,
+            }}
           >
             {t(isPasswordMode ? 'change_userdata' : 'UpdatePassword')}
           </ButtonBase>

@@ -6,7 +6,7 @@ import { ExplainShow } from './ExplainShow';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
 import { raw } from '../testing/screenHarness';
 
-vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
+vi.mock('../look/PagedView', () => import('../look/testing/FakePagedView'));
 
 const rows = [
   { subtype: 'I', title: 'من أنت', explain: 'نص الصفحة الأولى' },

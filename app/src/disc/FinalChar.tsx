@@ -130,9 +130,12 @@ export function FinalChar({
           data-testid="final-char-title"
           sx={{ m: 0, fontSize: 20, color: '#54494B', fontWeight: 900, textAlign: 'start' }}
         >
-          {tr(context, 'YourCharacterIsSameAs')} ( {/* Each name kept whole in either direction. */}
+          {/* Each name kept whole in either direction; the no-break spaces hold the brackets to
+          the names, so a bracket never starts a line alone. */}
+          {tr(context, 'YourCharacterIsSameAs')} ({'\u00A0'}
           <bdi>{tr(context, resultText[loaded.firstChar])}</bdi> -{' '}
-          <bdi>{tr(context, resultText[loaded.secondChar])}</bdi> )
+          <bdi>{tr(context, resultText[loaded.secondChar])}</bdi>
+          {'\u00A0'})
         </Box>
       </Box>
       {/* A result not stored yet has no saved one to compare with. */}

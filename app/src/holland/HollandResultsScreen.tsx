@@ -58,7 +58,8 @@ export function HollandResultsScreen({ results, notice }: HollandResultsScreenPr
             {sections.map((section, index) => (
               <ResultRow
                 key={section.key}
-                rank={index + 1}
+                // With no "yes" at all there is no order: the categories are listed, not ranked.
+                rank={empty ? undefined : index + 1}
                 title={`${section.title} (${section.key})`}
                 subtitle={section.subtitle}
                 color={section.color}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { redColor, successGreen } from './colors';
@@ -9,40 +10,43 @@ export default function NoticeViews({ store }: { store: OverlayStore }) {
   const notice = store.notice;
   if (!notice) return null;
   return (
-    <Snackbar
-      key={notice.id}
-      open
-      autoHideDuration={notice.kind === 'toast' ? toastMs : snackBarMs}
-      onClose={(_, reason) => reason !== 'clickaway' && notice.done()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      {notice.kind === 'toast' ? (
-        <Box
-          role="status"
-          sx={{
-            bgcolor: 'rgba(0,0,0,0.8)',
-            color: '#FFFFFF',
-            fontSize: 14,
-            px: 2,
-            py: 1,
-            borderRadius: '20px',
-            mb: 4,
-          }}
-        >
-          {notice.text}
-        </Box>
-      ) : (
-        <SnackbarContent
-          role="alert"
-          message={notice.text}
-          sx={{
-            width: '100%',
-            bgcolor: notice.kind === 'error' ? redColor : successGreen,
-            color: '#FFFFFF',
-            fontSize: 15,
-          }}
-        />
-      )}
-    </Snackbar>
+    // In the body like the dialogs and sheets, so a toast over an open sheet stays on top.
+    <Portal>
+      <Snackbar
+        key={notice.id}
+        open
+        autoHideDuration={notice.kind === 'toast' ? toastMs : snackBarMs}
+        onClose={(_, reason) => reason !== 'clickaway' && notice.done()}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        {notice.kind === 'toast' ? (
+          <Box
+            role="status"
+            sx={{
+              bgcolor: 'rgba(0,0,0,0.8)',
+              color: '#FFFFFF',
+              fontSize: 14,
+              px: 2,
+              py: 1,
+              borderRadius: '20px',
+              mb: 4,
+            }}
+          >
+            {notice.text}
+          </Box>
+        ) : (
+          <SnackbarContent
+            role="alert"
+            message={notice.text}
+            sx={{
+              width: '100%',
+              bgcolor: notice.kind === 'error' ? redColor : successGreen,
+              color: '#FFFFFF',
+              fontSize: 15,
+            }}
+          />
+        )}
+      </Snackbar>
+    </Portal>
   );
 }
