@@ -90,6 +90,9 @@ async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
     hasTouch: true,
     locale: 'ar-SA',
   });
+  // tsx names the bench's inner functions with a helper of its own, which the page lacks when
+  // such a function is run there.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
