@@ -65,6 +65,12 @@ function chunkFiles(sources: readonly string[], dynamic = false): string[] {
   const manifest = JSON.parse(
     readFileSync(join(repoRoot, 'app', 'dist', '.vite', 'manifest.json'), 'utf8'),
   ) as Record<string, { file: string; imports?: string[]; dynamicImports?: string[] }>;
+  // The build gathers the splash and sign-in screens in one start-up chunk (app/scripts/startupChunk.ts).
+  const startupKey = Object.keys(manifest).find((key) => /^_startup-[^/]*\.js$/.test(key));
+  const keyOf = (source: string) =>
+    startupKey && /^src\/(shell\/SplashScreen|account\/AuthenticationScreen)\.tsx$/.test(source)
+      ? startupKey
+      : source;
   const files = new Set<string>();
   const visit = (key: string, own: boolean) => {
     const entry = manifest[key];
@@ -74,8 +80,8 @@ function chunkFiles(sources: readonly string[], dynamic = false): string[] {
     if (own) for (const imported of entry.dynamicImports ?? []) visit(imported, false);
   };
   for (const source of sources) {
-    expect(manifest[source], `${source} in the build`).toBeDefined();
-    visit(source, dynamic);
+    expect(manifest[keyOf(source)], `${source} in the build`).toBeDefined();
+    visit(keyOf(source), dynamic);
   }
   return [...files];
 }
@@ -134,8 +140,9 @@ test('the next screens are fetched ahead once the first screen is idle, each onc
     )
     .toEqual([]);
   // None of them (but the parts the first screen shares) was on the way to the first screen.
+  // (The snack bars are fetched with the splash too, so a lost connection can be told.)
   const startup = [
-    ...chunkFiles(['index.html']),
+    ...chunkFiles(['index.html', 'src/look/NoticeViews.tsx']),
     ...chunkFiles(['src/shell/SplashScreen.tsx', 'src/account/AuthenticationScreen.tsx'], true),
   ].map((file) => `/${file}`);
   expect(ahead.filter((file) => !startup.includes(file)).length).toBeGreaterThan(20);
