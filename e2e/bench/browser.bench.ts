@@ -306,6 +306,129 @@ async function cpuTimings(
   report('consultant login to the inbox', inbox, 'ms');
 }
 
+/** The screen changes timed from a tap to the first frame of the new screen. */
+const screenChanges: {
+  name: string;
+  route: string;
+  /** Opens what the tap needs (the side menu), from home. */
+  before?: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+}[] = [
+  {
+    name: 'home to the DISC introduction',
+    route: 'ScaleIntroScreen',
+    target: (page) => topPage(page).getByText('مقياس الشخصية DISC', { exact: true }).first(),
+  },
+  {
+    name: 'home to the consultants',
+    route: 'ConsultantsScreen',
+    target: (page) => topPage(page).getByText('استشر مستشاري فيرل', { exact: true }).first(),
+  },
+  {
+    name: 'home to the profile',
+    route: 'MyProfileScreen',
+    target: (page) => topPage(page).getByText('ملفي', { exact: true }).first(),
+  },
+  {
+    name: 'side menu to the tasks',
+    route: 'TasksScreen',
+    before: openMenu,
+    target: (page) => page.locator('nav').getByText('مهامي', { exact: true }),
+  },
+  {
+    name: 'side menu to contact us',
+    route: 'ContactUs',
+    before: openMenu,
+    target: (page) => page.locator('nav').getByText('اتصل بنا', { exact: true }),
+  },
+];
+
+async function openMenu(page: Page) {
+  await topPage(page)
+    .getByRole('button', { name: /^(القائمة|Menu)$/ })
+    .click();
+  await page.locator('nav').waitFor();
+}
+
+/**
+ * From the tap's click event to the first animation frame after the new screen's own content (not
+ * the placeholder of code still loading) is in the page, on the page's clock.
+ */
+async function tapToFirstFrame(page: Page, route: string, tap: () => Promise<void>) {
+  await page.evaluate((name) => {
+    const change: { tapAt?: number; frameAt?: number } = {};
+    (window as unknown as { screenChange: typeof change }).screenChange = change;
+    window.addEventListener('click', (event) => (change.tapAt ??= event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const shown = () =>
+      Array.from(document.querySelectorAll(`[data-page-id][data-route="${name}"]`)).some(
+        (element) =>
+          element.childElementCount > 0 && !element.querySelector('[data-chunk-loading]'),
+      );
+    const watch = () => {
+      if (change.tapAt !== undefined && shown()) {
+        requestAnimationFrame(() => (change.frameAt = performance.now()));
+      } else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, route);
+  await tap();
+  const handle = await page.waitForFunction(
+    () => {
+      const change = (window as unknown as { screenChange: { tapAt?: number; frameAt?: number } })
+        .screenChange;
+      return change.frameAt !== undefined && change.tapAt !== undefined
+        ? change.frameAt - change.tapAt
+        : undefined;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Each screen change several times, at this machine's own speed (the target) and with the CPU
+ * slowed four times (for comparison), once the idle prefetch after the first screen has run.
+ */
+async function screenChangeTimings(
+  browser: Browser,
+  baseUrl: string,
+  person: { email: string; password: string },
+) {
+  for (const [label, rate] of [
+    ['', 1],
+    [', 4× CPU', 4],
+  ] as const) {
+    const { page, cdp } = await phonePage(browser);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(baseUrl);
+    await logIn(page, person.email, person.password);
+    await topPage(page).getByText('تخطٍّ', { exact: true }).click();
+    const home = topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ });
+    await home.waitFor({ timeout: 60_000 });
+    // The prefetch runs in idle moments after the first screen: wait until the network is quiet.
+    await page.waitForLoadState('networkidle');
+    for (const change of screenChanges) {
+      const times: number[] = [];
+      for (let run = 0; run < Math.max(runs, 3); run++) {
+        await change.before?.(page);
+        times.push(await tapToFirstFrame(page, change.route, () => change.target(page).click()));
+        // Back home, and the left page gone, before the next tap.
+        if (change.before) await page.goto(baseUrl);
+        else await page.goBack();
+        await home.waitFor({ timeout: 60_000 });
+        await page.locator(`[data-route="${change.route}"]`).waitFor({ state: 'detached' });
+      }
+      const target = rate === 1 ? { limit: 100, lowerIsBetter: true } : undefined;
+      report(`tap to first frame: ${change.name}${label}`, times, 'ms', target);
+    }
+    await page.context().close();
+  }
+}
+
 /**
  * Answers every unanswered statement of a page but the last, and gives the place of the last one's
  * answer button (the tap that completes the page).
@@ -413,6 +536,7 @@ try {
   }
   const person = await registerPerson(server.baseUrl, 'bench');
   await cpuTimings(browser, server.baseUrl, person);
+  await screenChangeTimings(browser, server.baseUrl, person);
 } finally {
   await browser.close();
   await bare.stop();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { expectTouchTargets } from '../support/touchTargets';
 import { registerPerson, type Person } from '../support/scaleJourneys';
 import { appText, type Language } from '../support/texts';
 
@@ -67,6 +68,7 @@ for (const language of ['ar', 'en'] as const) {
       const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, 'axe-shell');
       await openInLanguage(page, language);
       await expectAccessible(page, 'sign in');
+      await expectTouchTargets(page, 'sign in');
       await topPage(page)
         .getByRole('button', { name: t('sign_up'), exact: true })
         .first()
@@ -86,9 +88,28 @@ for (const language of ['ar', 'en'] as const) {
       await skip.click();
       await expect(menuButton(page)).toBeVisible();
       await expectAccessible(page, 'home');
+      await expectTouchTargets(page, 'home');
+      // Cards scrolled up pass under the title bar, never over its title.
+      const card = topPage(page).getByText(t('disc'), { exact: true }).first();
+      const cardTop = (await card.boundingBox())!.y;
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 500);
+      await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(cardTop - 100);
+      const title = topPage(page).getByText(t('home'), { exact: true });
+      await expect
+        .poll(() =>
+          title.evaluate((element) => {
+            const box = element.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return element.contains(hit);
+          }),
+        )
+        .toBe(true);
+      await page.mouse.wheel(0, -500);
       await page.goBack();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectAccessible(page, 'exit dialog');
+      await expectTouchTargets(page, 'exit dialog');
       await page
         .getByRole('dialog')
         .getByRole('button', { name: t('cancel') })
@@ -97,13 +118,16 @@ for (const language of ['ar', 'en'] as const) {
       await menuButton(page).click();
       await expect(page.locator('nav')).toBeVisible();
       await expectAccessible(page, 'side menu');
+      await expectTouchTargets(page, 'side menu');
       await page.locator('nav').getByText(t('contact_us'), { exact: true }).click();
       await expect(topPage(page).getByText(t('address'))).toBeVisible();
       await expectAccessible(page, 'contact');
+      await expectTouchTargets(page, 'contact');
 
       await fromMenu(page, language, 'change_profile');
       await expect(topPage(page).getByLabel(t('user_name'), { exact: true })).toBeVisible();
       await expectAccessible(page, 'account');
+      await expectTouchTargets(page, 'account');
       await backButton(page).click();
 
       await fromMenu(page, language, 'tasks');
@@ -138,6 +162,16 @@ for (const language of ['ar', 'en'] as const) {
           topPage(page).locator('[data-page-index="0"], [data-testid^="disc-page-"]').first(),
         ).toBeVisible();
         await expectAccessible(page, `${card} test`);
+        if (card === 'disc') {
+          // With an answer given, leaving asks first.
+          await topPage(page).getByRole('button', { name: '3', exact: true }).first().click();
+          await backButton(page).click();
+          const ask = page.getByRole('dialog');
+          await expect(ask).toBeVisible();
+          await expectAccessible(page, 'leave a test');
+          await ask.getByRole('button', { name: t('look.leave') }).click();
+          await expect(ask).toBeHidden();
+        }
         // Back to home through the pages the test covers.
         while (!(await menuButton(page).isVisible())) {
           await page.goBack();
@@ -178,6 +212,23 @@ for (const language of ['ar', 'en'] as const) {
         topPage(page).locator('iframe, [data-testid="balance-wheel"]').first(),
       ).toBeVisible();
       await expectAccessible(page, 'balance wheel');
+
+      // An area's advice sheet, and the task it leaves in the tasks list.
+      const sheet = page.getByTestId('balance-sheet');
+      await expect(async () => {
+        await page.frameLocator('iframe').locator('.area').nth(2).click();
+        await expect(sheet).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 30_000 });
+      await expectAccessible(page, 'balance advice sheet');
+      await sheet.getByTestId('balance-advice').getByRole('button').first().click();
+      await expect(page.getByText(t('task_added'))).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await backButton(page).click();
+      while (!(await menuButton(page).isVisible())) await page.goBack();
+      await fromMenu(page, language, 'tasks');
+      await expect(topPage(page).getByRole('listitem')).toHaveCount(1);
+      await expectAccessible(page, 'tasks with a task');
     });
 
     test('the consultants, the ask screen, the thread and the consultant inbox', async ({

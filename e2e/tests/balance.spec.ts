@@ -109,7 +109,16 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   await expect(sheet.getByText('التوازن الاجتماعي والعاطفي').first()).toBeVisible();
   const add = sheet.getByTestId('balance-advice').getByRole('button');
   await add.nth(1).click();
-  await expect(page.getByText('أُضيفت إلى مهامك')).toBeVisible();
+  const toast = page.getByText('أُضيفت إلى مهامك');
+  await expect(toast).toBeVisible();
+  // Drawn over the sheet, not under it: the toast is what a finger would touch there.
+  const toastBox = (await toast.boundingBox())!;
+  expect(
+    await toast.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x!, y!)),
+      [toastBox.x + toastBox.width / 2, toastBox.y + toastBox.height / 2],
+    ),
+  ).toBe(true);
   await add.nth(1).click();
   await add.nth(2).click();
   await page.screenshot({ path: test.info().outputPath('chart-sheet.png') });
@@ -134,6 +143,7 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   await openMenuItem(page, 'مهامي');
   let rows = await readTasks(page);
   await expect(rows).toHaveCount(2);
+  await expect(topPage(page).getByText('اسحب المهمة جانبًا عند إنجازها')).toBeVisible();
 
   // Swipe the first task away, sideways.
   const first = rows.first();
@@ -158,6 +168,8 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   await signOutAndIn(page, person);
   await openMenuItem(page, 'مهامي');
   await expect(topPage(page).getByText('لا توجد مهام بعد', { exact: false })).toBeVisible();
+  // With no task there is nothing to swipe.
+  await expect(topPage(page).getByText('اسحب المهمة جانبًا عند إنجازها')).toHaveCount(0);
 });
 
 test('the balance result of a person who never took the scale leads to its introduction', async ({

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn, snackBar } from '../support/account';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { expectAuthenticationScreen, signIn, snackBar } from '../support/account';
 import { openRoute, topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { registerPerson } from '../support/scaleJourneys';
@@ -76,3 +76,40 @@ test.describe('a lost connection', () => {
     await restore();
   });
 });
+
+for (const [language, locale] of [
+  ['ar', 'ar-SA'],
+  ['en', 'en-US'],
+] as const) {
+  test.describe(`the service asking to wait (${language})`, () => {
+    test.use({ locale });
+
+    test('signing in while the service refuses too many tries says to try again later, and works once it lets in', async ({
+      page,
+    }) => {
+      const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, `busy-${language}`);
+      // The service's answer past a login limit.
+      const tooMany = (route: Route) =>
+        route.fulfill({
+          status: 429,
+          contentType: 'application/json',
+          headers: { 'retry-after': '60' },
+          body: JSON.stringify({ message: 'Too Many Requests', retry_after: 60 }),
+        });
+      await page.route('**/api/auth/login', tooMany);
+      await page.goto('/');
+      await expectAuthenticationScreen(page, language);
+      await signIn(page, person.email, person.password, language);
+      await expect(snackBar(page)).toHaveText(appText(language, 'look.try_later'));
+      await page.screenshot({ path: test.info().outputPath(`sign-in-busy-${language}.png`) });
+
+      await page.unroute('**/api/auth/login', tooMany);
+      await signIn(page, person.email, person.password, language);
+      await expect(topPage(page).getByText(appText(language, 'skip'), { exact: true })).toBeVisible(
+        {
+          timeout: 20_000,
+        },
+      );
+    });
+  });
+}

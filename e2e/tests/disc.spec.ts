@@ -72,6 +72,43 @@ async function openSideMenuItem(page: Page, title: string) {
   await page.getByText(title, { exact: true }).click();
 }
 
+/**
+ * The title's brackets share their lines with the names they enclose: the closing one is on the
+ * line of the letter before it, the opening one on the line of the letter after it.
+ */
+async function expectBracketsWithNames(title: Locator) {
+  const lines = await title.evaluate((element) => {
+    const text = element.textContent ?? '';
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+    /** The line top of the character at `offset` of the whole text. */
+    const lineOf = (offset: number) => {
+      let at = offset;
+      for (const node of nodes) {
+        if (at < node.length) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return Math.round(range.getBoundingClientRect().top);
+        }
+        at -= node.length;
+      }
+      return NaN;
+    };
+    const letter = /[^\s()\u00A0-]/u;
+    const open = text.indexOf('(');
+    const close = text.lastIndexOf(')');
+    let after = open + 1;
+    while (!letter.test(text[after] ?? 'x')) after++;
+    let before = close - 1;
+    while (!letter.test(text[before] ?? 'x')) before--;
+    return [lineOf(open), lineOf(after), lineOf(before), lineOf(close)];
+  });
+  expect(lines[0]).toBe(lines[1]);
+  expect(lines[3]).toBe(lines[2]);
+}
+
 test.describe('the DISC scale', () => {
   test('take the test, see the two styles, read an explanation, answer it and find the result again', async ({
     page,
@@ -124,6 +161,7 @@ test.describe('the DISC scale', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'FinalCharScreen');
     const title = topPage(page).getByTestId('final-char-title');
     await expect(title).toHaveText('شخصيتك تشبه ( العملي - التحليلي )');
+    await expectBracketsWithNames(title);
     for (const [letter, raised, share] of [
       ['D', 'true', '38%'],
       ['C', 'true', '30%'],
@@ -212,6 +250,7 @@ test.describe('the DISC scale', () => {
     await expect(topPage(page).getByTestId('final-char-title')).toHaveText(
       'Your character is like ( Expressive - Amiable )',
     );
+    await expectBracketsWithNames(topPage(page).getByTestId('final-char-title'));
     await expect(quadrant(page, 'I')).toHaveAttribute('data-highlighted', 'true');
     await expect(quadrant(page, 'S')).toHaveAttribute('data-highlighted', 'true');
     await settled(page);

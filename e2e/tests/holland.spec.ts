@@ -71,9 +71,12 @@ test.describe('Holland scale', () => {
     await swipe(page, 'next');
     await expectPageInView(page, 10, pagesCount);
     expect(await answerPage(page, 10, choose)).toBe(2);
-    // Still one statement missing: no results yet.
+    // Still one statement missing: no results yet, but a notice that says so and leads to it.
+    const notice = page.getByRole('dialog');
+    await expect(notice).toContainText('بقيت عبارة واحدة دون إجابة.');
     await expectPageInView(page, 10, pagesCount);
-    await swipe(page, 'previous');
+    await notice.getByRole('button', { name: 'اذهب إلى أول عبارة بلا إجابة' }).click();
+    await expect(notice).toBeHidden();
     await expectPageInView(page, 9, pagesCount);
     await answerTile(tenth.nth(3), choose);
 

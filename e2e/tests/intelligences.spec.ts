@@ -78,7 +78,11 @@ test.describe('multiple-intelligences scale', () => {
     await expectPageInView(page, pagesCount - 1, pagesCount);
     await answerPage(page, pagesCount - 1, rate);
     await expectPageInView(page, pagesCount - 1, pagesCount);
-    await swipe(page, 'previous');
+    // The notice of the statement left open leads back to it.
+    const notice = page.getByRole('dialog');
+    await expect(notice).toContainText('بقيت عبارة واحدة دون إجابة.');
+    await notice.getByRole('button', { name: 'اذهب إلى أول عبارة بلا إجابة' }).click();
+    await expect(notice).toBeHidden();
     await expectPageInView(page, pagesCount - 2, pagesCount);
     await answerTile(short.nth(1), rate);
 

@@ -69,6 +69,15 @@ async function takeHolland(page: Page, yes: ReadonlyArray<(typeof cycle)[number]
   await expect(topPage(page).getByText('نتيجة مقياس هولاند', { exact: true })).toBeVisible();
 }
 
+/** From home: the profile, then the history of one scale. */
+async function openHistoryOf(page: Page, scale: string, language: Language = 'ar') {
+  await topPage(page).getByTestId('home-profile-card').click();
+  await topPage(page)
+    .getByTestId(`profile-${scale}`)
+    .getByRole('button', { name: language === 'en' ? 'History' : 'السجل' })
+    .click();
+}
+
 test.describe('My profile', () => {
   test('Holland taken twice with other answers: the retake tells the change, the history compares the two', async ({
     page,
@@ -318,8 +327,6 @@ interface ComparisonCase {
   path: string;
   older: object;
   newer: object;
-  /** The title of the scale's card on the profile (and of its history). */
-  historyButton: string;
   /** Lines of the per-score list, before "since <today>". */
   changes: string[];
   /** A text each chart's spoken label holds: the older's, then the newer's. */
@@ -338,7 +345,6 @@ const comparisonCases: ComparisonCase[] = [
     path: 'self/holland',
     older: { results: { R: 2, I: 4, A: 6, S: 8, E: 0, C: 0 } },
     newer: { results: { R: 2, I: 4, A: 6, S: 20, E: 0, C: 0 } },
-    historyButton: 'History',
     changes: ['Social +12 points', 'Realistic: no change'],
     charts: ['Social 40.0%', 'Social 62.5%'],
     opened: async (page) => {
@@ -353,7 +359,6 @@ const comparisonCases: ComparisonCase[] = [
     path: 'self/multiple-intelligences',
     older: { results: { 1: 30, 2: 28, 3: 26, 4: 24, 5: 22, 6: 20, 7: 18, 8: 16 } },
     newer: { results: { 1: 25, 2: 28, 3: 26, 4: 24, 5: 22, 6: 33, 7: 18, 8: 16 } },
-    historyButton: 'السجل',
     changes: ['الذكاء الاجتماعي +13 نقطة', 'الذكاء اللغوي \u22125 نقاط'],
     charts: ['الذكاء اللغوي 30', 'الذكاء الاجتماعي 33'],
     opened: async (page) => {
@@ -368,7 +373,6 @@ const comparisonCases: ComparisonCase[] = [
     path: 'add-disk-grades',
     older: { D: 10, I: 44, S: 30, C: 12 },
     newer: { D: 40, I: 10, S: 12, C: 30 },
-    historyButton: 'History',
     changes: ['Practical +30 points', 'Expressive \u221234 points'],
     charts: ['Expressive 46%', 'Practical 43%'],
     opened: async (page) => {
@@ -387,7 +391,6 @@ const comparisonCases: ComparisonCase[] = [
     path: 'add-grades',
     older: { sd: 30, ph: 30, se: 30, pf: 30, ic: 30 },
     newer: { sd: 45, ph: 20, se: 30, pf: 30, ic: 30 },
-    historyButton: 'السجل',
     changes: ['التوازن الروحي والتعبدي +15 نقطة', 'التوازن الجسدي والصحي \u221210 نقاط'],
     charts: ['التوازن الروحي والتعبدي 30', 'التوازن الروحي والتعبدي 45'],
     opened: async (page) => {
@@ -419,11 +422,7 @@ test.describe('Comparing two saves', () => {
         return (await answer.json()).total as number;
       };
       await logInToHome(page, person, c.language);
-      await topPage(page).getByTestId('home-profile-card').click();
-      await topPage(page)
-        .getByTestId(`profile-${c.scale}`)
-        .getByRole('button', { name: c.historyButton })
-        .click();
+      await openHistoryOf(page, c.scale, c.language);
       const history = topPage(page);
       await expect(history.getByRole('checkbox')).toHaveCount(2);
       await history.getByRole('checkbox').nth(0).check();
@@ -472,8 +471,7 @@ test.describe('Comparing two saves', () => {
     await saveDisc(request, s);
     await save(request, s, 'add-disk-grades', { D: 40, I: 10, S: 12, C: 30 });
     await logInToHome(page, person);
-    await topPage(page).getByTestId('home-profile-card').click();
-    await topPage(page).getByTestId('profile-disc').getByRole('button', { name: 'السجل' }).click();
+    await openHistoryOf(page, 'disc');
     // The older save is the second row.
     await topPage(page)
       .getByRole('button', { name: /^افتح هذه النتيجة/ })

@@ -28,8 +28,21 @@ async function shot(page: Page, name: string) {
 function keptProgress(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
-    const documents = (await root.getDirectoryHandle('documents', { create: true })) as unknown as {
+    const documents = (await root.getDirectoryHandle('documents', {
+      create: true,
+    })) as FileSystemDirectoryHandle & {
       entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    // The app replaces a file by renaming a new copy over it; a read caught in between fails with
+    // NotReadableError, and reading the name again finds the new copy.
+    const read = async (name: string): Promise<string> => {
+      for (let tries = 1; ; tries++) {
+        try {
+          return await (await (await documents.getFileHandle(name)).getFile()).text();
+        } catch (error) {
+          if (tries === 50 || !(error instanceof DOMException)) throw error;
+        }
+      }
     };
     const texts: string[] = [];
     for await (const [name, handle] of documents.entries()) {
@@ -39,7 +52,7 @@ function keptProgress(page: Page): Promise<string> {
         name.endsWith('.json') &&
         handle instanceof FileSystemFileHandle
       )
-        texts.push(`${name}:${await (await handle.getFile()).text()}`);
+        texts.push(`${name}:${await read(name)}`);
     }
     return texts.sort().join('\n');
   });

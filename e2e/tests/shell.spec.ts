@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openApp, openRoute, topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { registerPerson } from '../support/scaleJourneys';
+import { repoRoot } from '../support/server';
 
 test.describe('app shell', () => {
   test('opens at phone size, right to left, in Arabic, titled Virel', async ({ page }) => {
@@ -51,4 +55,126 @@ test.describe('app shell', () => {
     await page.goBack();
     await expect(topPage(page).getByText('No path for Nowhere')).toBeVisible();
   });
+});
+
+/**
+ * The built app's chunk files of these source modules, with the chunks they import (and, with
+ * `dynamic`, the ones they import later on their own, as the first screen does while it shows).
+ */
+function chunkFiles(sources: readonly string[], dynamic = false): string[] {
+  const manifest = JSON.parse(
+    readFileSync(join(repoRoot, 'app', 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { file: string; imports?: string[]; dynamicImports?: string[] }>;
+  const files = new Set<string>();
+  const visit = (key: string, own: boolean) => {
+    const entry = manifest[key];
+    if (!entry || files.has(entry.file)) return;
+    files.add(entry.file);
+    for (const imported of entry.imports ?? []) visit(imported, false);
+    if (own) for (const imported of entry.dynamicImports ?? []) visit(imported, false);
+  };
+  for (const source of sources) {
+    expect(manifest[source], `${source} in the build`).toBeDefined();
+    visit(source, dynamic);
+  }
+  return [...files];
+}
+
+// The screens one tap away from home or its side menu.
+const nextScreens = [
+  'src/questionBank/PageSelectorDemo.tsx',
+  'src/consultations/ConsultantsScreen.tsx',
+  'src/profile/MyProfileScreen.tsx',
+  'src/shell/DrawerWidget.tsx',
+  'src/info/ContactUsScreen.tsx',
+  'src/info/PrivacyAboutScreen.tsx',
+  'src/account/UserAccountScreen.tsx',
+  'src/tasks/Tasks.tsx',
+  'src/holland/HollandUserResultScreen.tsx',
+  'src/intelligences/MultipleIntelUserResultScreen.tsx',
+  'src/disc/FinalChar.tsx',
+  'src/balance/BalanceWheel.tsx',
+];
+
+test('the next screens are fetched ahead once the first screen is idle, each once, and a tap fetches no script', async ({
+  page,
+  baseURL,
+}) => {
+  // When the first screen after the splash appeared, on the page's clock.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-route="AuthenticationScreen"]')) {
+        (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js'))
+      scripts.push(new URL(request.url()).pathname);
+  });
+  const person = await registerPerson(baseURL!, 'prefetch');
+  await page.goto('/');
+  const ahead = chunkFiles(nextScreens).map((file) => `/${file}`);
+  const fetched = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+    );
+  await expect
+    .poll(
+      async () => {
+        const paths = new Set((await fetched()).map((entry) => entry.path));
+        return ahead.filter((file) => !paths.has(file));
+      },
+      { timeout: 30_000, message: 'chunks not fetched ahead' },
+    )
+    .toEqual([]);
+  // None of them (but the parts the first screen shares) was on the way to the first screen.
+  const startup = [
+    ...chunkFiles(['index.html']),
+    ...chunkFiles(['src/shell/SplashScreen.tsx', 'src/account/AuthenticationScreen.tsx'], true),
+  ].map((file) => `/${file}`);
+  expect(ahead.filter((file) => !startup.includes(file)).length).toBeGreaterThan(20);
+  const firstScreenAt = await page.evaluate(
+    () => (window as unknown as { firstScreenAt: number }).firstScreenAt,
+  );
+  for (const entry of await fetched()) {
+    if (ahead.includes(entry.path) && !startup.includes(entry.path))
+      expect(entry.start, entry.path).toBeGreaterThan(firstScreenAt);
+  }
+
+  const fields = topPage(page).locator('input');
+  await fields.nth(0).fill(person.email);
+  await fields.nth(1).fill(person.password);
+  await topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await topPage(page).getByText('تخطٍّ', { exact: true }).click();
+  const menu = topPage(page).getByRole('button', { name: 'القائمة' });
+  await expect(menu).toBeVisible();
+
+  const before = scripts.length;
+  const taps: [string, () => Promise<void>][] = [
+    ['ScaleIntroScreen', () => topPage(page).getByText('مقياس الشخصية DISC').first().click()],
+    ['ConsultantsScreen', () => topPage(page).getByText('استشر مستشاري فيرل').first().click()],
+    [
+      'TasksScreen',
+      async () => {
+        await menu.click();
+        await page.locator('nav').getByText('مهامي', { exact: true }).click();
+      },
+    ],
+  ];
+  for (const [route, tap] of taps) {
+    await tap();
+    await expect(topPage(page)).toHaveAttribute('data-route', route);
+    if (route === 'TasksScreen') continue;
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'SecitonsScreen');
+  }
+  expect(scripts.slice(before), 'scripts fetched by the taps').toEqual([]);
+  const twice = scripts.filter((path, index) => scripts.indexOf(path) !== index);
+  expect(twice, 'scripts fetched twice').toEqual([]);
 });

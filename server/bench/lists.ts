@@ -5,6 +5,8 @@ import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { cpuSeconds } from './cpuSeconds.js';
+import type { ReaderFigures, ReaderOptions, ReaderTask } from './readers.js';
 
 interface Session {
   id: number;
@@ -14,6 +16,8 @@ interface Session {
 interface Targets {
   app: string;
   live: string;
+  /** The same as `live` with the refusals of a flood sent at once. */
+  unpaced: string;
   consultations: number;
   consultant: Session;
   reader: Session;
@@ -30,6 +34,8 @@ const child = spawn(
   ['--import', 'tsx', fileURLToPath(new URL('./listsServer.ts', import.meta.url))],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
+// Also when the bench fails part way: the service must not outlive it.
+process.once('exit', () => child.kill('SIGTERM'));
 const [line] = (await once(createInterface({ input: child.stdout }), 'line')) as [string];
 const t = JSON.parse(line) as Targets;
 console.log(
@@ -98,25 +104,34 @@ for (const [name, url, init] of [
   );
 }
 
-// Others reading while one account floods the service with consultations.
-const readers = (duration: number) =>
-  Promise.all([
-    autocannon({
-      url: `${t.live}/api/user-disk-grades?user_id=${r.id}`,
-      headers: { token: r.token },
-      connections: 5,
-      duration,
-    }),
-    autocannon({
-      url: inbox.replace(t.app, t.live),
-      headers: { token: c.token },
-      connections: 5,
-      duration,
-    }),
-  ]);
-const flood = (duration: number) =>
+// Others reading while one account floods the service with consultations. The readers run in a
+// process of their own and time each answer to the microsecond; the flood comes from this one.
+const readerTasks = (base: string): ReaderTask[] => [
+  {
+    name: 'user-disk-grades',
+    url: `${base}/api/user-disk-grades?user_id=${r.id}`,
+    token: r.token,
+  },
+  { name: 'inbox first page', url: inbox.replace(t.app, base), token: c.token },
+];
+const readers = async (base: string, seconds: number) => {
+  const options: ReaderOptions = { tasks: readerTasks(base), connections: 5, seconds };
+  const reader = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      fileURLToPath(new URL('./readers.ts', import.meta.url)),
+      JSON.stringify(options),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const [figures] = (await once(createInterface({ input: reader.stdout }), 'line')) as [string];
+  return JSON.parse(figures) as ReaderFigures[];
+};
+const flood = (base: string, seconds: number) =>
   autocannon({
-    url: `${t.live}/api/submit-consultantion`,
+    url: `${base}/api/submit-consultantion`,
     method: 'POST',
     headers: { token: f.token, 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -129,29 +144,73 @@ const flood = (duration: number) =>
       duration: null,
     }),
     connections: 20,
-    duration,
+    duration: seconds,
   });
 
-await readers(1); // warm-up
-const alone = await readers(loadSeconds);
-const [during, flooded] = await Promise.all([readers(loadSeconds), flood(loadSeconds)]);
-console.log(
-  `readers (5 + 5 connections, ${loadSeconds} s) alone, then while one account floods (20 connections):`,
-);
-for (const [i, name] of ['user-disk-grades', 'inbox first page'].entries()) {
-  const a = alone[i]!;
-  const d = during[i]!;
-  // Unchanged: the median stays within a few milliseconds (the flood's requests still take their
-  // turns on the same event loop), and no reader is refused.
-  const ok = d.latency.p50 <= a.latency.p50 + 3 && d.non2xx === 0 && d.errors === 0;
-  failed ||= !ok;
-  console.log(
-    `  ${name.padEnd(18)} alone p50 ${a.latency.p50} ms p99 ${a.latency.p99} ms  |  flooded p50 ${d.latency.p50} ms p99 ${d.latency.p99} ms  errors ${d.errors + d.non2xx}  ${ok ? 'ok' : 'SLOWER'}`,
-  );
+/** The service's CPU time per request while `run` is its only load, in microseconds. */
+async function cpuPerRequest(run: () => Promise<number>): Promise<number> {
+  const start = cpuSeconds(child.pid);
+  const requests = await run();
+  return ((cpuSeconds(child.pid) - start) * 1e6) / Math.max(1, requests);
 }
-const stored = flooded['2xx'];
+
+await readers(t.live, 1); // warm-up
+const spend = await flood(t.live, 1); // spends the flooder's budget: what follows is refused
+const refusalUs = await cpuPerRequest(
+  async () => (await flood(t.unpaced, loadSeconds)).requests.total,
+);
+const readUs = await cpuPerRequest(async () =>
+  (await readers(t.live, loadSeconds)).reduce((sum, figures) => sum + figures.requests, 0),
+);
+const ms = (n: number) => `${n.toFixed(2)} ms`;
 console.log(
-  `  the flood: ${flooded.requests.total} requests, ${stored} stored, ${flooded.non2xx} refused (429 past the hourly limit)`,
+  `readers (5 + 5 connections, ${loadSeconds} s, own process) alone, then while one account floods (20 connections from another process), production settings:`,
+);
+/** Pairs of (alone, flooded) runs per mode: the machine's swings fall on both sides alike. */
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const middle = (values: number[]) =>
+  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)]!;
+for (const [label, base, gated] of [
+  ['flood paced (as in production)', t.live, true],
+  ['refusals at once (pause 0)', t.unpaced, false],
+] as const) {
+  const pairs: Array<{ alone: ReaderFigures[]; during: ReaderFigures[] }> = [];
+  let sent = 0;
+  let refused = 0;
+  for (let round = 0; round < rounds; round += 1) {
+    const alone = await readers(base, loadSeconds);
+    // The flood starts first and ends last, so it covers the readers' whole window.
+    const [during, flooded] = await Promise.all([
+      readers(base, loadSeconds),
+      flood(base, loadSeconds + 1),
+    ]);
+    pairs.push({ alone, during });
+    sent += flooded.requests.total;
+    refused += flooded.non2xx;
+  }
+  console.log(
+    `  ${label}: the flood sent ${sent} requests in ${rounds} × ${loadSeconds + 1} s, ${refused} refused (429 past the hourly limit); readers' medians of ${rounds} rounds, each alone then flooded:`,
+  );
+  for (const [i, { name }] of pairs[0]!.alone.entries()) {
+    const a = pairs.map((pair) => pair.alone[i]!);
+    const d = pairs.map((pair) => pair.during[i]!);
+    const aloneP50 = middle(a.map((f) => f.p50));
+    const duringP50 = middle(d.map((f) => f.p50));
+    const failures = d.reduce((sum, f) => sum + f.failures, 0);
+    // The figure held to the target: the readers' median during the flood (the middle of the
+    // rounds) is at most a quarter, or half a millisecond, above their median alone, and none is
+    // refused. Only the production settings are held to it; the other line shows what the pause
+    // buys.
+    const allowed = Math.max(aloneP50 * 1.25, aloneP50 + 0.5);
+    const ok = duringP50 <= allowed && failures === 0;
+    if (gated) failed ||= !ok;
+    console.log(
+      `    ${name.padEnd(18)} alone p50 ${ms(aloneP50)} p99 ${ms(middle(a.map((f) => f.p99)))}  |  flooded p50 ${ms(duringP50)} p99 ${ms(middle(d.map((f) => f.p99)))} failures ${failures}  ${ok ? 'ok' : `SLOWER than ${ms(allowed)}`}${gated ? '' : ' (not held to it)'}  rounds: ${a.map((f, r) => `${f.p50.toFixed(2)}→${d[r]!.p50.toFixed(2)}`).join(' ')}`,
+    );
+  }
+}
+console.log(
+  `  ${spend['2xx']} consultations stored in all; service CPU per request, each alone: a refusal sent at once ${refusalUs.toFixed(0)} µs, a reader's request ${readUs.toFixed(0)} µs`,
 );
 
 child.kill('SIGTERM');

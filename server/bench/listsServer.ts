@@ -1,7 +1,8 @@
 // The service on a fresh data folder holding 100,000 consultations (most of them in the demo
 // consultant's inbox, half answered), with nothing reused between requests; prints its address
 // and the sessions the list bench needs as one JSON line.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { Writable } from 'node:stream';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../src/app.js';
@@ -90,15 +91,28 @@ for (let start = 0; start < consultations; start += batch) {
 }
 
 await app.listen({ port: 0, host: '127.0.0.1' });
-// The same database under the production settings (sessions and the directory reused briefly),
-// for the load test.
-const live = await buildApp({
-  dataDir,
-  logger: false,
-  seedDemo: false,
-  appDir: join(dataDir, 'no-app'),
-});
+// The same database under the production settings (sessions and the directory reused briefly,
+// the request log at the info level, written as to a terminal), for the load test.
+// Beside it, the same with the refusals of a flood sent at once instead of after a pause.
+const devNull = openSync('/dev/null', 'w');
+const production = (refusalDelayMs?: number) =>
+  buildApp({
+    dataDir,
+    logLevel: 'info',
+    logStream: new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        writeSync(devNull, chunk);
+        done();
+      },
+    }),
+    seedDemo: false,
+    appDir: join(dataDir, 'no-app'),
+    ...(refusalDelayMs === undefined ? {} : { refusalDelayMs }),
+  });
+const live = await production();
 await live.listen({ port: 0, host: '127.0.0.1' });
+const unpaced = await production(0);
+await unpaced.listen({ port: 0, host: '127.0.0.1' });
 const login = async (email: string) => {
   const res = await app.inject({
     method: 'POST',
@@ -117,6 +131,7 @@ console.log(
   JSON.stringify({
     app: url(app),
     live: url(live),
+    unpaced: url(unpaced),
     consultations,
     consultant: await login('consultant@virel.app'),
     reader: await login('asker1@bench.virel'),
@@ -125,7 +140,7 @@ console.log(
 );
 
 process.once('SIGTERM', () => {
-  void Promise.all([app.close(), live.close()]).then(() => {
+  void Promise.all([app.close(), live.close(), unpaced.close()]).then(() => {
     rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   });

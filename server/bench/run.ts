@@ -1,12 +1,12 @@
 // Load test on this machine only: autocannon against an authenticated read and an authenticated
 // write of the service, each beside the bare Fastify hello-world measured in the same run, and
 // beside the floor: a minimal node:http + better-sqlite3 server doing the same work.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { cpuSeconds } from './cpuSeconds.js';
 
 const duration = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
@@ -58,16 +58,6 @@ interface Figures {
   errors: number;
   /** CPU time the server process spent per request (user + system), in ms. */
   cpuMs: number;
-}
-
-const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
-
-/** CPU seconds a process has used so far (Linux: user and system time from /proc). */
-function cpuSeconds(pid: number | undefined): number {
-  if (pid === undefined) return NaN;
-  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return (Number(fields[11]) + Number(fields[12])) / ticksPerSecond;
 }
 
 /**

@@ -19,6 +19,7 @@ import { createAnswerNotifier } from './push/answerNotifier.js';
 import { createFcmClient, type PushSender } from './push/fcmClient.js';
 import { readServiceAccount } from './push/serviceAccount.js';
 import { installErrorHandling } from './http/errorHandler.js';
+import { RequestLog } from './http/requestLog.js';
 import { installBodyParsers } from './http/bodyParsers.js';
 import { installStorageGuard } from './http/storageGuard.js';
 import { installSecurity } from './http/security.js';
@@ -34,6 +35,8 @@ export interface BuildOptions extends Partial<Settings> {
   sqliteFile?: string;
   /** false silences request logging (tests, benchmarks). */
   logger?: boolean;
+  /** Where the log is written (default: standard output). */
+  logStream?: NodeJS.WritableStream;
   mailer?: Mailer;
   /** Stands in for FCM (tests). */
   pushSender?: PushSender;
@@ -46,7 +49,7 @@ export interface BuiltApp extends FastifyInstance {
 
 /** The whole service, ready to listen or to be driven with inject(). */
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
-  const { sqliteFile, logger, mailer, pushSender, ...overrides } = options;
+  const { sqliteFile, logger, logStream, mailer, pushSender, ...overrides } = options;
   const settings: Settings = { ...loadSettings(), ...overrides };
 
   const app = Fastify({
@@ -55,6 +58,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
         ? false
         : {
             level: settings.logLevel,
+            ...(logStream ? { stream: logStream } : {}),
             // Reset links carry their secret in the query; it never reaches the log.
             serializers: {
               req: (request) => ({
@@ -64,6 +68,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
               }),
             },
           },
+    ...(logger === false ? {} : { logController: new RequestLog() }),
     bodyLimit: 1024 * 1024,
     trustProxy: settings.trustProxy,
     // No type coercion: numbers given as text are read by the `wholeNumber` keyword alone, which

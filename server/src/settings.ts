@@ -41,6 +41,8 @@ export interface Settings {
   repliesPerHour: number;
   uploadsPerHour: number;
   contentAnswersPerHour: number;
+  /** A person already past one of those budgets waits this long for each further refusal. */
+  refusalDelayMs: number;
   /** A session unused for this many days ends (401 with "ERROR"); each use starts the time again. */
   sessionIdleDays: number;
   /** How long a save's Idempotency-Key is remembered (a phone may send a kept result days later). */
@@ -113,6 +115,7 @@ export function loadSettings(environment: NodeJS.ProcessEnv = process.env): Sett
     repliesPerHour: int(env.VIREL_REPLIES_PER_HOUR, 120),
     uploadsPerHour: int(env.VIREL_UPLOADS_PER_HOUR, 40),
     contentAnswersPerHour: int(env.VIREL_CONTENT_ANSWERS_PER_HOUR, 120),
+    refusalDelayMs: int(env.VIREL_REFUSAL_DELAY_MS, 1000),
     sessionIdleDays: Math.max(1, int(env.VIREL_SESSION_IDLE_DAYS, 90)),
     idempotencyKeyDays: Math.max(1, int(env.VIREL_IDEMPOTENCY_KEY_DAYS, 30)),
     pageSize: Math.min(100, Math.max(1, int(env.VIREL_PAGE_SIZE, 30))),

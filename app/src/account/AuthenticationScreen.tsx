@@ -8,7 +8,8 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
-import { apiRequest } from '../services/api/Api';
+import { apiCall, type ApiOutcome } from '../services/api/Api';
+import { failureMessage } from '../look/failureMessage';
 import { requiredMessage } from '../services/localization/requiredMessage';
 import { tr } from '../services/localization/tr';
 import { prefKeys, Prefrence } from '../services/Prefrence';
@@ -77,13 +78,17 @@ export function AuthenticationScreen() {
   });
 
   /** Sends one request; the button takes taps again as soon as the answer is in. */
-  const send = async (path: string, body: Record<string, unknown>) => {
+  const send = async (path: string, body: Record<string, unknown>): Promise<ApiOutcome> => {
     try {
-      return await apiRequest('post', path, body);
+      return await apiCall('post', path, body);
     } finally {
       busy.current = false;
     }
   };
+
+  /** The message for a request that gave no answer to read, the same as every screen's. */
+  const failed = (outcome: ApiOutcome & { ok: false }) =>
+    _error(failureMessage(context, outcome.failure, { unreachable: 'connection_failed' }));
 
   const showInSnackBar = (text: string, kind: 'error' | 'success') => void showSnackBar(text, kind);
 
@@ -105,7 +110,9 @@ export function AuthenticationScreen() {
     const { email, password } = fields;
     await _loginButtonController.forward();
     if (!Constants.validateEmail(email)) return _error(t('check_mail'));
-    const outcome = readLoginAnswer(await send('auth/login', { email, password }));
+    const answer = await send('auth/login', { email, password });
+    if (!answer.ok) return failed(answer);
+    const outcome = readLoginAnswer(answer.data);
     if (outcome.kind === 'refused') return _error(t('login_failed'));
     if (outcome.kind === 'noAnswer') return _error(t('connection_failed'));
     showInSnackBar(t('login_done'), 'success');
@@ -128,12 +135,14 @@ export function AuthenticationScreen() {
     if (!Constants.validateEmail(email)) return _error(t('check_mail'));
     if (password !== confirmation) return _error(t('miss_match'));
     if (password.length < minPasswordLength) return _error(t('password_rule'));
-    const answer = await send('auth/register', {
+    const sent = await send('auth/register', {
       name: userName,
       email,
       password,
       password_confirmation: confirmation,
     });
+    if (!sent.ok) return failed(sent);
+    const answer = sent.data;
     const outcome = readRegisterAnswer(answer);
     if (outcome === 'created') {
       showInSnackBar(t('RegisterDone'), 'success');
@@ -152,7 +161,9 @@ export function AuthenticationScreen() {
     const { email } = fields;
     await _loginButtonController.forward();
     if (!Constants.validateEmail(email)) return _error(t('check_mail'));
-    const outcome = readForgetAnswer(await send('auth/forgetpassword', { email }));
+    const sent = await send('auth/forgetpassword', { email });
+    if (!sent.ok) return failed(sent);
+    const outcome = readForgetAnswer(sent.data);
     if (outcome === 'sent') {
       await _loginButtonController.reverse();
       showInSnackBar(t('check_your_mail'), 'success');

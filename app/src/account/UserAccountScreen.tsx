@@ -9,8 +9,10 @@ import { config } from '../config';
 import { BackArrowIcon } from '../look/BackArrowIcon';
 import { colorAccent, shadowColor } from '../look/colors';
 import { Constants } from '../look/Constants';
+import { failureMessage } from '../look/failureMessage';
 import { getPlatform } from '../platform/platform';
 import type { PickedImage } from '../platform/ports/imagePicker';
+import type { RequestFailure } from '../services/api/requestFailure';
 import { requiredMessage } from '../services/localization/requiredMessage';
 import { tr } from '../services/localization/tr';
 import { prefKeys, Prefrence } from '../services/Prefrence';
@@ -71,10 +73,13 @@ export function UserAccountScreen() {
     setShowImageChoice(false);
   };
 
-  const failed = async () => {
+  const failed = async (failure: RequestFailure) => {
     setPicking(false);
     await _loginButtonController.reverse();
-    void showSnackBar(t('connection_failed'), 'error');
+    void showSnackBar(
+      failureMessage(context, failure, { unreachable: 'connection_failed' }),
+      'error',
+    );
   };
 
   const _onButtonClickListner = async () => {
@@ -106,11 +111,11 @@ export function UserAccountScreen() {
         }),
       );
     } catch {
-      return failed();
+      return failed('unreachable');
     }
     setPicking(false);
     const reply = readEditProfileReply(response);
-    if (reply.kind === 'failed') return failed();
+    if (reply.kind === 'failed') return failed(reply.failure);
     logger.i(reply.kind === 'updated' ? reply.reply : reply.message);
     if (reply.kind === 'refused') {
       void showSnackBar(reply.message, 'error');
@@ -142,6 +147,7 @@ export function UserAccountScreen() {
           width: '100%',
           py: '8px',
           px: '14px',
+          minHeight: 48,
           color: '#FFFFFF',
           fontFamily: 'inherit',
           fontWeight: 700,
@@ -275,7 +281,13 @@ export function UserAccountScreen() {
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', px: '25px' }}>
           <ButtonBase
             onClick={() => setPasswordMode((mode) => !mode)}
-            sx={{ fontFamily: 'inherit', fontSize: 16, color: shadowColor, fontWeight: 700 }}
+            sx={{
+              fontFamily: 'inherit',
+              fontSize: 16,
+              color: shadowColor,
+              fontWeight: 700,
+              minHeight: 48,
+            }}
           >
             {t(isPasswordMode ? 'change_userdata' : 'UpdatePassword')}
           </ButtonBase>

@@ -127,14 +127,23 @@ describe('readEditProfileReply', () => {
       '{"data":"كلمة المرور القديمة غير صحيحة"}',
       { kind: 'refused', message: 'كلمة المرور القديمة غير صحيحة' },
     ],
-    ['{"data":{"x":1}}', { kind: 'failed' }],
-    ['[1,2]', { kind: 'failed' }],
-    ['<html>oops</html>', { kind: 'failed' }],
+    ['{"data":{"x":1}}', { kind: 'failed', failure: 'unreachable' }],
+    ['[1,2]', { kind: 'failed', failure: 'unreachable' }],
+    ['<html>oops</html>', { kind: 'failed', failure: 'unreachable' }],
   ])('%s', (text, expected) => {
     expect(readEditProfileReply(reply(text))).toMatchObject(expected);
   });
 
+  it.each([
+    // The throttled old-password check names its wait in the service's words; the app says it its way.
+    [429, '{"data":"محاولات كثيرة"}', 'busy'],
+    [503, '{"message":"away"}', 'unreachable'],
+    [413, '<html>too large</html>', 'refused'],
+  ])('a %d is a failure of kind %s', (status, text, failure) => {
+    expect(readEditProfileReply(reply(text, status))).toEqual({ kind: 'failed', failure });
+  });
+
   it('no reply at all is a failure', () => {
-    expect(readEditProfileReply(undefined)).toEqual({ kind: 'failed' });
+    expect(readEditProfileReply(undefined)).toEqual({ kind: 'failed', failure: 'unreachable' });
   });
 });

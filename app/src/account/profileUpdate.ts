@@ -1,5 +1,6 @@
 import type { HttpRequest, HttpResponse } from '../platform/ports/http';
 import type { PickedImage } from '../platform/ports/imagePicker';
+import { classifyFailure, type RequestFailure } from '../services/api/requestFailure';
 import { isJsonObject } from '../services/records/json';
 import type { User } from '../services/records/User';
 
@@ -84,17 +85,21 @@ export type ProfileReply =
   | { kind: 'updated'; image: string | null; reply: Record<string, unknown> }
   | { kind: 'refused'; message: string }
   /** Nothing came back, or the reply is not an object with a text "data". */
-  | { kind: 'failed' };
+  | { kind: 'failed'; failure: RequestFailure };
 
 export function readEditProfileReply(response: HttpResponse | undefined): ProfileReply {
-  if (!response) return { kind: 'failed' };
+  if (!response) return { kind: 'failed', failure: 'unreachable' };
+  // Too many tries (of the old password, say) is told as everywhere else in the app.
+  if (response.status === 429) return { kind: 'failed', failure: 'busy' };
   let reply: unknown;
   try {
     reply = JSON.parse(new TextDecoder().decode(response.body));
   } catch {
-    return { kind: 'failed' };
+    return { kind: 'failed', failure: classifyFailure(response.status) };
   }
-  if (!isJsonObject(reply) || typeof reply.data !== 'string') return { kind: 'failed' };
+  if (!isJsonObject(reply) || typeof reply.data !== 'string') {
+    return { kind: 'failed', failure: classifyFailure(response.status) };
+  }
   if (reply.data !== 'User Updated Successfully') return { kind: 'refused', message: reply.data };
   return { kind: 'updated', image: typeof reply.image === 'string' ? reply.image : null, reply };
 }

@@ -11,6 +11,7 @@ import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { withAlpha } from '../look/colors';
 import { Constants } from '../look/Constants';
+import { fullHeightColumn, safeAreaPadding } from '../look/pageLayout';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
@@ -22,6 +23,7 @@ import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { showModalBottomSheet, showToast } from '../core/overlays';
 import { TasksModel } from '../tasks/TasksModel';
+import { adviceFill, sheetGradient } from './adviceSheetLook';
 import {
   type BalanceArea,
   areaShare,
@@ -92,12 +94,9 @@ export function BalanceChart({
   return (
     <Box
       sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'linear-gradient(to right, #6DB26B, #4A9B84)',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
+        ...fullHeightColumn,
+        ...safeAreaPadding,
+        background: `linear-gradient(to right, ${sheetGradient[0]}, ${sheetGradient[1]})`,
       }}
     >
       <Box sx={{ display: 'flex', px: 1, pt: 1 }}>
@@ -231,8 +230,10 @@ function openAreaTasks(context: BuildContext, area: BalanceArea): void {
 
 /** Opens the area sheet: the heading of the first row, then every row with its "+" button. */
 function openTasks(context: BuildContext, rows: ExplanationModel[], area: BalanceArea): void {
-  const color = withAlpha(area.color, 0.3 * 255);
-  void showModalBottomSheet(() => <TasksSheet rows={rows} color={color} context={context} />);
+  const color = adviceFill(area.color);
+  void showModalBottomSheet(() => <TasksSheet rows={rows} color={color} context={context} />, {
+    label: tr(context, area.nameKey),
+  });
 }
 
 function TasksSheet({
@@ -250,12 +251,11 @@ function TasksSheet({
     <Box
       dir={context.locale === 'ar' ? 'rtl' : 'ltr'}
       data-testid="balance-sheet"
-      // The chart's own green behind the sheet keeps its white advice texts readable.
       sx={{
         height: `${height * 0.7}px`,
         overflowY: 'auto',
         py: 2,
-        background: 'linear-gradient(to right, #6DB26B, #4A9B84)',
+        background: `linear-gradient(to right, ${sheetGradient[0]}, ${sheetGradient[1]})`,
       }}
     >
       {heading !== undefined && (
@@ -322,12 +322,12 @@ function listTile(context: BuildContext, row: ExplanationModel, color: string, i
       <Box sx={{ width: 24, flexShrink: 0 }} />
       <Typography
         dir="auto"
-        sx={{ flex: 1, color: 'rgba(255,255,255,0.7)', fontWeight: 700, fontSize: height * 0.028 }}
+        sx={{ flex: 1, color: '#FFFFFF', fontWeight: 700, fontSize: height * 0.028 }}
       >
         {row.explainIn(context.locale)}
       </Typography>
       <IconButton aria-label={tr(context, 'balance_add_task')} onClick={addTask}>
-        <Add sx={{ color: 'rgba(255,255,255,0.7)', fontSize: width * 0.08 }} />
+        <Add sx={{ color: '#FFFFFF', fontSize: width * 0.08 }} />
       </IconButton>
     </Box>
   );

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { Constants } from '../look/Constants';
 import { FitText } from '../look/FitText';
+import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
+import { answerButtonMinHeight } from '../scales/AnswerButton';
 import { selectedColor } from '../look/colors';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import {
@@ -73,12 +74,13 @@ export const BalancePage = memo(function BalancePage({
                 ...Constants.quiectionsGridDEcoration,
                 aspectRatio: String(cellRatio),
                 display: 'grid',
-                gridTemplateRows: '2fr 1fr',
+                // The answers take the height they need to be tapped; the statement the rest.
+                gridTemplateRows: 'minmax(0, 1fr) auto',
                 minHeight: 0,
               }}
             >
               <QuestionCard text={statement?.questionIn(languageCode) ?? ''} />
-              <Box sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr', minHeight: 0 }}>
+              <Box sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr' }}>
                 {answerValues.map((value) => (
                   <AnswerButton
                     key={value}
@@ -94,12 +96,7 @@ export const BalancePage = memo(function BalancePage({
           );
         })}
       </Box>
-      <Typography
-        data-testid="page-counter"
-        sx={{ ...AppTextStyle.labels, color: 'black', fontSize: 30, fontWeight: 900 }}
-      >
-        {`${page + 1}  /  ${balancePageCount}`}
-      </Typography>
+      <PageCounter page={page + 1} count={balancePageCount} />
     </Box>
   );
 }, sameProps);
@@ -122,7 +119,11 @@ const answerStyles = staticStyles({
   border: '1px solid rgba(255,255,255,0.38)',
   margin: '3px 14px',
   padding: 0,
-  minHeight: 0,
+  // A finger's size; the statement above gives up the room it needs.
+  minHeight: answerButtonMinHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   cursor: 'pointer',
   font: 'inherit',
   // The choice is an attribute, not another class: the first answer adds no style rule to the page.

@@ -131,6 +131,7 @@ export function BalanceWheel({
       {past?.mark}
       {/* After the save, so the change counts it. */}
       {!past && !loading && user && !kept && <ResultExtrasSlot scale="balance" />}
+      {kept && <ResultExtrasSlot scale="balance" pending={kept.totals} />}
       {kept && (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box sx={{ height: '100%', overflowY: 'auto' }}>

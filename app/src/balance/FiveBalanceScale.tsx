@@ -16,6 +16,7 @@ import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
 import { useWillPop } from '../core/useWillPop';
 import { confirmLeave } from '../look/confirmLeave';
+import { offerUnanswered } from '../look/unansweredNotice';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -33,6 +34,7 @@ import {
   calculateResult,
   emptyAnswers,
   positionKey,
+  unansweredPages,
 } from './balanceScoring';
 import { ResumeOffer } from '../look/ResumeOffer';
 import type { SavedProgress } from '../services/results/TestProgress';
@@ -78,11 +80,17 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
     setCurrent(next);
     const complete = answeredCount(next) === balanceStatementsPerPage;
     if (complete) storedPages.current.set(pageIndex, { ...next });
-    if (complete && pageIndex === lastPage) return finish();
+    if (complete && storedPages.current.size === balancePageCount) return finish();
     progress.keep(
       balanceProgressAnswers({ storedPages: storedPages.current, pageIndex, current: next }),
     );
-    if (complete) void controller.animateToPage(pageIndex + 1);
+    if (!complete) return;
+    if (pageIndex !== lastPage) return void controller.animateToPage(pageIndex + 1);
+    // Pages swiped past are still open: say how many statements, and offer the first of them.
+    const open = unansweredPages(storedPages.current);
+    void offerUnanswered(context, open.length * balanceStatementsPerPage).then((go) => {
+      if (go && open[0] !== undefined) void controller.animateToPage(open[0]);
+    });
   };
 
   const resume = (saved: SavedProgress) => {

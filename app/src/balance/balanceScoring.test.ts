@@ -5,6 +5,7 @@ import {
   answeredCount,
   calculateResult,
   identifyBalanceTybe,
+  unansweredPages,
 } from './balanceScoring';
 
 function page(choice: BalanceAnswer): CurrentAnswers {
@@ -68,4 +69,19 @@ describe('identifyBalanceTybe', () => {
 
 it('counts only chosen answers', () => {
   expect(answeredCount({ s1: 0, s2: -1, s3: 2, s4: -1 })).toBe(2);
+});
+
+describe('unansweredPages', () => {
+  const stored = (pages: number[]) => new Map(pages.map((index) => [index, page(0)]));
+  it.each([
+    ['none stored', [], 25, 0],
+    ['only the last', [24], 24, 0],
+    ['all but pages 3 and 17', [...Array(25).keys()].filter((p) => p !== 3 && p !== 17), 2, 3],
+    ['every page', [...Array(25).keys()], 0, undefined],
+  ])('with %s, lists the open pages in order', (_case, pages, count, first) => {
+    const open = unansweredPages(stored(pages));
+    expect(open).toHaveLength(count);
+    expect(open[0]).toBe(first);
+    expect([...open].sort((a, b) => a - b)).toEqual(open);
+  });
 });

@@ -33,6 +33,13 @@ export function answeredCount(answers: CurrentAnswers): number {
   return Object.values(answers).filter((choice) => choice !== -1).length;
 }
 
+/** The pages (0 to 24) not stored yet, in order: a page is stored once all four are answered. */
+export function unansweredPages(storedPages: ReadonlyMap<number, CurrentAnswers>): number[] {
+  return Array.from({ length: balancePageCount }, (_, page) => page).filter(
+    (page) => !storedPages.has(page),
+  );
+}
+
 /** The area a page (0 to 24) counts towards: five pages per area, in scale order. */
 export function identifyBalanceTybe(pageIndex: number): BalanceTybe {
   const area = balanceTypes[Math.min(Math.max(Math.floor(pageIndex / 5), 0), 4)];

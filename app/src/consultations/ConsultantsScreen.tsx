@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useState } from 'react';
 import { config } from '../config';
 import { Constants } from '../look/Constants';
+import { failureMessage } from '../look/failureMessage';
 import { OfflineNotice } from '../look/OfflineNotice';
 import { User } from '../services/records/User';
 import { tr } from '../services/localization/tr';
@@ -103,7 +104,9 @@ export function ConsultantsScreen() {
           <ListNotice
             role="alert"
             icon={<ErrorOutlineIcon />}
-            text={tr(context, view === 'busy' ? 'look.try_later' : 'consultants.load_failed')}
+            text={failureMessage(context, view === 'busy' ? 'busy' : 'unreachable', {
+              unreachable: 'consultants.load_failed',
+            })}
             action={{ label: tr(context, 'consultants.retry'), run: retry }}
           />
         ) : view === 'empty' ? (

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { appLanguage } from '../services/api/Api';
+import { classifyFailure, type RequestFailure } from '../services/api/requestFailure';
 import { getPlatform } from '../platform/platform';
 import type { User } from '../services/records/User';
 import { getLogger } from '../core/logger';
@@ -10,18 +11,21 @@ import { mimeTypeForPath, voiceFileName } from './voiceFiles';
 export const uploadSuccessMessage = 'voice note added successfully';
 
 const decoder = new TextDecoder('utf-8');
+const refused: VoiceUpload = { ok: false, failure: 'refused' };
 const log = getLogger();
+
+/** The stored file's address (relative to the server base), or why the upload failed. */
+export type VoiceUpload = { ok: true; address: string } | { ok: false; failure: RequestFailure };
 
 /**
  * Uploads the recorded file at `path` to "api/upload_file" and keeps a copy under the stored name in the
- * documents folder, so that playing it later needs no download. Gives the stored file's address
- * (relative to the server base), or nothing when the upload failed.
+ * documents folder, so that playing it later needs no download.
  */
 export async function uploadVoiceNote(
   recording: Recording,
   path: string,
   user: User,
-): Promise<string | undefined> {
+): Promise<VoiceUpload> {
   const { files, http } = getPlatform();
   try {
     const bytes = await files.readBytes(path);
@@ -40,10 +44,13 @@ export async function uploadVoiceNote(
         files: [{ field: 'file', filename: path, contentType: mimeTypeForPath(path), bytes }],
       },
     });
+    if (response.status < 200 || response.status > 299) {
+      return { ok: false, failure: classifyFailure(response.status) };
+    }
     const answer: unknown = JSON.parse(decoder.decode(response.body));
-    if (typeof answer !== 'object' || answer === null) return undefined;
+    if (typeof answer !== 'object' || answer === null) return refused;
     const { message, url } = answer as Record<string, unknown>;
-    if (message !== uploadSuccessMessage || typeof url !== 'string') return undefined;
+    if (message !== uploadSuccessMessage || typeof url !== 'string') return refused;
     const name = voiceFileName(url);
     if (name !== null) {
       try {
@@ -53,9 +60,9 @@ export async function uploadVoiceNote(
         log.e('could not keep a local copy of the voice note', error);
       }
     }
-    return url;
+    return { ok: true, address: url };
   } catch (error) {
     log.e('voice note upload failed', error);
-    return undefined;
+    return { ok: false, failure: 'unreachable' };
   }
 }

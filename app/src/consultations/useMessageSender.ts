@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { apiCall, type RequestFailure } from '../services/api/Api';
-import { tr } from '../services/localization/tr';
+import { failureMessage } from '../look/failureMessage';
 import type { User } from '../services/records/User';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
@@ -53,10 +53,11 @@ export function useMessageSender(recording: Recording): MessageSender {
   function connectionFailed() {
     if (!mounted.current) return;
     setSending(false);
-    const key =
-      lastFailure.current === 'busy' ? 'look.try_later' : 'consultations.connection_error';
+    const text = failureMessage(context, lastFailure.current, {
+      unreachable: 'consultations.connection_error',
+    });
     lastFailure.current = 'unreachable';
-    void showSnackBar(tr(context, key), 'error');
+    void showSnackBar(text, 'error');
   }
 
   return {
@@ -80,8 +81,9 @@ export function useMessageSender(recording: Recording): MessageSender {
     async sendVoice(path, sendAddress, restore) {
       const user = locator.get(UserData).currentUser;
       setSending(true);
-      const address = user && (await uploadVoiceNote(recording, path, user));
-      const sent = address !== undefined && address !== null && (await sendAddress(address));
+      const upload = user ? await uploadVoiceNote(recording, path, user) : undefined;
+      if (upload && !upload.ok) lastFailure.current = upload.failure;
+      const sent = upload?.ok === true && (await sendAddress(upload.address));
       if (!sent) {
         if (mounted.current) restore();
         connectionFailed();

@@ -10,7 +10,7 @@ import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
 import { testProgress } from '../services/results/TestProgress';
 
-vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
+vi.mock('../look/PagedView', () => import('../look/testing/FakePagedView'));
 
 function statements(count: number) {
   return Array.from({ length: count }, (_, i) => new CriterionModel('disc', `عبارة ${i + 1}`));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { LanguageButton } from '../look/LanguageButton';
 import { BackArrowIcon } from '../look/BackArrowIcon';
@@ -12,12 +12,16 @@ import { EmptyBankView } from '../look/EmptyBankView';
 import { Header } from '../look/header';
 import { PageController, pageAnimationMs } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
+import { PageCounter } from '../look/PageCounter';
 import { ScaleAndFadeTransformer } from '../look/pageTransformers';
 import { QuestionCard } from '../look/QuestionCard';
+import { answerButtonMinHeight } from '../scales/AnswerButton';
 import { QuestionProvider } from '../questionBank/QuestionProvider';
 import { tr } from '../services/localization/tr';
 import { useWillPop } from '../core/useWillPop';
 import { confirmLeave } from '../look/confirmLeave';
+import { offerUnanswered } from '../look/unansweredNotice';
+import { RatingEnds } from '../look/RatingEnds';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -30,10 +34,12 @@ import {
   discPageCount,
   discStatementCount,
   emptyPair,
+  firstUnansweredPage,
   gradesList,
   initialDiscTestState,
   rate,
   scoreAnswers,
+  unansweredStatements,
   type DiscTestState,
   type RatingPair,
 } from './discScoring';
@@ -58,6 +64,11 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   // The latest state, for taps that come before the view has redrawn.
   const latest = useRef(test);
   const ended = useRef(false);
+  // For the rating callback, which keeps one identity so the pages' memo holds.
+  const latestContext = useRef(context);
+  useLayoutEffect(() => {
+    latestContext.current = context;
+  });
   // Each rating is kept on the phone, so a closed test can go on where it stopped.
   const progress = useTestProgress('disc');
   const { keep: keepProgress, clear: clearProgress } = progress;
@@ -94,6 +105,15 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
       }
       keepProgress(discProgressAnswers(state));
       if (outcome === 'next') void pager.animateToPage(state.pageNumber, pageAnimationMs);
+      if (outcome === 'unanswered') {
+        // The last page done with pages swiped past: say how many statements, offer the first.
+        void offerUnanswered(latestContext.current, unansweredStatements(state.answers)).then(
+          (go) => {
+            const first = firstUnansweredPage(latest.current.answers);
+            if (go && first !== undefined) void pager.animateToPage(first, pageAnimationMs);
+          },
+        );
+      }
     },
     [pager, update, end, keepProgress, clearProgress],
   );
@@ -180,29 +200,34 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
           }}
         />
       ) : complete ? (
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <PagedView
-            controller={pager}
-            transformer={ScaleAndFadeTransformer}
-            onPageChanged={onPageChanged}
-          >
-            {Array.from({ length: discPageCount }, (_, p) => (
-              <DiscPage
-                key={p}
-                pageIndex={p}
-                first={statements[2 * p]?.questionIn(context.locale) ?? ''}
-                second={statements[2 * p + 1]?.questionIn(context.locale) ?? ''}
-                // Only the page on view shows the current pair; the others show what they will
-                // show once moved to (their stored pair, or nothing).
-                pair={
-                  p + 1 === test.pageNumber ? test.current : (test.answers.get(p + 1) ?? emptyPair)
-                }
-                active={p + 1 === test.pageNumber}
-                onRate={onRate}
-              />
-            ))}
-          </PagedView>
-        </Box>
+        <>
+          <RatingEnds />
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <PagedView
+              controller={pager}
+              transformer={ScaleAndFadeTransformer}
+              onPageChanged={onPageChanged}
+            >
+              {Array.from({ length: discPageCount }, (_, p) => (
+                <DiscPage
+                  key={p}
+                  pageIndex={p}
+                  first={statements[2 * p]?.questionIn(context.locale) ?? ''}
+                  second={statements[2 * p + 1]?.questionIn(context.locale) ?? ''}
+                  // Only the page on view shows the current pair; the others show what they will
+                  // show once moved to (their stored pair, or nothing).
+                  pair={
+                    p + 1 === test.pageNumber
+                      ? test.current
+                      : (test.answers.get(p + 1) ?? emptyPair)
+                  }
+                  active={p + 1 === test.pageNumber}
+                  onRate={onRate}
+                />
+              ))}
+            </PagedView>
+          </Box>
+        </>
       ) : (
         <EmptyBankView message={tr(context, 'disc_statements_missing')} />
       )}
@@ -249,20 +274,12 @@ const discCardShareStyles = staticStyles({
   '& > *': { flex: 1 },
 });
 const discGapStyles = staticStyles({ flex: 1 });
+// Never below the buttons' own height: the statement gives up the room instead.
 const discRatingsStyles = staticStyles({
   flex: 2,
-  minHeight: 0,
   padding: '6px',
   display: 'flex',
   gap: '4px',
-});
-const discCounterStyles = staticStyles({
-  ...AppTextStyle.labels,
-  color: '#000000',
-  fontSize: 30,
-  fontWeight: 900,
-  textAlign: 'center',
-  whiteSpace: 'pre',
 });
 
 // Pages redraw only when their own ratings change.
@@ -280,7 +297,6 @@ const DiscPage = memo(function DiscPage({
   const cardShareClass = useStaticClass(discCardShareStyles);
   const gapClass = useStaticClass(discGapStyles);
   const ratingsClass = useStaticClass(discRatingsStyles);
-  const counterClass = useStaticClass(discCounterStyles);
   return (
     <div data-testid={`disc-page-${pageIndex + 1}`} data-active={active} className={pageClass}>
       <div className={statementsClass}>
@@ -304,7 +320,7 @@ const DiscPage = memo(function DiscPage({
           </div>
         ))}
       </div>
-      <div className={counterClass}>{`${pageIndex + 1}  /  ${discPageCount}`}</div>
+      <PageCounter page={pageIndex + 1} count={discPageCount} />
     </div>
   );
 });
@@ -313,6 +329,7 @@ const DiscPage = memo(function DiscPage({
 const ratingCardStyles = staticStyles({
   flex: 1,
   minWidth: 0,
+  minHeight: answerButtonMinHeight,
   backgroundColor: '#FFFFFF',
   '&[data-chosen="true"]': { backgroundColor: selectedColor },
 });

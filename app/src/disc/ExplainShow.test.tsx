@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../core/overlays';
 import { ExplainShow } from './ExplainShow';
 import { renderScreen, setupShell, stackNames, textOf } from './testing/discHarness';
+import { raw } from '../testing/screenHarness';
 
-vi.mock('../look/PagedView', () => import('./testing/FakePagedView'));
+vi.mock('../look/PagedView', () => import('../look/testing/FakePagedView'));
 
 const rows = [
   { subtype: 'I', title: 'من أنت', explain: 'نص الصفحة الأولى' },
@@ -112,5 +113,18 @@ describe('ExplainShow', () => {
     );
     expect(stackNames()).toEqual(['root', 'screen']);
     expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['too many answers for now (429)', 429, 'look.try_later'],
+    ['the service away (503)', 503, 'connection_failed'],
+  ])('says why the answer was not taken: %s', async (_case, status, key) => {
+    setupShell(() => raw(status, '{"message":"x"}'));
+    renderScreen(<ExplainShow data={rows} />);
+    await toQuestionPage();
+    typeAnswer('جواب');
+    fireEvent.click(screen.getByText(textOf('Submit')));
+    await waitFor(() => expect(overlayStore.notice).toMatchObject({ text: textOf(key) }));
+    expect(stackNames()).toEqual(['root', 'screen']);
   });
 });

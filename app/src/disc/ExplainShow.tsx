@@ -12,7 +12,8 @@ import { Constants } from '../look/Constants';
 import { PageController, pageAnimationMs } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
 import { ZoomOutPageTransformer } from '../look/pageTransformers';
-import { apiRequest } from '../services/api/Api';
+import { apiCall } from '../services/api/Api';
+import { failureMessage } from '../look/failureMessage';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
@@ -64,19 +65,23 @@ export function ExplainShow({ data }: { data: readonly ExplanationRow[] }) {
       setSending(false);
       return;
     }
-    const result = await apiRequest('post', 'content', {
+    const result = await apiCall('post', 'content', {
       user_id: locator.get(UserData).currentUser?.id ?? null,
       content: answer,
     });
     if (!mounted.current) return;
     setSending(false);
-    if (result !== undefined && result !== null) {
+    if (result.ok && result.data !== undefined && result.data !== null) {
       // Home takes this screen's place, as a page of its own.
       const home = generateRoute({ name: 'SecitonsScreen' });
       void context.navigator.pushReplacement({ build: home.build });
     } else {
       // Not sent: say so and let the person try again; the answer stays in the field.
-      void showSnackBar(tr(context, 'connection_failed'), 'error');
+      const failure = result.ok ? 'refused' : result.failure;
+      void showSnackBar(
+        failureMessage(context, failure, { unreachable: 'connection_failed' }),
+        'error',
+      );
     }
   };
 

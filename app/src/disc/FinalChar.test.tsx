@@ -32,7 +32,8 @@ describe('FinalChar', () => {
 
     const title = await screen.findByTestId('final-char-title');
     expect(title.textContent).toBe(
-      `${textOf('YourCharacterIsSameAs')} ( ${textOf('disc.style.D')} - ${textOf('disc.style.I')} )`,
+      // No-break spaces hold the brackets to the names.
+      `${textOf('YourCharacterIsSameAs')} (\u00A0${textOf('disc.style.D')} - ${textOf('disc.style.I')}\u00A0)`,
     );
     expect(requests).toEqual([
       {
@@ -86,7 +87,7 @@ describe('FinalChar', () => {
     renderScreen(<FinalChar argument={new FinalCharScreenArguments([30, 45, 45, 20])} />);
     const title = await screen.findByTestId('final-char-title');
     expect(title.textContent).toContain(
-      `( ${textOf('disc.style.I')} - ${textOf('disc.style.S')} )`,
+      `(\u00A0${textOf('disc.style.I')} - ${textOf('disc.style.S')}\u00A0)`,
     );
     expect(screen.getByText(textOf('pending.mark'))).toBeTruthy();
     const kept = resultOutbox.latest(7, 'disc');

@@ -130,13 +130,26 @@ export function FinalChar({
           data-testid="final-char-title"
           sx={{ m: 0, fontSize: 20, color: '#54494B', fontWeight: 900, textAlign: 'start' }}
         >
-          {tr(context, 'YourCharacterIsSameAs')} ( {/* Each name kept whole in either direction. */}
+          {/* Each name kept whole in either direction; the no-break spaces hold the brackets to
+          the names, so a bracket never starts a line alone. */}
+          {tr(context, 'YourCharacterIsSameAs')} ({'\u00A0'}
           <bdi>{tr(context, resultText[loaded.firstChar])}</bdi> -{' '}
-          <bdi>{tr(context, resultText[loaded.secondChar])}</bdi> )
+          <bdi>{tr(context, resultText[loaded.secondChar])}</bdi>
+          {'\u00A0'})
         </Box>
       </Box>
       {/* A result not stored yet has no saved one to compare with. */}
-      {past ? past.mark : loaded.pendingId === undefined && <ResultExtrasSlot scale="disc" />}
+      {past ? (
+        past.mark
+      ) : (
+        <ResultExtrasSlot
+          scale="disc"
+          // Kept on the phone: its change is the one since the last saved result.
+          {...(loaded.pendingId === undefined
+            ? {}
+            : { pending: new Map(Object.entries(loaded.grades)) })}
+        />
+      )}
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <DiskIntro
           firstChar={loaded.firstChar}

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   changePage,
   discPageCount,
+  firstUnansweredPage,
   gradesList,
   initialDiscTestState,
   rate,
   scoreAnswers,
+  unansweredStatements,
   type DiscTestState,
 } from './discScoring';
 
@@ -54,14 +56,37 @@ describe('rating a page', () => {
     expect(changePage(initialDiscTestState, 21)).toMatchObject({ pageNumber: 22, firstIndex: 42 });
   });
 
-  it('ends only when both ratings of page 22 are set', () => {
-    let state = changePage(initialDiscTestState, 21);
+  it('ends only when both ratings of page 22 are set and every other page is stored', () => {
+    let state = initialDiscTestState;
+    for (let page = 0; page < discPageCount - 1; page++) state = answerPage(state, 2, 2).state;
     const first = rate(state, 3, 0);
     expect(first.outcome).toBe('stay');
     const last = rate(first.state, 3, 1);
     expect(last.outcome).toBe('end');
-    state = last.state;
-    expect(state.answers.get(22)).toEqual({ s1: 3, s2: 3 });
+    expect(last.state.answers.get(22)).toEqual({ s1: 3, s2: 3 });
+  });
+
+  it.each([
+    ['only the last page', [21], 42, 0],
+    ['the first and the last', [0, 21], 40, 1],
+    ['all but page 6', [...Array(22).keys()].filter((p) => p !== 5), 2, 5],
+  ])(
+    'with %s stored, the last page says what is unanswered and where it starts',
+    (_case, pages, unanswered, first) => {
+      let state = initialDiscTestState;
+      let outcome = '';
+      for (const page of pages) ({ state, outcome } = answerPage(changePage(state, page), 3, 3));
+      expect(outcome).toBe('unanswered');
+      expect(unansweredStatements(state.answers)).toBe(unanswered);
+      expect(firstUnansweredPage(state.answers)).toBe(first);
+    },
+  );
+
+  it('has no unanswered page once every page is stored', () => {
+    let state = initialDiscTestState;
+    for (let page = 0; page < discPageCount; page++) state = answerPage(state, 1, 1).state;
+    expect(unansweredStatements(state.answers)).toBe(0);
+    expect(firstUnansweredPage(state.answers)).toBeUndefined();
   });
 });
 
@@ -80,7 +105,7 @@ describe('scoring', () => {
     let state = answerPage(initialDiscTestState, 4, 2).state;
     state = changePage(state, 21);
     const last = answerPage(state, 3, 5);
-    expect(last.outcome).toBe('end');
+    expect(last.outcome).toBe('unanswered');
     expect(scoreAnswers(last.state.answers)).toEqual({ D: 4, I: 2, S: 3, C: 5 });
   });
 

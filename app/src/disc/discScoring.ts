@@ -28,8 +28,11 @@ export const initialDiscTestState: DiscTestState = {
   current: emptyPair,
 };
 
-/** What the screen does after a rating tap. */
-export type RatingOutcome = 'stay' | 'next' | 'end';
+/**
+ * What the screen does after a rating tap: stay on the page, move to the next, end the test, or
+ * (the last page done with pages skipped) say that statements are still unanswered.
+ */
+export type RatingOutcome = 'stay' | 'next' | 'end' | 'unanswered';
 
 /** A rating tap of `value` (1 to 5) for the page's first (0) or second (1) statement. */
 export function rate(
@@ -45,8 +48,24 @@ export function rate(
   // Map.set on an existing key keeps its first position, which is the order scoring walks.
   const answers = new Map(state.answers);
   answers.set(state.pageNumber, { ...current });
-  const outcome = state.pageNumber === discPageCount ? 'end' : 'next';
+  const outcome: RatingOutcome =
+    answers.size === discPageCount
+      ? 'end'
+      : state.pageNumber === discPageCount
+        ? 'unanswered'
+        : 'next';
   return { state: { ...state, current, answers }, outcome };
+}
+
+/** The statements of the pages not stored yet: a page is stored once both are rated. */
+export function unansweredStatements(answers: ReadonlyMap<number, RatingPair>): number {
+  return (discPageCount - answers.size) * 2;
+}
+
+/** The index (0 to 21) of the first page not stored yet; undefined when every page is. */
+export function firstUnansweredPage(answers: ReadonlyMap<number, RatingPair>): number | undefined {
+  for (let page = 1; page <= discPageCount; page++) if (!answers.has(page)) return page - 1;
+  return undefined;
 }
 
 /** The page view settled on page index `pageIndex` (0 to 21). */

@@ -70,7 +70,11 @@ describe('HollandSaveResultsScreen', () => {
     );
     expect(await screen.findByText(textOf('tests.holland.results.noYes'))).toBeTruthy();
     expect(screen.queryByRole('img')).toBeNull();
-    expect(rowTitles()).toEqual(['R', 'I', 'A', 'S', 'E', 'C'].map(title));
+    // Listed in the letters' order without a rank: nothing to rank them by.
+    expect(rowTitles()).toEqual([]);
+    const listed = [...document.querySelectorAll('[data-unranked] .MuiListItemText-primary')];
+    expect(listed.map((e) => e.textContent)).toEqual(['R', 'I', 'A', 'S', 'E', 'C'].map(title));
+    expect(document.querySelector('[data-unranked] .MuiAvatar-root')?.textContent).toBe('');
   });
 });
 

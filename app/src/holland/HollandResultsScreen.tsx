@@ -14,7 +14,7 @@ import { isEmptyResult, rankScores } from '../scales/rankScores';
 import { ResultRing } from '../scales/ResultRing';
 import { ResultRow } from '../scales/ResultRow';
 import { returnHome } from '../scales/returnHome';
-import { BackAppBar } from '../look/BackAppBar';
+import { ResultFrame } from '../scales/ResultFrame';
 import { hollandRing } from './hollandRing';
 import { ZeroResultNotice } from './ZeroResultNotice';
 
@@ -38,47 +38,44 @@ export function HollandResultsScreen({ results, notice }: HollandResultsScreenPr
   const [empty] = useState(() => isEmptyResult(results));
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <BackAppBar
-        title={translate('tests.holland.results.title')}
-        color="#000000"
-        onBack={() => context.navigator.pop()}
-        backLabel={translate('tests.goBack')}
-      />
+    <ResultFrame titleKey="tests.holland.results.title">
       {notice}
-      {empty ? (
-        <ZeroResultNotice text={translate('tests.holland.results.noYes')} height={300} />
-      ) : (
-        <ResultRing ring={hollandRing(ranking, translate)} />
-      )}
-      <Divider />
-      <Box sx={{ width: '100%' }}>
-        <Typography
-          component="h2"
-          sx={{ fontSize: 19, fontWeight: 'bold', px: '24px', py: '12px' }}
-        >
-          {translate('tests.holland.results.yourResult')}
-        </Typography>
-        <List disablePadding>
-          {sections.map((section, index) => (
-            <ResultRow
-              key={section.key}
-              rank={index + 1}
-              title={`${section.title} (${section.key})`}
-              subtitle={section.subtitle}
-              color={section.color}
-              onOpen={() =>
-                void Navigation.navigate(
-                  context,
-                  <HollandCategoryDetailsScreen ranked={section.ranked} />,
-                )
-              }
-            />
-          ))}
-        </List>
-        <HomeButton label={translate('backToHome')} onPress={() => returnHome(context)} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {empty ? (
+          <ZeroResultNotice text={translate('tests.holland.results.noYes')} height={300} />
+        ) : (
+          <ResultRing ring={hollandRing(ranking, translate)} />
+        )}
+        <Divider />
+        <Box sx={{ width: '100%' }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 19, fontWeight: 'bold', px: '24px', py: '12px' }}
+          >
+            {translate('tests.holland.results.yourResult')}
+          </Typography>
+          <List disablePadding>
+            {sections.map((section, index) => (
+              <ResultRow
+                key={section.key}
+                // With no "yes" at all there is no order: the categories are listed, not ranked.
+                rank={empty ? undefined : index + 1}
+                title={`${section.title} (${section.key})`}
+                subtitle={section.subtitle}
+                color={section.color}
+                onOpen={() =>
+                  void Navigation.navigate(
+                    context,
+                    <HollandCategoryDetailsScreen ranked={section.ranked} />,
+                  )
+                }
+              />
+            ))}
+          </List>
+          <HomeButton label={translate('backToHome')} onPress={() => returnHome(context)} />
+        </Box>
       </Box>
-    </Box>
+    </ResultFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
+import { fullHeightColumn, safeAreaPadding } from '../look/pageLayout';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 
@@ -12,12 +13,9 @@ export function AppIntroduction({ top }: { top: ReactNode }) {
   return (
     <Box
       sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...fullHeightColumn,
+        ...safeAreaPadding,
         alignItems: 'flex-start',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
         bgcolor: '#FFFFFF',
       }}

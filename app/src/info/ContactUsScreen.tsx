@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
 import { config } from '../config';
+import { linkBlue } from '../look/colors';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { buttonsColor } from '../look/colors';
 import { Constants } from '../look/Constants';
@@ -41,11 +42,14 @@ export function ContactUsScreen() {
     <ButtonBase
       onClick={onTap}
       data-testid={testId}
+      // Underlined in the link colour, and a finger high, so it reads and works as a link.
       sx={{
         px: '7px',
+        minHeight: 48,
         fontFamily: 'inherit',
         fontSize: 18,
-        color: '#000000',
+        color: linkBlue,
+        textDecoration: 'underline',
         justifyContent: 'flex-start',
       }}
     >

@@ -14,7 +14,7 @@ import { rankScores } from '../scales/rankScores';
 import { ResultRing } from '../scales/ResultRing';
 import { ResultRow } from '../scales/ResultRow';
 import { returnHome } from '../scales/returnHome';
-import { BackAppBar } from '../look/BackAppBar';
+import { ResultFrame } from '../scales/ResultFrame';
 import { tr } from '../services/localization/tr';
 import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
@@ -64,20 +64,7 @@ export function MultipleIntelResultsScreen({
   );
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <BackAppBar
-        title={translate('tests.multipleIntelligences.results.title')}
-        color="#000000"
-        onBack={() => context.navigator.pop()}
-        backLabel={translate('tests.goBack')}
-      />
+    <ResultFrame titleKey="tests.multipleIntelligences.results.title">
       {notice}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
@@ -165,7 +152,7 @@ export function MultipleIntelResultsScreen({
           </Box>
         </Fade>
       </Box>
-    </Box>
+    </ResultFrame>
   );
 }
 

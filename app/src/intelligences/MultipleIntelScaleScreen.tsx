@@ -13,6 +13,7 @@ import {
   MultipleIntelSaveResultsScreen,
 } from './MultipleIntelSaveResultsScreen';
 import { usePreload } from '../core/usePreload';
+import { RatingEnds } from '../look/RatingEnds';
 
 export const questionsPerPage = 2;
 
@@ -63,6 +64,7 @@ export function MultipleIntelScaleScreen() {
       }
       onComplete={showResults}
       progress="intelligences"
+      legend={<RatingEnds />}
     />
   );
 }

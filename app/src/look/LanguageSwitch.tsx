@@ -54,6 +54,9 @@ export function LanguageSwitch({ tone = 'dark' }: LanguageSwitchProps) {
             fontSize: 15,
             px: 1.5,
             py: 0.25,
+            // A finger's size, though the group looks small.
+            minHeight: 44,
+            minWidth: 44,
             color: colour,
             borderColor: colour,
             '&.Mui-selected, &.Mui-selected:hover': {

@@ -2,13 +2,9 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { useBuildContext } from '../core/BuildContext';
 import { ErrorPage } from '../core/ErrorPage';
-import type { RequestFailure } from '../services/api/Api';
+import type { RequestFailure } from '../services/api/requestFailure';
 import { tr } from '../services/localization/tr';
-
-/** The language key of the message for a failed request. */
-export function failureMessageKey(failure: RequestFailure): string {
-  return failure === 'busy' ? 'look.try_later' : 'look.no_connection';
-}
+import { failureMessage } from './failureMessage';
 
 export interface NoConnectionPageProps {
   retry: () => void;
@@ -28,7 +24,7 @@ export function NoConnectionPage({
   const Icon = failure === 'busy' ? HourglassEmptyIcon : CloudOffIcon;
   return (
     <ErrorPage
-      message={tr(context, failureMessageKey(failure))}
+      message={failureMessage(context, failure)}
       retry={retry}
       retryLabel={tr(context, 'look.retry')}
       icon={<Icon sx={{ fontSize: 80, color: light ? '#FFFFFF' : '#BDBDBD' }} />}

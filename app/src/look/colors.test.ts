@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chatRoomColor, colorPrimary, redColor, successGreen, yelloColor } from './colors';
+import {
+  chatRoomColor,
+  colorPrimary,
+  linkBlue,
+  redColor,
+  successGreen,
+  yelloColor,
+} from './colors';
 import { contrastRatio, largeTextContrast, readableOn, textContrast } from './contrast';
 
 // Text and background pairs the screens use, and the contrast each must reach.
@@ -14,6 +21,7 @@ const pairs: [string, string, string, number][] = [
   ['the consultant tabs, white on teal', '#FFFFFF', '#0E8570', textContrast],
   ['the scale introduction grey on its gold card', '#595959', '#E3D081', textContrast],
   ['the contact labels on their grey band', '#6E6E6E', '#F2F2F2', textContrast],
+  ['the contact links on their grey page', linkBlue, '#F2F2F2', textContrast],
   ['white times of the thread voice bubbles', '#FFFFFF', chatRoomColor, textContrast],
 ];
 

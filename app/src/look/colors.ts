@@ -17,6 +17,8 @@ export const selectedColor = '#F17720';
 // The thread's voice bubbles, darkened just enough for their white times (4.5:1).
 export const chatRoomColor = '#38845C';
 export const textColorhome = 'rgba(0,0,0,0.54)';
+/** Text that opens something outside the app (an e-mail, a call): Material blue 800. */
+export const linkBlue = '#1565C0';
 
 export const consListColors = [brownColor, buttonsColor, cardColor, yelloColor] as const;
 

@@ -7,9 +7,15 @@ import { tr } from '../services/localization/tr';
 import { buttonsColor } from './colors';
 import { readableOn } from './contrast';
 
-/** Asks before a test with answers is left; true when the person chose to leave. */
-export async function confirmLeave(context: BuildContext): Promise<boolean> {
-  const question = tr(context, 'look.leave_test');
+/**
+ * Asks before a test with answers is left; true when the person chose to leave. `kept` says the
+ * answers stay on the phone for later, so the question does not warn that they are lost.
+ */
+export async function confirmLeave(
+  context: BuildContext,
+  { kept = false }: { kept?: boolean } = {},
+): Promise<boolean> {
+  const question = tr(context, kept ? 'look.leave_test_kept' : 'look.leave_test');
   const leave = await showDialog<boolean>(
     (close) => (
       <>

@@ -24,6 +24,12 @@ export function readableOn(color: string, background: string, minimum = textCont
   return darker ? '#000000' : '#FFFFFF';
 }
 
+/** The opaque colour `color` shows at `alpha` (0..1) over the opaque `backdrop`, as "#RRGGBB". */
+export function blendOver(color: string, alpha: number, backdrop: string): string {
+  const [top, bottom] = [rgb(color), rgb(backdrop)];
+  return toHex(top.map((c, i) => c * alpha + bottom[i]! * (1 - alpha)) as unknown as Rgb);
+}
+
 type Rgb = readonly [number, number, number];
 
 function rgb(color: string): Rgb {

@@ -26,7 +26,8 @@ export function Header({ withoutClipper = false }: HeaderProps) {
         top: -headerLift,
         left: 0,
         right: 0,
-        height: '100%',
+        // Lifted by a title bar, the whole layer reaches the page's foot again.
+        height: withoutClipper ? `calc(100% + ${headerLift}px)` : '100%',
         pointerEvents: 'none',
       }}
     >

@@ -15,6 +15,7 @@ import { getPlatform } from '../platform/platform';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { BalanceWheelSvg } from './BalanceWheelSvg';
+import { ColorDot } from './ColorDot';
 import { formatSaveDate } from './formatSaveDate';
 import { profileGuidance } from './profileGuidance';
 import { loadProfile } from './profileRequests';
@@ -239,18 +240,7 @@ function ScaleEntry({
                 key={name.text}
                 sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: '2px' }}
               >
-                {name.color && (
-                  <Box
-                    component="span"
-                    sx={{
-                      width: 10,
-                      height: 10,
-                      flexShrink: 0,
-                      borderRadius: '50%',
-                      bgcolor: name.color,
-                    }}
-                  />
-                )}
+                {name.color && <ColorDot color={name.color} />}
                 <Box component="span" sx={{ flex: 1 }}>
                   {name.text}
                 </Box>

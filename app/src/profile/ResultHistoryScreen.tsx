@@ -7,9 +7,6 @@ import Checkbox from '@mui/material/Checkbox';
 import { useCallback, useEffect, useState } from 'react';
 import { useBuildContext } from '../core/BuildContext';
 import { ErrorPage } from '../core/ErrorPage';
-import { locator } from '../core/locator';
-import { NavigationServices } from '../core/NavigationServices';
-import { BackAppBar } from '../look/BackAppBar';
 import { backgroundColor, buttonsColor } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
@@ -17,6 +14,7 @@ import { Navigation } from '../services/utilityApi/Navigation';
 import { changeLine } from './changeLine';
 import { formatSaveTime } from './formatSaveDate';
 import { loadHistory } from './profileRequests';
+import { ProfilePage } from './ProfilePage';
 import { SaveComparison } from './SaveComparison';
 import type { SavedResult, ScaleId } from './savedResults';
 import { BalanceWheelSvg } from './BalanceWheelSvg';
@@ -79,16 +77,7 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
   };
 
   return (
-    <Box
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: backgroundColor }}
-      data-testid="result-history"
-    >
-      <BackAppBar
-        title={t('history.title')}
-        color={buttonsColor}
-        onBack={() => locator.get(NavigationServices).goBack()}
-        backLabel={t('tests.goBack')}
-      />
+    <ProfilePage title={t('history.title')} testId="result-history">
       <Box component="h2" sx={{ mx: 2, mt: 0, mb: 1, fontSize: 17, color: buttonsColor }}>
         {t(scaleTitleKeys[scale])}
       </Box>
@@ -180,7 +169,7 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
             <Button
               onClick={() => void loadMore()}
               disabled={loadingMore}
-              sx={{ m: 1, color: buttonsColor, fontFamily: 'inherit' }}
+              sx={{ m: 1, color: buttonsColor, fontFamily: 'inherit', textTransform: 'none' }}
             >
               {t('history.more')}
             </Button>
@@ -191,14 +180,19 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
               variant="contained"
               disabled={chosen.length !== 2}
               onClick={compare}
-              sx={{ bgcolor: buttonsColor, fontFamily: 'inherit', borderRadius: '8px' }}
+              sx={{
+                bgcolor: buttonsColor,
+                fontFamily: 'inherit',
+                borderRadius: '8px',
+                textTransform: 'none',
+              }}
             >
               {t('history.compare')}
             </Button>
           </Box>
         </>
       )}
-    </Box>
+    </ProfilePage>
   );
 }
 

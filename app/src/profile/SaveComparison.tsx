@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../core/BuildContext';
-import { locator } from '../core/locator';
-import { NavigationServices } from '../core/NavigationServices';
-import { BackAppBar } from '../look/BackAppBar';
-import { backgroundColor, buttonsColor } from '../look/colors';
+import { buttonsColor } from '../look/colors';
 import { tr } from '../services/localization/tr';
 import { changeLine, scoreChangeLine } from './changeLine';
+import { ColorDot } from './ColorDot';
 import { formatSaveTime } from './formatSaveDate';
+import { ProfilePage } from './ProfilePage';
 import { SaveChart } from './SaveChart';
 import type { SavedResult, ScaleId } from './savedResults';
 import { openSavedResult } from './scaleRoutes';
@@ -31,16 +30,7 @@ export function SaveComparison({
   const t = (key: string) => tr(context, key);
   const changes = scoreChanges(older.scores, newer.scores);
   return (
-    <Box
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: backgroundColor }}
-      data-testid="save-comparison"
-    >
-      <BackAppBar
-        title={t('history.compareTitle')}
-        color={buttonsColor}
-        onBack={() => locator.get(NavigationServices).goBack()}
-        backLabel={t('tests.goBack')}
-      />
+    <ProfilePage title={t('history.compareTitle')} testId="save-comparison">
       <Box data-testid="comparison-line" sx={{ mx: 2, mb: 1, fontWeight: 700, color: '#B33951' }}>
         {changeLine(scale, older, newer, t, context.locale)}
       </Box>
@@ -99,16 +89,7 @@ export function SaveComparison({
               fontSize: 15,
             }}
           >
-            <Box
-              component="span"
-              sx={{
-                width: 10,
-                height: 10,
-                flexShrink: 0,
-                borderRadius: '50%',
-                bgcolor: scoreColor(scale, c.key),
-              }}
-            />
+            <ColorDot color={scoreColor(scale, c.key)} />
             <Box
               component="span"
               sx={{
@@ -130,6 +111,6 @@ export function SaveComparison({
           </Box>
         ))}
       </Box>
-    </Box>
+    </ProfilePage>
   );
 }

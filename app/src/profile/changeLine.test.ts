@@ -6,13 +6,10 @@ import profileEn from './lang/en.json';
 import profileAr from './lang/ar.json';
 import { changeLine, scoreChangeLine } from './changeLine';
 import type { SavedResult } from './savedResults';
+import { languageTable } from './testing/languageTable';
 
-const table = (...tables: Array<Record<string, string>>) => {
-  const all: Record<string, string> = Object.assign({}, ...tables);
-  return (key: string) => all[key] ?? key;
-};
-const en = table(hollandEn, balanceEn, profileEn);
-const ar = table(hollandAr, profileAr);
+const en = languageTable(hollandEn, balanceEn, profileEn);
+const ar = languageTable(hollandAr, profileAr);
 const now = new Date('2026-06-01T12:00:00Z');
 
 const save = (at: string, entries: Array<[string, number]>): SavedResult => ({

@@ -9,13 +9,10 @@ import balanceAr from '../balance/lang/ar.json';
 import profileAr from './lang/ar.json';
 import { profileGuidance, sharedOccupations } from './profileGuidance';
 import type { Profile, SavedResult } from './savedResults';
+import { languageTable } from './testing/languageTable';
 
-const table = (...tables: Array<Record<string, string>>) => {
-  const all: Record<string, string> = Object.assign({}, ...tables);
-  return (key: string) => all[key] ?? key;
-};
-const en = table(hollandEn, intelligencesEn, balanceEn, profileEn);
-const ar = table(hollandAr, intelligencesAr, balanceAr, profileAr);
+const en = languageTable(hollandEn, intelligencesEn, balanceEn, profileEn);
+const ar = languageTable(hollandAr, intelligencesAr, balanceAr, profileAr);
 
 const saved = (entries: Array<[string, number]>): SavedResult => ({
   id: 1,

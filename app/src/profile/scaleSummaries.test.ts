@@ -7,13 +7,10 @@ import profileAr from './lang/ar.json';
 import profileEn from './lang/en.json';
 import type { ScaleId } from './savedResults';
 import { saveSummaryLine } from './scaleSummaries';
+import { languageTable } from './testing/languageTable';
 
-const table = (...tables: Array<Record<string, string>>) => {
-  const all: Record<string, string> = Object.assign({}, ...tables);
-  return (key: string) => all[key] ?? key;
-};
-const en = table(hollandEn, intelligencesEn, balanceEn, profileEn);
-const ar = table(balanceAr, profileAr);
+const en = languageTable(hollandEn, intelligencesEn, balanceEn, profileEn);
+const ar = languageTable(balanceAr, profileAr);
 
 const save = (entries: Array<[string, number]>) => ({
   id: 1,
@@ -26,15 +23,16 @@ describe('saveSummaryLine', () => {
     [
       'holland',
       [
-        ['R', 1],
-        ['I', 6],
-        ['A', 9],
-        ['S', 12],
-        ['E', 2],
-        ['C', 0],
+        ['R', 5],
+        ['I', 2],
+        ['A', 0],
+        ['S', 1],
+        ['E', 9],
+        ['C', 5],
       ],
       en,
-      'S-A-I (Social, Artistic, Investigative)',
+      // R and C tie: the saved order decides.
+      'E-R-C (Enterprising, Realistic, Conventional)',
     ],
     [
       'multiple-intelligences',

@@ -5,11 +5,8 @@ import hollandEn from '../holland/lang/en.json';
 import profileEn from './lang/en.json';
 import type { Profile } from './savedResults';
 import { shareCardOf } from './shareCards';
+import { languageTable } from './testing/languageTable';
 
-const table = (...tables: Array<Record<string, string>>) => {
-  const all: Record<string, string> = Object.assign({}, ...tables);
-  return (key: string) => all[key] ?? key;
-};
 const now = new Date('2026-06-01T12:00:00Z');
 const profile: Profile = {
   holland: {
@@ -33,7 +30,7 @@ describe('shareCardOf', () => {
   it.each([
     [
       'Arabic',
-      table(hollandAr, profileAr),
+      languageTable(hollandAr, profileAr),
       'ar',
       'rtl',
       'حُفظت في 3 مارس',
@@ -41,7 +38,7 @@ describe('shareCardOf', () => {
     ],
     [
       'English',
-      table(hollandEn, profileEn),
+      languageTable(hollandEn, profileEn),
       'en',
       'ltr',
       'Saved 3 March',
@@ -75,7 +72,7 @@ describe('shareCardOf', () => {
       profile,
       scales: ['holland'],
       extra: { heading: 'guidance', lines: [] },
-      translate: table(hollandEn, profileEn),
+      translate: languageTable(hollandEn, profileEn),
       locale: 'en',
       name: '',
       fileName: 'x',

@@ -6,6 +6,9 @@ import { FitText } from '../look/FitText';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import { useTapRipple } from '../look/TapRipple';
 
+/** The least height of an answer button, in px: a touch target. */
+export const answerButtonMinHeight = 44;
+
 export interface AnswerButtonProps {
   label: string;
   /** The value this answer records. */
@@ -34,6 +37,8 @@ const buttonStyles = staticStyles({
   borderRadius: '6px',
   padding: '0 4px',
   minWidth: 0,
+  // A finger's size; the statement above gives up the room it needs.
+  minHeight: answerButtonMinHeight,
 });
 const labelStyle: CSSProperties = { color: '#000000' };
 

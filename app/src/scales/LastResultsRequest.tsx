@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
 import { Api } from '../services/utilityApi/Api';
+import type { RequestFailure } from '../services/api/requestFailure';
+import { failureMessageKey } from '../look/failureMessage';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -71,6 +73,7 @@ function StoredResultRequest({
 }: LastResultsRequestProps) {
   const [results, setResults] = useState<ScoreMap>(new Map());
   const [offline, setOffline] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure>('unreachable');
   const [{ isLoading, hasError }, loadLastResult] = useResultRequest((callbacks) => {
     const user = locator.get(UserData).currentUser;
     if (!user) {
@@ -80,9 +83,10 @@ function StoredResultRequest({
     }
     return Api.get(path, {
       ...callbacks,
-      onError: () => {
-        setOffline(!getPlatform().connectivity.isOnline());
-        callbacks.onError('unreachable');
+      onError: (why) => {
+        setOffline(why !== 'busy' && !getPlatform().connectivity.isOnline());
+        setFailure(why);
+        callbacks.onError(why);
       },
       headers: { token: user.accessToken ?? '' },
       params: { user_id: String(user.id) },
@@ -94,7 +98,11 @@ function StoredResultRequest({
   if (hasError && offline) return <OfflineResultPage retry={loadLastResult} />;
   if (hasError) {
     return (
-      <ResultRequestPage loading={false} messageKey="tests.errors.loading" retry={loadLastResult} />
+      <ResultRequestPage
+        loading={false}
+        messageKey={failureMessageKey(failure, { unreachable: 'tests.errors.loading' })}
+        retry={loadLastResult}
+      />
     );
   }
   if (results.size === 0) {

@@ -25,6 +25,9 @@ import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
+import { confirmLeave } from '../look/confirmLeave';
+import { offerUnanswered } from '../look/unansweredNotice';
+import { UserData } from '../services/UserData';
 import type { ProgressScale, SavedProgress } from '../services/results/TestProgress';
 import { useTestProgress } from './useTestProgress';
 
@@ -47,6 +50,8 @@ export interface PagedTestProps<
   onComplete: (pages: ReadonlyMap<number, P>) => void;
   /** Keeps each answer on the phone under this name, so a closed test can go on where it stopped. */
   progress?: ProgressScale;
+  /** Drawn between the title bar and the pages (what the answers mean). */
+  legend?: ReactNode;
 }
 
 /**
@@ -66,6 +71,7 @@ export function PagedTest<
   renderAnswers,
   onComplete,
   progress,
+  legend,
 }: PagedTestProps<Q, P>) {
   const context = useBuildContext();
   const [{ pages, pagesCount }] = useState(() =>
@@ -83,6 +89,10 @@ export function PagedTest<
   );
 
   const close = () => locator.get(NavigationServices).goBack();
+  const anyAnswer = () => [...pages.values()].some((page) => page.answers.size > 0);
+  const firstOpenPage = () => [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
+  const openStatements = () =>
+    [...pages.values()].reduce((sum, page) => sum + page.questions.length - page.answers.size, 0);
 
   const { offer, keep, clear, dismiss } = useTestProgress(progress);
   const keepProgress = () => keep([...pages.values()].flatMap((page) => [...page.answers]));
@@ -101,7 +111,7 @@ export function PagedTest<
       }
     }
     dismiss();
-    const firstOpen = [...pages].find(([, page]) => !page.areAllAnswered)?.[0];
+    const firstOpen = firstOpenPage();
     if (firstOpen === undefined) return finish();
     controller.jumpToPage(firstOpen);
     setCurrentQuestionIndex(firstOpen * perPage);
@@ -112,14 +122,21 @@ export function PagedTest<
     dismiss();
   };
 
+  /** Leaving a test with answers asks first; true when the page may close. */
+  const mayLeave = async (): Promise<boolean> =>
+    !anyAnswer() ||
+    (await confirmLeave(context, {
+      kept: Boolean(progress && locator.get(UserData).currentUser),
+    }));
+
   const goBack = () => {
     if (currentQuestionIndex !== 0) void controller.previousPage();
-    else close();
+    else void mayLeave().then((leave) => leave && close());
   };
 
   // The back key steps back through the pages as the arrow does, and leaves from the first one.
   useWillPop(() => {
-    if (currentQuestionIndex === 0) return true;
+    if (currentQuestionIndex === 0) return mayLeave();
     void controller.previousPage();
     return false;
   });
@@ -129,7 +146,13 @@ export function PagedTest<
     bump(index);
     if (areAllQuestionsAnswered(pages)) return finish();
     keepProgress();
-    if (page.areAllAnswered) void controller.nextPage();
+    if (!page.areAllAnswered) return;
+    if (index !== pagesCount - 1) return void controller.nextPage();
+    // The last page is done with pages swiped past: say how many statements, offer the first.
+    void offerUnanswered(context, openStatements()).then((go) => {
+      const first = firstOpenPage();
+      if (go && first !== undefined) void controller.animateToPage(first);
+    });
   };
   // One callback for the life of the screen, so the pages' memo holds; it calls the latest `answer`.
   const latestAnswer = useRef(answer);
@@ -198,27 +221,30 @@ export function PagedTest<
           onRestart={restart}
         />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, height: `calc(100% - ${titleBarHeight}px)` }}>
-          <PagedView
-            controller={controller}
-            transformer={DeepthPageTransformer}
-            onPageChanged={onPageChanged}
-          >
-            {[...pages].map(([index, page]) => (
-              <TestPage
-                key={index}
-                index={index}
-                page={page}
-                version={versions[index] ?? 0}
-                pagesCount={pagesCount}
-                layout={layout}
-                renderAnswers={renderAnswers}
-                onAnswer={onAnswer}
-                languageCode={context.locale}
-              />
-            ))}
-          </PagedView>
-        </Box>
+        <>
+          {legend}
+          <Box sx={{ flex: 1, minHeight: 0, height: `calc(100% - ${titleBarHeight}px)` }}>
+            <PagedView
+              controller={controller}
+              transformer={DeepthPageTransformer}
+              onPageChanged={onPageChanged}
+            >
+              {[...pages].map(([index, page]) => (
+                <TestPage
+                  key={index}
+                  index={index}
+                  page={page}
+                  version={versions[index] ?? 0}
+                  pagesCount={pagesCount}
+                  layout={layout}
+                  renderAnswers={renderAnswers}
+                  onAnswer={onAnswer}
+                  languageCode={context.locale}
+                />
+              ))}
+            </PagedView>
+          </Box>
+        </>
       )}
     </Box>
   );

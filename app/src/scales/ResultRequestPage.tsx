@@ -6,7 +6,7 @@ import { Constants } from '../look/Constants';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { ErrorPage } from '../core/ErrorPage';
-import { BackAppBar } from '../look/BackAppBar';
+import { ResultFrame } from './ResultFrame';
 
 export interface ResultRequestPageProps {
   /** Shows the progress indicator. */
@@ -34,20 +34,7 @@ export function ResultRequestPage({
 }: ResultRequestPageProps) {
   const context = useBuildContext();
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <BackAppBar
-        color="#000000"
-        {...(titleKey ? { title: tr(context, titleKey) } : {})}
-        onBack={() => context.navigator.pop()}
-        backLabel={tr(context, 'tests.goBack')}
-      />
+    <ResultFrame {...(titleKey ? { titleKey } : {})}>
       <Box
         sx={{
           flex: 1,
@@ -85,6 +72,6 @@ export function ResultRequestPage({
           </>
         )}
       </Box>
-    </Box>
+    </ResultFrame>
   );
 }

@@ -8,7 +8,8 @@ import { useTheme } from '@mui/material/styles';
 import { readableOn } from '../look/contrast';
 
 export interface ResultRowProps {
-  rank: number;
+  /** Left out when nothing was scored: the rows are then listed, not ranked. */
+  rank?: number;
   title: string;
   /** Left out when empty. */
   subtitle: string;
@@ -16,14 +17,22 @@ export interface ResultRowProps {
   onOpen: () => void;
 }
 
-/** One ranked category: its rank in a circle of its colour, its title and subtitle, and a chevron. */
+/**
+ * One ranked category: its rank in a circle of its colour (a plain circle when unranked), its title
+ * and subtitle, and a chevron.
+ */
 export function ResultRow({ rank, title, subtitle, color, onOpen }: ResultRowProps) {
   const rtl = useTheme().direction === 'rtl';
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onOpen} data-rank={rank}>
+      <ListItemButton
+        onClick={onOpen}
+        data-rank={rank}
+        data-unranked={rank === undefined || undefined}
+      >
         <ListItemAvatar sx={{ minWidth: 48 }}>
           <Avatar
+            aria-hidden={rank === undefined || undefined}
             sx={{
               width: 32,
               height: 32,
@@ -34,7 +43,7 @@ export function ResultRow({ rank, title, subtitle, color, onOpen }: ResultRowPro
               fontSize: 16,
             }}
           >
-            {rank}
+            {rank ?? ''}
           </Avatar>
         </ListItemAvatar>
         <ListItemText

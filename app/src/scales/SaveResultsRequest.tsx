@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { ResultExtrasSlot, scaleOfResultsPath } from './resultExtras';
-import { failureOfStatus } from '../services/api/Api';
+import { classifyFailure, type RequestFailure } from '../services/api/requestFailure';
+import { failureMessageKey } from '../look/failureMessage';
 import { Api } from '../services/utilityApi/Api';
 import { UserData } from '../services/UserData';
 import { locator } from '../core/locator';
@@ -27,6 +28,7 @@ export interface SaveResultsRequestProps {
  */
 export function SaveResultsRequest({ path, scale, results, Results }: SaveResultsRequestProps) {
   const [pendingId, setPendingId] = useState<string | null>(null);
+  const [failure, setFailure] = useState<RequestFailure>('unreachable');
   // Names this result in every send, so one whose answer was lost is not stored twice.
   const [resultId] = useState(newResultId);
   const [{ isLoading, hasError }, saveResult] = useResultRequest(async (callbacks) => {
@@ -44,7 +46,10 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
       });
       if (status !== null && status >= 200 && status <= 299) return;
       // A refusal or a failing service: the error page and its retry, as before.
-      if (status !== null) return callbacks.onError(failureOfStatus(status));
+      if (status !== null) {
+        setFailure(classifyFailure(status));
+        return callbacks.onError(classifyFailure(status));
+      }
       // No answer at all: kept on the phone and sent when the connection returns.
       setPendingId(
         await resultOutbox.keep({
@@ -57,6 +62,7 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
       );
     } catch {
       // Neither the service nor the phone could take it.
+      setFailure('unreachable');
       callbacks.onError('unreachable');
     } finally {
       callbacks.onComplete();
@@ -65,7 +71,11 @@ export function SaveResultsRequest({ path, scale, results, Results }: SaveResult
 
   if (isLoading || hasError) {
     return (
-      <ResultRequestPage loading={isLoading} messageKey="tests.errors.saving" retry={saveResult} />
+      <ResultRequestPage
+        loading={isLoading}
+        messageKey={failureMessageKey(failure, { unreachable: 'tests.errors.saving' })}
+        retry={saveResult}
+      />
     );
   }
   return (

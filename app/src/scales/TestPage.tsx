@@ -1,5 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { Constants } from '../look/Constants';
+import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
@@ -53,14 +54,8 @@ const statementStyles = staticStyles({
   flexDirection: 'column',
   '& > .MuiPaper-root': { flex: 1 },
 });
-const answersStyles = staticStyles({ minHeight: 0, padding: '10px 0', display: 'flex' });
-const counterStyles = staticStyles({
-  textAlign: 'center',
-  color: '#000000',
-  fontSize: 30,
-  fontWeight: 900,
-  whiteSpace: 'pre',
-});
+// Never below the buttons' own height: the statement shrinks instead.
+const answersStyles = staticStyles({ padding: '10px 0', display: 'flex' });
 
 function TestPageView<
   Q extends PagedQuestion & { questionIn(languageCode: string): string },
@@ -68,7 +63,6 @@ function TestPageView<
 >({ index, page, pagesCount, layout, renderAnswers, onAnswer, languageCode }: TestPageProps<Q, P>) {
   const pageClass = useStaticClass(pageStyles);
   const gridClass = useStaticClass(gridStyles);
-  const counterClass = useStaticClass(counterStyles);
   return (
     <div data-page-index={index} className={pageClass}>
       <div
@@ -92,9 +86,7 @@ function TestPageView<
           />
         ))}
       </div>
-      <div data-testid="page-counter" className={counterClass}>
-        {`${index + 1}  /  ${pagesCount}`}
-      </div>
+      <PageCounter page={index + 1} count={pagesCount} />
     </div>
   );
 }

@@ -125,7 +125,7 @@ export function DrawerWidget({ onClose }: DrawerWidgetProps) {
         sx={{
           mx: '15px',
           p: '2px',
-          minHeight: 40,
+          minHeight: 48,
           border: '1px solid #FFFFFF',
           borderRadius: '8px',
           color: '#FFFFFF',

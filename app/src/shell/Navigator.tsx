@@ -146,7 +146,11 @@ function RouteBody({ route }: { route: Route }) {
 
 function PageProgress() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    // Marked, so a measure of screen changes can tell a screen's code still on its way.
+    <Box
+      data-chunk-loading
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
       <CircularProgress sx={{ color: buttonsColor }} />
     </Box>
   );

@@ -16,13 +16,13 @@ import { SideMenu } from '../look/SideMenu';
 import { WindowedList } from '../look/WindowedList';
 import { useWillPop } from '../core/useWillPop';
 import { Dismissible } from './Dismissible';
-import { rowColor } from './rowColors';
+import { rowLook, type RowLook } from './rowColors';
 import { TasksModel } from './TasksModel';
 
 interface ShownTask {
   task: TasksModel;
   /** Drawn at random each time the list is read. */
-  color: string;
+  look: RowLook;
 }
 
 type Listing = { state: 'reading' } | { state: 'read'; tasks: ShownTask[] } | { state: 'failed' };
@@ -43,7 +43,7 @@ export function Tasks() {
         if (!shown) return;
         setListing({
           state: 'read',
-          tasks: tasks.map((task) => ({ task, color: rowColor(Math.random()) })),
+          tasks: tasks.map((task) => ({ task, look: rowLook(Math.random()) })),
         });
       },
       (error: unknown) => {
@@ -91,6 +91,14 @@ export function Tasks() {
         </Toolbar>
       </AppBar>
       <Box sx={{ height: Math.max(height / 4.75 - headerLift, 0) }} />
+      {listing.state === 'read' && listing.tasks.length > 0 && (
+        <Typography
+          data-testid="task-swipe-hint"
+          sx={{ px: 2, pb: 0.5, fontSize: 14, color: 'text.secondary', textAlign: 'center' }}
+        >
+          {tr(context, 'task_swipe_hint')}
+        </Typography>
+      )}
       {listing.state === 'read' && listing.tasks.length > 0 ? (
         <WindowedList
           role="list"
@@ -99,7 +107,7 @@ export function Tasks() {
           estimateSize={height * 0.1}
           itemKey={(index) => String(listing.tasks[index]?.task.id ?? index)}
           renderItem={(index) => {
-            const { task, color } = listing.tasks[index]!;
+            const { task, look } = listing.tasks[index]!;
             return (
               <Box>
                 <Dismissible label={task.title} onDismissed={() => void remove(task)}>
@@ -108,19 +116,20 @@ export function Tasks() {
                       m: `${width * 0.02}px`,
                       p: `${width * 0.02 + width * 0.008}px`,
                       borderRadius: '10px',
-                      bgcolor: color,
+                      bgcolor: look.fill,
                     }}
                   >
                     <Typography
                       dir="auto"
-                      sx={{ color: 'white', fontWeight: 700, fontSize: height * 0.028 }}
+                      sx={{ color: look.title, fontWeight: 700, fontSize: height * 0.028 }}
                     >
                       {task.title}
                     </Typography>
                     <Typography dir="auto">{task.type}</Typography>
                   </Box>
                 </Dismissible>
-                <Divider sx={{ height: 2 }} />
+                {/* A line to see, not an item of the list. */}
+                <Divider component="div" role="presentation" aria-hidden sx={{ height: 2 }} />
               </Box>
             );
           }}

@@ -85,7 +85,7 @@ export function raw(status: number, body: Uint8Array | string): HttpResponse {
 /**
  * Installs an in-memory platform whose web service notes each request as `read` describes it and
  * answers it through `service`: a JSON value with status 200, a `raw` answer, or `undefined` for no
- * connection. Logs in `user` and clears any notice left by an earlier test.
+ * connection. Logs in `user` and clears any notice or dialog left by an earlier test.
  */
 export function setupPlatform<Sent>(
   read: (request: HttpRequest) => Sent,
@@ -111,6 +111,7 @@ export function setupPlatform<Sent>(
   setPlatform(platform);
   locator.get(UserData).setCurrentUser(user);
   overlayStore.notice = null;
+  overlayStore.modals = [];
   return { requests, platform };
 }
 

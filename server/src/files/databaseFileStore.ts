@@ -2,13 +2,14 @@ import { createReadStream, mkdirSync } from 'node:fs';
 import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { now } from '../db/database.js';
 import type { FileKind } from './fileKinds.js';
 import {
   newStoredName,
   storedNamePattern,
+  type ByteRange,
   type FileStore,
   type StoredFileInfo,
 } from './fileStore.js';
@@ -74,19 +75,46 @@ export class DatabaseFileStore implements FileStore {
     return row ? { contentType: row.content_type, size: Number(row.size) } : undefined;
   }
 
-  read(name: string): Readable {
+  read(name: string, range?: ByteRange): Readable {
     const db = this.db;
+    const pieceAt = (seq: number) =>
+      db
+        .selectFrom('stored_file_chunks')
+        .select('bytes')
+        .where('name', '=', name)
+        .where('seq', '=', seq)
+        .executeTakeFirst();
+    if (!range) {
+      return Readable.from(
+        (async function* () {
+          for (let seq = 0; ; seq++) {
+            const row = await pieceAt(seq);
+            if (!row) return;
+            yield row.bytes;
+          }
+        })(),
+      );
+    }
     return Readable.from(
       (async function* () {
-        for (let seq = 0; ; seq++) {
-          const row = await db
-            .selectFrom('stored_file_chunks')
-            .select('bytes')
-            .where('name', '=', name)
-            .where('seq', '=', seq)
-            .executeTakeFirst();
+        // Where each piece starts, from the pieces' lengths alone; then only the pieces the
+        // range covers are read, each cut to the part inside it.
+        const lengths = await db
+          .selectFrom('stored_file_chunks')
+          .select(['seq', sql<number>`length(bytes)`.as('length')])
+          .where('name', '=', name)
+          .orderBy('seq')
+          .execute();
+        let offset = 0;
+        for (const { seq, length } of lengths) {
+          const first = offset;
+          offset += Number(length);
+          if (offset <= range.start) continue;
+          if (first > range.end) return;
+          const row = await pieceAt(seq);
           if (!row) return;
-          yield row.bytes;
+          const bytes = Buffer.from(row.bytes);
+          yield bytes.subarray(Math.max(0, range.start - first), range.end - first + 1);
         }
       })(),
     );

@@ -7,6 +7,12 @@ export interface StoredFileInfo {
   size: number;
 }
 
+/** Bytes `start` to `end` of a file, both included, as a Range request names them. */
+export interface ByteRange {
+  start: number;
+  end: number;
+}
+
 /**
  * Where uploaded voice notes and pictures are kept and read back from under "files/": a folder of
  * this machine (SQLite) or a table every process shares (PostgreSQL). Files are written once under
@@ -20,8 +26,8 @@ export interface FileStore {
   /** Keeps a small file made in memory (generated pictures). */
   putBytes(bytes: Buffer, kind: FileKind): Promise<string>;
   info(name: string): Promise<StoredFileInfo | undefined>;
-  /** The file's bytes, read a piece at a time. */
-  read(name: string): Readable;
+  /** The file's bytes (or those of `range`, within the file), read a piece at a time. */
+  read(name: string, range?: ByteRange): Readable;
   remove(name: string): Promise<void>;
   /** Every stored name with the time it was kept. */
   list(): Promise<Array<{ name: string; createdAt: Date }>>;

@@ -7,6 +7,7 @@ import {
   contentTypeOf,
   newStoredName,
   storedNamePattern,
+  type ByteRange,
   type FileStore,
   type StoredFileInfo,
 } from './fileStore.js';
@@ -49,8 +50,8 @@ export class LocalFileStore implements FileStore {
     return found?.isFile() ? { contentType: contentTypeOf(name), size: found.size } : undefined;
   }
 
-  read(name: string): Readable {
-    return createReadStream(join(this.dir, name));
+  read(name: string, range?: ByteRange): Readable {
+    return createReadStream(join(this.dir, name), range ?? {});
   }
 
   async remove(name: string): Promise<void> {

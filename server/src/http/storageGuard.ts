@@ -8,11 +8,13 @@ const writes = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  * A SQLite file deleted (or replaced) while the service runs still takes writes through its open
  * handle, and every one of them would be lost at the next start. Each write first checks that the
  * file is still the one opened; once it is not, writes answer 503 until an operator restores it.
+ * The check runs once the request is admitted, before its body is read: a request already refused
+ * (no session, or a person over a limit) costs no look at the disk.
  */
 export function installStorageGuard(app: FastifyInstance, file: string): void {
   const opened = fileIdentity(file);
   let lost = false;
-  app.addHook('onRequest', (request, reply, done) => {
+  app.addHook('preParsing', (request, reply, _payload, done) => {
     if (!writes.has(request.method)) {
       done();
       return;

@@ -1,6 +1,7 @@
 import type { Settings } from '../settings.js';
 import type { Taken, ThrottleStore } from './throttleStore.js';
 import { clientKey } from './clientAddress.js';
+import { RefusalPacer } from './refusalPacer.js';
 
 const minute = 60_000;
 const quarter = 15 * minute;
@@ -29,10 +30,15 @@ const perHourSetting = {
  * owner's own devices go on as usual.
  */
 export class RequestLimits {
+  /** Paces the refusals of people already known to be past a budget. */
+  readonly pacer: RefusalPacer;
+
   constructor(
     private readonly store: ThrottleStore,
     private readonly settings: Settings,
-  ) {}
+  ) {
+    this.pacer = new RefusalPacer(settings.refusalDelayMs);
+  }
 
   private async first(checks: Array<() => Promise<Taken>>): Promise<Taken | undefined> {
     for (const check of checks) {

@@ -83,6 +83,8 @@ export async function startTestApp(
     repliesPerHour: 10_000,
     uploadsPerHour: 10_000,
     contentAnswersPerHour: 10_000,
+    // Refusals come at once, so that tests of the limits need not wait (one test sets a pause).
+    refusalDelayMs: 0,
     mailer: { send: async (m) => void mails.push(m) },
     ...options,
   });

@@ -12,8 +12,8 @@ it('on SIGTERM stops accepting, finishes the request in flight, then exits 0', a
   const service = await startServiceProcess({
     VIREL_DATA_DIR: dataDir,
     VIREL_SEED_DEMO: '0',
-    // The request log says when the request has reached the service.
-    VIREL_LOG_LEVEL: 'info',
+    // The debug log says when the request has reached the service.
+    VIREL_LOG_LEVEL: 'debug',
   });
   const body = JSON.stringify({ email: 'nobody@example.com', password: 'not-the-password' });
   const answer = new Promise<{ status: number; body: string }>((resolve, reject) => {

@@ -66,6 +66,7 @@ describe('apiRequest', () => {
     [429, 'busy'],
     [503, 'unreachable'],
     [500, 'unreachable'],
+    [403, 'refused'],
   ])('tells a %d apart as %s', async (status, failure) => {
     answer = { status, body: { message: 'x' } };
     await expect(apiCall('get', 'x')).resolves.toEqual({ ok: false, failure, status });

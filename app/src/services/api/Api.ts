@@ -5,6 +5,9 @@ import { getLogger, type Logger } from '../../core/logger';
 import { locator } from '../../core/locator';
 import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { UserData } from '../UserData';
+import { classifyFailure, type RequestFailure } from './requestFailure';
+
+export type { RequestFailure } from './requestFailure';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -20,20 +23,12 @@ function decodeJson(bytes: Uint8Array): unknown {
   return JSON.parse(decoder.decode(bytes));
 }
 
-/** Why a request gave nothing usable: no answer (or the service says it is away), or too many requests. */
-export type RequestFailure = 'unreachable' | 'busy';
-
 /**
  * The outcome of one request: the answer as `apiRequest` yields it, or why there is none, with the
  * answer's status when one came (none: the service was not reached).
  */
 export type ApiOutcome =
   { ok: true; data: unknown } | { ok: false; failure: RequestFailure; status?: number };
-
-/** The failure an answer's status stands for; 429 asks the person to wait, anything else is "no connection". */
-export function failureOfStatus(status: number): RequestFailure {
-  return status === 429 ? 'busy' : 'unreachable';
-}
 
 /** The language the app shows, sent with every request so the service answers in it. */
 export function appLanguage(): string {
@@ -94,7 +89,7 @@ export class Api {
         }
         return { ok: true, data: answer };
       }
-      return { ok: false, failure: failureOfStatus(response.status), status };
+      return { ok: false, failure: classifyFailure(response.status), status };
     } catch (error) {
       this._logger.e(`ERROR in http ${method} for ${path}: \n${String(error)}`);
       return status === undefined

@@ -1,6 +1,6 @@
 import { getPlatform, type Platform } from '../../platform/platform';
 import type { HttpMethod } from '../../platform/ports/http';
-import { failureOfStatus, type RequestFailure } from '../api/Api';
+import { classifyFailure, type RequestFailure } from '../api/requestFailure';
 import { formBody } from './formFields';
 
 export type Params = Record<string, unknown>;
@@ -202,7 +202,7 @@ export class Api {
       }
     } catch (error) {
       const status = error instanceof ApiCallError ? error.status : undefined;
-      options.onError(status === undefined ? 'unreachable' : failureOfStatus(status));
+      options.onError(classifyFailure(status ?? null));
     } finally {
       options.onComplete();
     }

@@ -1,7 +1,8 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../../db/schema.js';
 import { consultationJson, type ConsultationJson } from '../../records/messageRecord.js';
 import { pageOf, type Page } from '../paging.js';
+import { lockUpload } from '../../files/lockUpload.js';
 
 /**
  * One page of consultations, newest first, with the asker and their thread's size and first
@@ -68,19 +69,17 @@ export async function listConsultations(
   return { rows: data, next: page.next };
 }
 
-/** A voice message must name a file that its sender uploaded. */
-export async function ownsUpload(
-  db: Kysely<Database>,
+/**
+ * A voice message must name a file that its sender uploaded. Checked inside the transaction that
+ * stores the message, with the upload's record locked until it commits, so the sweep of
+ * unreferenced files can neither remove it in between nor miss the message that names it.
+ */
+export async function claimVoiceNote(
+  trx: Transaction<Database>,
   userId: number,
   message: string,
 ): Promise<boolean> {
   const match = /^files\/([0-9a-f]{32}\.(?:m4a|webm|ogg))$/.exec(message);
   if (!match?.[1]) return false;
-  const row = await db
-    .selectFrom('uploads')
-    .select('id')
-    .where('name', '=', match[1])
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  return row !== undefined;
+  return lockUpload(trx, match[1], userId);
 }

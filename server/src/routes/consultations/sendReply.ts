@@ -4,7 +4,7 @@ import { now } from '../../db/database.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
 import { Id, Refusal, refusals } from '../schemas.js';
-import { ownsUpload } from './consultationQueries.js';
+import { claimVoiceNote } from './consultationQueries.js';
 import { messageFields } from './messageFields.js';
 
 export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
@@ -43,11 +43,11 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
         .executeTakeFirst();
       if (!consultation) return notFound(reply, 'Consultation');
       if (!isOwnId(caller, 'consultant', consultation.consultant_id)) return forbidden(reply);
-      if (b.type === 1 && !(await ownsUpload(app.db, caller.userId, b.message))) {
-        return badRequest(reply, 'message must be the url of an uploaded voice note');
-      }
       const createdAt = now();
       const replied = await app.db.transaction().execute(async (trx) => {
+        if (b.type === 1 && !(await claimVoiceNote(trx, caller.userId, b.message))) {
+          return 'not an upload' as const;
+        }
         // Answered once: only the first reply marks the consultation answered.
         const marked = await trx
           .updateTable('consultations')
@@ -70,6 +70,9 @@ export const sendReplyRoute: FastifyPluginAsyncTypebox = async (app) => {
           .returning('id')
           .executeTakeFirstOrThrow();
       });
+      if (replied === 'not an upload') {
+        return badRequest(reply, 'message must be the url of an uploaded voice note');
+      }
       // The directory counts answered consultations.
       if (replied) await app.changes.directoryChanged();
       // Allowed, but too late: the state of the consultation, not the caller, stands in the way.

@@ -4,7 +4,7 @@ import { now } from '../../db/database.js';
 import { isOwnId } from '../../auth/ownId.js';
 import { badRequest, callerOf, forbidden, notFound } from '../../http/replies.js';
 import { Id, refusals, Text } from '../schemas.js';
-import { ownsUpload } from './consultationQueries.js';
+import { claimVoiceNote } from './consultationQueries.js';
 import { messageFields } from './messageFields.js';
 import { takeResultsSnapshot } from '../../results/resultsSnapshot.js';
 
@@ -51,12 +51,12 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
       if (isOwnId(caller, 'user', consultant.user_id)) {
         return badRequest(reply, 'A consultant cannot consult themselves');
       }
-      if (b.type === 1 && !(await ownsUpload(app.db, caller.userId, b.message))) {
-        return badRequest(reply, 'message must be the url of an uploaded voice note');
-      }
       const snapshot = b.attach_results ? await takeResultsSnapshot(app.db, caller.userId) : null;
       const createdAt = now();
       const consultationId = await app.db.transaction().execute(async (trx) => {
+        if (b.type === 1 && !(await claimVoiceNote(trx, caller.userId, b.message))) {
+          return undefined;
+        }
         const created = await trx
           .insertInto('consultations')
           .values({
@@ -84,6 +84,9 @@ export const submitConsultationRoute: FastifyPluginAsyncTypebox = async (app) =>
           .execute();
         return created.id;
       });
+      if (consultationId === undefined) {
+        return badRequest(reply, 'message must be the url of an uploaded voice note');
+      }
       return {
         message: 'Consultation submitted successfully',
         data: {

@@ -4,12 +4,16 @@ import { sessionOf } from '../../auth/requireToken.js';
 import { fileUrl, isVoiceNote, storedNamePattern } from '../../files/fileStore.js';
 import { forbidden, unauthenticated } from '../../http/replies.js';
 import type { Caller } from '../../auth/tokens.js';
+import { rangeAnswer } from '../../http/byteRange.js';
+
+const headerText = (value: string | string[] | undefined) =>
+  Array.isArray(value) ? value[0] : value;
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not Found' });
 
 /**
  * Uploaded files and generated pictures under /files/, from whichever store this service uses,
- * never sniffed, never run as a page. Pictures are public; a voice note is given only to the
+ * never sniffed, never run as a page, whole or one byte range at a time. Pictures are public; a voice note is given only to the
  * person who uploaded it and to the asker and the addressed consultant of a thread it is in, on
  * their "token" header, and no shared cache may keep it.
  */
@@ -31,9 +35,8 @@ export const storedFilesRoutes: FastifyPluginAsync = async (app) => {
       }
       const info = await app.fileStore.info(name);
       if (!info) return notFound(reply);
+      const etag = `"${name}"`;
       reply
-        .header('content-type', info.contentType)
-        .header('content-length', info.size)
         .header('x-content-type-options', 'nosniff')
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
         // Names are random and never reused, so a copy may be kept; a voice note only by the
@@ -42,9 +45,37 @@ export const storedFilesRoutes: FastifyPluginAsync = async (app) => {
           'cache-control',
           voice ? 'private, max-age=86400' : 'public, max-age=31536000, immutable',
         )
-        .header('etag', `"${name}"`);
+        .header('etag', etag)
+        // Players (WebKit's above all) fetch audio in parts and play nothing from a server
+        // that cannot give one.
+        .header('accept-ranges', 'bytes');
       if (voice) reply.header('vary', 'token');
-      if (request.headers['if-none-match'] === `"${name}"`) return reply.code(304).send();
+      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+      const asked =
+        request.method === 'GET'
+          ? rangeAnswer(
+              request.headers.range,
+              headerText(request.headers['if-range']),
+              etag,
+              info.size,
+            )
+          : ({ kind: 'whole' } as const);
+      if (asked.kind === 'unsatisfiable') {
+        return reply
+          .code(416)
+          .header('content-range', `bytes */${info.size}`)
+          .send({ message: 'Range Not Satisfiable' });
+      }
+      reply.header('content-type', info.contentType);
+      if (asked.kind === 'part') {
+        const { start, end } = asked.range;
+        return reply
+          .code(206)
+          .header('content-range', `bytes ${start}-${end}/${info.size}`)
+          .header('content-length', end - start + 1)
+          .send(app.fileStore.read(name, asked.range));
+      }
+      reply.header('content-length', info.size);
       if (request.method === 'HEAD') return reply.send();
       return reply.send(app.fileStore.read(name));
     },

@@ -253,6 +253,46 @@ describe('hourly limits per person', () => {
   });
 });
 
+describe('a flood past its budget', () => {
+  const pauseMs = 1500;
+  it('waits for each further refusal, while others are answered meanwhile', async () => {
+    const { app: paced } = await startTestApp({ consultationsPerHour: 1, refusalDelayMs: pauseMs });
+    const flooder = await newUser(paced);
+    const reader = await newUser(paced);
+    const adviser = await loginDemoConsultant(paced);
+    const ask = () =>
+      paced.inject({
+        method: 'POST',
+        url: '/api/submit-consultantion',
+        headers: { token: flooder.token },
+        payload: {
+          user_id: flooder.id,
+          consultant_id: adviser.consultantId,
+          message: 'س',
+          title: 'ع',
+          type: 0,
+        },
+      });
+    expect((await ask()).statusCode).toBe(200);
+    // The first refusal comes at once: only then is the person known to be past the budget.
+    expect((await ask()).statusCode).toBe(429);
+    const started = performance.now();
+    const held = ask();
+    while (paced.limits.pacer.holding === 0) await new Promise((r) => setTimeout(r, 5));
+    const read = await paced.inject({
+      method: 'GET',
+      url: `/api/user-disk-grades?user_id=${reader.id}`,
+      headers: { token: reader.token },
+    });
+    expect(read.statusCode).toBe(200);
+    expect(paced.limits.pacer.holding).toBe(1);
+    const refused = await held;
+    expect(performance.now() - started).toBeGreaterThanOrEqual(pauseMs - 5);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ message: 'Too Many Requests' });
+  });
+});
+
 describe('lists read a page at a time', () => {
   let paged: TestApp['app'];
   let person: Session;

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sql } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   loginDemoConsultant,
@@ -13,7 +14,10 @@ import { multipart } from '../../helpers/multipart.js';
 import { m4a, png } from '../../helpers/fixtures.js';
 import { apiRequests } from '../../helpers/apiRequests.js';
 import { sweepUnreferenced } from '../../../src/files/sweepUnreferenced.js';
+import { claimVoiceNote } from '../../../src/routes/consultations/consultationQueries.js';
 import type { BuiltApp } from '../../../src/app.js';
+
+const onPostgres = Boolean(process.env.VIREL_TEST_POSTGRES_URL);
 
 const uploadVoice = (app: BuiltApp, s: Session, data = m4a) =>
   apiRequests(app).uploadVoice(s, data, '/docs/1.m4a');
@@ -94,6 +98,113 @@ describe('files nothing refers to', () => {
       duration: 900,
     });
     expect(late.statusCode).toBe(400);
+  });
+});
+
+describe('a voice note sent while the sweep runs', () => {
+  let app: TestApp['app'];
+  let consultant: Session;
+  let person: Session;
+  beforeAll(async () => {
+    ({ app } = await startTestApp());
+    consultant = await loginDemoConsultant(app);
+    person = await newUser(app);
+  });
+  const dayOn = () => Date.now() + 25 * 3600_000;
+  const voice = { type: 1, duration: 900 };
+  const nameOf = (url: string) => url.slice('files/'.length);
+  const hear = (s: Session, url: string) =>
+    app.inject({ method: 'GET', url: `/${url}`, headers: { token: s.token } });
+
+  const sends = [
+    {
+      what: 'a consultation',
+      sender: () => person,
+      listener: () => consultant,
+      prepare: async () => (url: string) =>
+        apiRequests(app).ask(person, consultant.consultantId, { message: url, ...voice }),
+    },
+    {
+      what: 'a reply',
+      sender: () => consultant,
+      listener: () => person,
+      prepare: async () => {
+        const { ask, answer } = apiRequests(app);
+        const id = (await ask(person, consultant.consultantId)).json().data.id as number;
+        return (url: string) => answer(consultant, id, { message: url, ...voice });
+      },
+    },
+  ];
+
+  it.each(sends)(
+    'keeps the note $what names though the sweep had found it unnamed',
+    async ({ sender, listener, prepare }) => {
+      const send = await prepare();
+      const sentUrl = (await uploadVoice(app, sender())).json().url as string;
+      const unsentUrl = (await uploadVoice(app, sender())).json().url as string;
+      let sent: Awaited<ReturnType<typeof send>> | undefined;
+      const removed = await sweepUnreferenced(app.db, app.fileStore, dayOn(), {
+        beforeTaking: async (name) => {
+          if (name === nameOf(sentUrl)) sent = await send(sentUrl);
+        },
+      });
+      expect(sent?.statusCode).toBe(200);
+      expect(removed).toBe(1);
+      expect(await app.fileStore.info(nameOf(unsentUrl))).toBeUndefined();
+      expect(await app.fileStore.info(nameOf(sentUrl))).toBeDefined();
+      expect((await hear(listener(), sentUrl)).statusCode).toBe(200);
+    },
+  );
+
+  // Two processes on one database: the sweep waits for the message's transaction to end.
+  it.runIf(onPostgres)('holds the sweep while a note is being stored, then keeps it', async () => {
+    const url = (await uploadVoice(app, person)).json().url as string;
+    let store!: () => void;
+    const stored = new Promise<void>((resolve) => (store = resolve));
+    let claimed!: (owned: boolean) => void;
+    const claim = new Promise<boolean>((resolve) => (claimed = resolve));
+    const sending = app.db.transaction().execute(async (trx) => {
+      claimed(await claimVoiceNote(trx, person.id, url));
+      await stored;
+      const at = new Date().toISOString();
+      const thread = await trx
+        .insertInto('consultations')
+        .values({
+          user_id: person.id,
+          consultant_id: consultant.consultantId ?? 0,
+          title: 'صوت',
+          answered_at: null,
+          results_snapshot: null,
+          answer_seen_at: null,
+          created_at: at,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await trx
+        .insertInto('consultation_messages')
+        .values({
+          consultation_id: thread.id,
+          sender_user_id: person.id,
+          sender: 'user',
+          message: url,
+          type: 1,
+          duration: 900,
+          created_at: at,
+        })
+        .execute();
+    });
+    expect(await claim).toBe(true);
+    const sweeping = sweepUnreferenced(app.db, app.fileStore, dayOn());
+    const waitingForLocks = async () =>
+      (
+        await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity
+          where datname = current_database() and wait_event_type = 'Lock'`.execute(app.db)
+      ).rows[0]?.n;
+    await expect.poll(waitingForLocks, { timeout: 20_000 }).toBe(1);
+    store();
+    await sending;
+    expect(await sweeping).toBe(0);
+    expect((await hear(consultant, url)).statusCode).toBe(200);
   });
 });
 

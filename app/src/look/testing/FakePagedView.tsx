@@ -2,7 +2,7 @@
 // the real PageController drives it; every page is drawn, the one on view marked.
 import type { EmblaCarouselType } from 'embla-carousel';
 import { Children, useEffect, useState } from 'react';
-import type { PagedViewProps } from '../../look/PagedView';
+import type { PagedViewProps } from '../PagedView';
 
 type Handler = () => void;
 

@@ -1,0 +1,209 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { topPage } from '../support/app';
+import { logInToHome, registerPerson, swipe } from '../support/scaleJourneys';
+import { appText } from '../support/texts';
+
+// The four test screens as a person meets them: touch-sized answers, the picture down to the
+// foot of the screen, what the rating ends mean, a notice for statements swiped past at the end,
+// and a question before a test with answers is left.
+
+const t = (key: string) => appText('ar', key);
+
+interface TestScreen {
+  card: string;
+  pages: number;
+  statements: number;
+  /** The answer given to every statement in these journeys. */
+  answer: string;
+  /** The pages' root, by page index. */
+  pageRoot: (page: Page, index: number) => Locator;
+  rated: boolean;
+}
+
+const byIndex = (page: Page, index: number) =>
+  topPage(page).locator(`[data-page-index="${index}"]`);
+
+const screens: TestScreen[] = [
+  {
+    card: t('disc'),
+    pages: 22,
+    statements: 44,
+    answer: '3',
+    pageRoot: (page, index) => topPage(page).getByTestId(`disc-page-${index + 1}`),
+    rated: true,
+  },
+  {
+    card: t('Balance'),
+    pages: 25,
+    statements: 100,
+    answer: t('yes'),
+    pageRoot: byIndex,
+    rated: false,
+  },
+  {
+    card: t('tests.holland.title'),
+    pages: 11,
+    statements: 42,
+    answer: t('yes'),
+    pageRoot: byIndex,
+    rated: false,
+  },
+  {
+    card: t('tests.multipleIntelligences.title'),
+    pages: 28,
+    statements: 56,
+    answer: '3',
+    pageRoot: byIndex,
+    rated: true,
+  },
+];
+
+/** The horizontal centre of page `index`'s counter: 195 when that page is in view. */
+async function counterCentre(page: Page, screen: TestScreen, index: number) {
+  const box = await screen.pageRoot(page, index).getByTestId('page-counter').boundingBox();
+  return box ? Math.round(box.x + box.width / 2) : null;
+}
+
+/** Waits until the page in the middle of the view is page `index` (its counter is centred). */
+async function expectInView(page: Page, screen: TestScreen, index: number, timeout?: number) {
+  const counter = screen.pageRoot(page, index).getByTestId('page-counter');
+  await expect(counter).toHaveText(`${index + 1}  /  ${screen.pages}`);
+  await expect.poll(() => counterCentre(page, screen, index), { timeout }).toBe(195);
+}
+
+/** The index of the page in view: the one whose counter is centred; undefined while moving. */
+async function indexInView(page: Page): Promise<number | undefined> {
+  for (const counter of await topPage(page).getByTestId('page-counter').all()) {
+    const box = await counter.boundingBox();
+    if (box && Math.round(box.x + box.width / 2) === 195) {
+      return Number((await counter.innerText()).split('/')[0]) - 1;
+    }
+  }
+  return undefined;
+}
+
+/** Swipes to page `index`; a drag the busy page did not take, or took too far, is made again. */
+async function swipeTo(page: Page, screen: TestScreen, index: number) {
+  await expect(async () => {
+    const shown = await indexInView(page);
+    if (shown !== undefined && shown !== index) {
+      await swipe(page, shown < index ? 'next' : 'previous');
+    }
+    await expectInView(page, screen, index, 3000);
+  }).toPass({ timeout: 90_000 });
+}
+
+/** Gives every statement of page `index` the journey's answer; returns how many there were. */
+async function answerPage(page: Page, screen: TestScreen, index: number) {
+  const buttons = screen
+    .pageRoot(page, index)
+    .getByRole('button', { name: screen.answer, exact: true });
+  const count = await buttons.count();
+  for (let i = 0; i < count; i++) await buttons.nth(i).click();
+  return count;
+}
+
+async function openTest(page: Page, screen: TestScreen, tag: string) {
+  const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, tag);
+  await logInToHome(page, person);
+  await topPage(page).getByText(screen.card, { exact: true }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: t('اجراء المقياس') })
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: t('ابدأ') })
+    .click();
+  await expectInView(page, screen, 0);
+}
+
+for (const screen of screens) {
+  test.describe(screen.card, () => {
+    test('answers are touch-sized, the picture reaches the foot, and the ends of a rating are named', async ({
+      page,
+    }) => {
+      await openTest(page, screen, 'test-look');
+      const answers = screen
+        .pageRoot(page, 0)
+        .getByRole('button', { name: screen.answer, exact: true });
+      expect(await answers.count()).toBeGreaterThan(0);
+      for (const box of await Promise.all((await answers.all()).map((a) => a.boundingBox()))) {
+        expect(box!.height).toBeGreaterThanOrEqual(44);
+        expect(box!.width).toBeGreaterThanOrEqual(44);
+      }
+      // The blurred picture behind the test covers the screen down to its lower edge.
+      const picture = topPage(page).locator('img[src*="consulting"]');
+      expect(
+        (await picture.boundingBox())!.y + (await picture.boundingBox())!.height,
+      ).toBeGreaterThanOrEqual(844);
+
+      const [lowEnd, highEnd] = [
+        topPage(page).getByTestId('rating-end-1'),
+        topPage(page).getByTestId('rating-end-5'),
+      ];
+      if (!screen.rated) {
+        await expect(lowEnd).toHaveCount(0);
+        return;
+      }
+      await expect(lowEnd).toHaveText(`1 = ${t('ratings.low')}`);
+      await expect(highEnd).toHaveText(`5 = ${t('ratings.high')}`);
+      // Each end stands on the side of its own button (1 on the right in Arabic).
+      const centre = async (locator: Locator) => {
+        const box = (await locator.boundingBox())!;
+        return box.x + box.width / 2;
+      };
+      const root = screen.pageRoot(page, 0);
+      const one = await centre(root.getByRole('button', { name: '1', exact: true }).first());
+      const five = await centre(root.getByRole('button', { name: '5', exact: true }).first());
+      expect(one).toBeGreaterThan(five);
+      expect(await centre(lowEnd)).toBeGreaterThan(await centre(highEnd));
+    });
+
+    test('the last page done with pages swiped past says how many are open and goes to the first; leaving asks first', async ({
+      page,
+    }) => {
+      test.setTimeout(300_000);
+      await openTest(page, screen, 'test-open');
+      const first = await answerPage(page, screen, 0);
+      await expectInView(page, screen, 1);
+      for (let index = 2; index < screen.pages; index++) await swipeTo(page, screen, index);
+      const last = await answerPage(page, screen, screen.pages - 1);
+
+      const open = screen.statements - first - last;
+      const notice = page.getByRole('dialog');
+      await expect(notice).toContainText(
+        appText('ar', 'unanswered.count.many').replace('{count}', String(open)),
+      );
+      await notice.getByRole('button', { name: t('unanswered.goToFirst') }).click();
+      await expect(notice).toBeHidden();
+      await expectInView(page, screen, 1);
+
+      // Back to the first page, then the arrow asks before leaving; so does the back key.
+      const back = topPage(page).getByRole('button', { name: t('look.back'), exact: true });
+      await back.click();
+      await expectInView(page, screen, 0);
+      await back.click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('look.stay') })
+        .click();
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await expectInView(page, screen, 0);
+      await page.goBack();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('look.leave') })
+        .click();
+      await expect(topPage(page).getByRole('button', { name: t('ابدأ') })).toBeVisible();
+    });
+  });
+}
+
+test('with nothing answered, the back arrow leaves a test at once', async ({ page }) => {
+  const screen = screens[2]!;
+  await openTest(page, screen, 'test-leave');
+  await topPage(page)
+    .getByRole('button', { name: t('look.back'), exact: true })
+    .click();
+  await expect(topPage(page).getByRole('button', { name: t('ابدأ') })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
