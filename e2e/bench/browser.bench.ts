@@ -382,25 +382,25 @@ async function openMenu(page: Page) {
  * the placeholder of code still loading) is in the page, on the page's clock.
  */
 async function tapToFirstFrame(page: Page, route: string, tap: () => Promise<void>) {
-  await page.evaluate((name) => {
-    const change: { tapAt?: number; frameAt?: number } = {};
-    (window as unknown as { screenChange: typeof change }).screenChange = change;
-    window.addEventListener('click', (event) => (change.tapAt ??= event.timeStamp), {
+  // A script of its own, so the bench's compiler adds no helpers of its own to the page's code.
+  await page.evaluate(`(() => {
+    const change = {};
+    window.screenChange = change;
+    window.addEventListener('click', (event) => { change.tapAt ??= event.timeStamp; }, {
       capture: true,
       once: true,
     });
     const shown = () =>
-      Array.from(document.querySelectorAll(`[data-page-id][data-route="${name}"]`)).some(
-        (element) =>
-          element.childElementCount > 0 && !element.querySelector('[data-chunk-loading]'),
+      Array.from(document.querySelectorAll('[data-page-id][data-route="${route}"]')).some(
+        (element) => element.childElementCount > 0 && !element.querySelector('[data-chunk-loading]'),
       );
     const watch = () => {
       if (change.tapAt !== undefined && shown()) {
-        requestAnimationFrame(() => (change.frameAt = performance.now()));
+        requestAnimationFrame(() => { change.frameAt = performance.now(); });
       } else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
-  }, route);
+  })()`);
   await tap();
   const handle = await page.waitForFunction(
     () => {

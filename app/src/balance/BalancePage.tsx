@@ -126,9 +126,10 @@ const answerStyles = staticStyles({
   justifyContent: 'center',
   cursor: 'pointer',
   font: 'inherit',
+  // The choice is an attribute, not another class: the first answer adds no style rule to the page.
+  backgroundColor: 'white',
+  '&[aria-pressed="true"]': { backgroundColor: selectedColor },
 });
-const chosenStyles = staticStyles({ backgroundColor: selectedColor });
-const notChosenStyles = staticStyles({ backgroundColor: 'white' });
 const labelStyle = { ...AppTextStyle.defaultText, color: 'black' } as const;
 
 // Drawn again only when its own selection changes.
@@ -139,7 +140,7 @@ const AnswerButton = memo(function AnswerButton(props: {
   selected: boolean;
   onAnswer: (value: BalanceAnswer, position: number) => void;
 }) {
-  const className = useStaticClass(answerStyles, props.selected ? chosenStyles : notChosenStyles);
+  const className = useStaticClass(answerStyles);
   return (
     <Paper
       component="button"

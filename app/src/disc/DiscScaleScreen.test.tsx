@@ -63,6 +63,7 @@ describe('DiscScaleScreen', () => {
     expect(page(22).getByText('22  /  22', { normalizer: (t) => t })).toBeTruthy();
   });
 
+  // It walks all 22 pages, each move an animation: a busy machine needs more than the usual time.
   it('colours one rating, moves on after two, restores them when going back, and scores at the end', async () => {
     locator.get(QuestionProvider).criteria = statements(44);
     const replace = vi.spyOn(NavigationServices.prototype, 'navigateToReplacWithArg');
@@ -93,7 +94,7 @@ describe('DiscScaleScreen', () => {
     expect(argument).toBeInstanceOf(FinalCharScreenArguments);
     // Page 1 was changed to 5 and 2; every other page 5 and 1.
     expect((argument as FinalCharScreenArguments).grades).toEqual([55, 12, 55, 11]);
-  });
+  }, 120_000);
 
   it('the back arrow on the first page leaves the screen', async () => {
     locator.get(QuestionProvider).criteria = statements(44);

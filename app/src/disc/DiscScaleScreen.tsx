@@ -325,9 +325,14 @@ const DiscPage = memo(function DiscPage({
   );
 });
 
-const ratingCardStyles = staticStyles({ flex: 1, minWidth: 0, minHeight: answerButtonMinHeight });
-const ratedStyles = staticStyles({ backgroundColor: selectedColor });
-const notRatedStyles = staticStyles({ backgroundColor: '#FFFFFF' });
+// The choice is an attribute, not another class: the first rating adds no style rule to the page.
+const ratingCardStyles = staticStyles({
+  flex: 1,
+  minWidth: 0,
+  minHeight: answerButtonMinHeight,
+  backgroundColor: '#FFFFFF',
+  '&[data-chosen="true"]': { backgroundColor: selectedColor },
+});
 const ratingAreaStyles = staticStyles({
   height: '100%',
   display: 'flex',
@@ -351,11 +356,11 @@ const RatingButton = memo(function RatingButton({
   /** None on the pages not in view. */
   onRate: ((value: number, position: 0 | 1) => void) | undefined;
 }) {
-  const cardClass = useStaticClass(ratingCardStyles, selected ? ratedStyles : notRatedStyles);
+  const cardClass = useStaticClass(ratingCardStyles);
   const areaClass = useStaticClass(ratingAreaStyles);
   const { handlers, ripple } = useTapRipple();
   return (
-    <Card elevation={8} className={cardClass}>
+    <Card elevation={8} className={cardClass} data-chosen={selected}>
       <CardActionArea
         aria-pressed={selected}
         onClick={onRate ? () => onRate(value, position) : undefined}

@@ -75,6 +75,8 @@ describe('HollandSaveResultsScreen', () => {
     const listed = [...document.querySelectorAll('[data-unranked] .MuiListItemText-primary')];
     expect(listed.map((e) => e.textContent)).toEqual(['R', 'I', 'A', 'S', 'E', 'C'].map(title));
     expect(document.querySelector('[data-unranked] .MuiAvatar-root')?.textContent).toBe('');
+    // A plain circle: no number, and no stand-in picture either.
+    expect(document.querySelector('[data-unranked] .MuiAvatar-root svg')).toBeNull();
   });
 });
 

@@ -27,9 +27,11 @@ const cardStyles = staticStyles({
   borderRadius: '6px',
   border: '1px solid rgba(255,255,255,0.38)',
   display: 'flex',
+  // The choice is an attribute, not another class: the first answer given adds no style rule to
+  // the page (which would make the browser match every style again).
+  backgroundColor: '#FFFFFF',
+  '&[data-chosen="true"]': { backgroundColor: selectedColor },
 });
-const chosenStyles = staticStyles({ backgroundColor: selectedColor });
-const notChosenStyles = staticStyles({ backgroundColor: '#FFFFFF' });
 const buttonStyles = staticStyles({
   flex: 1,
   borderRadius: '6px',
@@ -48,11 +50,11 @@ export const AnswerButton = memo(function AnswerButton({
   onAnswer,
   margin,
 }: AnswerButtonProps) {
-  const cardClass = useStaticClass(cardStyles, selected ? chosenStyles : notChosenStyles);
+  const cardClass = useStaticClass(cardStyles);
   const buttonClass = useStaticClass(buttonStyles);
   const { handlers, ripple } = useTapRipple();
   return (
-    <Paper elevation={2} className={cardClass} style={{ margin }}>
+    <Paper elevation={2} className={cardClass} data-chosen={selected} style={{ margin }}>
       <ButtonBase
         onClick={() => onAnswer(value)}
         aria-pressed={selected}

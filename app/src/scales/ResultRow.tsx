@@ -43,7 +43,8 @@ export function ResultRow({ rank, title, subtitle, color, onOpen }: ResultRowPro
               fontSize: 16,
             }}
           >
-            {rank ?? ''}
+            {/* An element, so the circle stays plain (no stand-in picture) when unranked. */}
+            {rank ?? <span />}
           </Avatar>
         </ListItemAvatar>
         <ListItemText
