@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, topPage } from '../support/app';
+import { discPage, rateDiscPage } from '../support/discJourneys';
 import { settled } from '../support/settled';
 
 const shots = (name: string) => test.info().outputPath(`${name}.png`);
@@ -41,24 +42,6 @@ async function savedGrades(page: Page, person: Person) {
     headers: { token },
   });
   return { id, token, answer: (await answer.json()) as Record<string, unknown> };
-}
-
-function discPage(page: Page, n: number): Locator {
-  return topPage(page).getByTestId(`disc-page-${n}`);
-}
-
-/** Rates page `n` once it is the page on view. */
-async function ratePage(page: Page, n: number, first: number, second: number) {
-  const current = discPage(page, n);
-  await expect(current).toHaveAttribute('data-active', 'true');
-  await current
-    .getByRole('button', { name: String(first), exact: true })
-    .nth(0)
-    .click();
-  await current
-    .getByRole('button', { name: String(second), exact: true })
-    .nth(1)
-    .click();
 }
 
 function quadrant(page: Page, letter: string): Locator {
@@ -153,8 +136,8 @@ test.describe('the DISC scale', () => {
     await expect(discPage(page, 2)).toHaveAttribute('data-active', 'true');
     // Odd pages hold D and I statements, even pages S and C: D 55, I 3 + 10, S 33, C 44.
     for (let n = 2; n <= 22; n++) {
-      if (n % 2 === 1) await ratePage(page, n, 5, 1);
-      else await ratePage(page, n, 3, 4);
+      if (n % 2 === 1) await rateDiscPage(page, n, 5, 1);
+      else await rateDiscPage(page, n, 3, 4);
     }
 
     // The final character: saved, loaded back, D first and C second.
