@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
@@ -28,6 +26,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { preloadRoute } from '../core/routes';
 import { usePreload } from '../core/usePreload';
 import { staticStyles, useStaticClass } from '../look/staticClass';
+import { bareButton, paperSurface } from '../look/paperSurface';
 import { useTapRipple } from '../look/TapRipple';
 import {
   changePage,
@@ -326,14 +325,35 @@ const DiscPage = memo(function DiscPage({
 });
 
 // The choice is an attribute, not another class: the first rating adds no style rule to the page.
+// A raised card holding a button that fills it, as Material's action card draws them.
 const ratingCardStyles = staticStyles({
+  ...paperSurface(8),
+  overflow: 'hidden',
+  borderRadius: '4px',
   flex: 1,
   minWidth: 0,
   minHeight: answerButtonMinHeight,
-  backgroundColor: '#FFFFFF',
   '&[data-chosen="true"]': { backgroundColor: selectedColor },
 });
 const ratingAreaStyles = staticStyles({
+  ...bareButton,
+  width: '100%',
+  textAlign: 'inherit',
+  borderRadius: 'inherit',
+  // The card's hover and keyboard-focus shade.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    borderRadius: 'inherit',
+    opacity: 0,
+    backgroundColor: 'currentcolor',
+    transition: 'opacity 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  },
+  '&:hover::after': { opacity: 0.04, '@media (hover: none)': { opacity: 0 } },
+  '&:focus-visible::after': { opacity: 0.12 },
   height: '100%',
   display: 'flex',
   alignItems: 'center',
@@ -360,17 +380,17 @@ const RatingButton = memo(function RatingButton({
   const areaClass = useStaticClass(ratingAreaStyles);
   const { handlers, ripple } = useTapRipple();
   return (
-    <Card elevation={8} className={cardClass} data-chosen={selected}>
-      <CardActionArea
+    <div className={cardClass} data-chosen={selected}>
+      <button
+        type="button"
         aria-pressed={selected}
         onClick={onRate ? () => onRate(value, position) : undefined}
         className={areaClass}
-        disableRipple
         {...handlers}
       >
         {value}
         {ripple}
-      </CardActionArea>
-    </Card>
+      </button>
+    </div>
   );
 });
