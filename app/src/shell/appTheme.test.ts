@@ -1,9 +1,9 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../shell/appTheme';
-import { paperShadows, paperSurface } from './paperSurface';
+import { appTheme } from './appTheme';
+import { paperShadows, paperSurface } from '../look/paperSurface';
 
-describe('paperSurface', () => {
+describe('appTheme and the plain paper surface', () => {
   it.each(Object.keys(paperShadows).map(Number) as (keyof typeof paperShadows)[])(
     "draws elevation %i with the theme's own shadow and text colour",
     (elevation) => {
