@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { LanguageButton } from '../look/LanguageButton';
 import { BackArrowIcon } from '../look/BackArrowIcon';
@@ -146,6 +146,47 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
     }
   };
 
+  // The bar above the pages is made again only for another language: a rating redraws its page.
+  const latestOnBack = useRef(onBack);
+  useLayoutEffect(() => {
+    latestOnBack.current = onBack;
+  });
+  const [stableOnBack] = useState(() => () => latestOnBack.current());
+  const backLabel = tr(context, 'look.back');
+  const title = tr(context, titleKey);
+  const bar = useMemo(
+    () => (
+      <>
+        <Header withoutClipper />
+        <Box
+          component="header"
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 56,
+            px: 0.5,
+            gap: 1,
+            pt: 'env(safe-area-inset-top)',
+            flexShrink: 0,
+          }}
+        >
+          <IconButton aria-label={backLabel} onClick={stableOnBack} sx={{ color: '#FFFFFF' }}>
+            <BackArrowIcon />
+          </IconButton>
+          <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
+            {title}
+          </Box>
+          <Box sx={{ marginInlineStart: 'auto' }}>
+            <LanguageButton color="#FFFFFF" />
+          </Box>
+        </Box>
+      </>
+    ),
+    [backLabel, title, stableOnBack],
+  );
+  const ratingEnds = useMemo(() => <RatingEnds />, []);
+
   const complete = statements.length >= discStatementCount;
   return (
     <Box
@@ -158,34 +199,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         flexDirection: 'column',
       }}
     >
-      <Header withoutClipper />
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          px: 0.5,
-          gap: 1,
-          pt: 'env(safe-area-inset-top)',
-          flexShrink: 0,
-        }}
-      >
-        <IconButton
-          aria-label={tr(context, 'look.back')}
-          onClick={onBack}
-          sx={{ color: '#FFFFFF' }}
-        >
-          <BackArrowIcon />
-        </IconButton>
-        <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
-          {tr(context, titleKey)}
-        </Box>
-        <Box sx={{ marginInlineStart: 'auto' }}>
-          <LanguageButton color="#FFFFFF" />
-        </Box>
-      </Box>
+      {bar}
       {complete && progress.offer === undefined ? (
         <Box sx={{ flex: 1 }} aria-busy />
       ) : complete && progress.offer ? (
@@ -200,7 +214,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         />
       ) : complete ? (
         <>
-          <RatingEnds />
+          {ratingEnds}
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <PagedView
               controller={pager}
