@@ -43,7 +43,7 @@ const rowStyles = staticStyles({
 // Rows this close to the end ask for the next page.
 const endThreshold = 5;
 // Rows drawn beyond each edge of the view, so a brisk flick does not show blank space.
-const overscan = 3;
+const overscan = 6;
 
 /**
  * A scrolling box with a long list that draws only the rows in and near view, each measured as
