@@ -10,7 +10,6 @@ import { FirebaseNotifications } from '../services/push/FirebaseNotifications';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
 import { Dimension } from '../core/Dimension';
-import { loadQuestions } from './loadQuestions';
 import { locator } from '../core/locator';
 import { readLoggedUser, startRouteFor, type StartRoute } from './loginCheck';
 import { NavigationServices } from '../core/NavigationServices';
@@ -69,11 +68,6 @@ export function SplashScreen() {
         remainingSplashMs(shownAt, Date.now()),
       );
     };
-    // Once the logo is drawn: the bank's engine compiles and reads during the wait, not before
-    // the first frame.
-    void getPlatform()
-      .app.whenIdle()
-      .then(() => loadQuestions());
     void loginCheck().then((route) => {
       // The next screen's code loads during the splash's own wait, not after it.
       void preloadRoute(route);
