@@ -115,7 +115,13 @@ function NoticeView({ notice }: { notice: Notice }) {
               }),
         }}
       >
-        {toast ? notice.text : <Box sx={{ padding: '8px 0' }}>{notice.text}</Box>}
+        {toast ? (
+          notice.text
+        ) : (
+          <Box data-testid="snack-bar-message" sx={{ padding: '8px 0' }}>
+            {notice.text}
+          </Box>
+        )}
       </Box>
     </Box>
   );
