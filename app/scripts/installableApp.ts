@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { appDescriptions, appManifests } from '../src/platform/web/appManifests';
+import { deferredManifestLink } from './deferredManifestLink';
 
 /** The palette colours the installed app's frame takes (buttonsColor and backGroundColor). */
 export const themeColor = '#233E14';
@@ -97,8 +98,11 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   },
 };
 
-/** The installable app: manifest and Workbox service worker. Off in the native shells' build. */
+/**
+ * The installable app: manifest and Workbox service worker. Off in the native shells' build. The
+ * page names its manifest once the app knows its language (`deferredManifestLink`).
+ */
 export function installableApp(mode: string): Plugin[] {
   const pwa = VitePWA({ ...pwaOptions, disable: mode === 'phone' });
-  return mode === 'phone' ? pwa : [...pwa, englishManifestFile()];
+  return mode === 'phone' ? pwa : [...pwa, englishManifestFile(), deferredManifestLink()];
 }

@@ -61,18 +61,40 @@ export async function startScale(page: Page, cardTitle: string, language: Langua
   await expect(topPage(page).locator('[data-page-index="0"]')).toBeVisible();
 }
 
-/** The page counter of the page in view reads "n  /  count". */
-export async function expectPageInView(page: Page, index: number, count: number) {
-  const counter = topPage(page).locator(
-    `[data-page-index="${index}"] [data-testid="page-counter"]`,
-  );
-  await expect(counter).toHaveText(`${index + 1}  /  ${count}`);
-  await expect
-    .poll(async () => {
-      const box = await counter.boundingBox();
-      return box ? Math.round(box.x + box.width / 2) : null;
-    })
-    .toBe(195);
+/**
+ * The counter text ("n  /  count") of the page in view, or undefined while a move runs. A page is in
+ * view when it stands in place at its full size: counters alone can mislead, as a page waiting
+ * beneath the one in view (drawn smaller, faded out) has its counter centred too.
+ */
+export function pageInView(page: Page): Promise<string | undefined> {
+  return topPage(page).evaluate((top) => {
+    const middle = document.documentElement.clientWidth / 2;
+    for (const counter of Array.from(
+      top.querySelectorAll<HTMLElement>('[data-testid="page-counter"]'),
+    )) {
+      const box = counter.getBoundingClientRect();
+      const inPlace = Math.round(box.left + box.width / 2) === Math.round(middle);
+      // The layout width against the drawn one: a scaled page draws its counter narrower.
+      const fullSize = Math.abs(box.width - counter.offsetWidth) < 1;
+      if (inPlace && fullSize) return counter.textContent ?? undefined;
+    }
+    return undefined;
+  });
+}
+
+/** Waits until page `index` (of `count`) is the page in view. */
+export async function expectPageInView(page: Page, index: number, count: number, timeout?: number) {
+  await expect.poll(() => pageInView(page), { timeout }).toBe(`${index + 1}  /  ${count}`);
+}
+
+/** Swipes to page `index` (of `count`); a drag the busy page did not take, or took too far, is made again. */
+export async function swipeToPage(page: Page, index: number, count: number) {
+  await expect(async () => {
+    const shown = await pageInView(page);
+    const at = shown === undefined ? undefined : Number(shown.split('/')[0]) - 1;
+    if (at !== undefined && at !== index) await swipe(page, at < index ? 'next' : 'previous');
+    await expectPageInView(page, index, count, 3000);
+  }).toPass({ timeout: 90_000 });
 }
 
 /** Drags the page view one page on (forward) or back, as a finger would, in a right-to-left view. */

@@ -16,7 +16,7 @@ import {
   rankedTitles,
   registerPerson,
   startScale,
-  swipe,
+  swipeToPage,
 } from '../support/scaleJourneys';
 import { startServer } from '../support/server';
 import { settledShot } from '../support/settled';
@@ -68,8 +68,7 @@ test.describe('Holland scale', () => {
     const tenth = pageTiles(page, 9);
     for (let i = 0; i < 3; i++) await answerTile(tenth.nth(i), choose);
     await expectPageInView(page, 9, pagesCount);
-    await swipe(page, 'next');
-    await expectPageInView(page, 10, pagesCount);
+    await swipeToPage(page, 10, pagesCount);
     expect(await answerPage(page, 10, choose)).toBe(2);
     // Still one statement missing: no results yet, but a notice that says so and leads to it.
     const notice = page.getByRole('dialog');

@@ -47,7 +47,10 @@ test.describe('installable web app', () => {
     request,
   }) => {
     await openApp(page);
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    // The page names its manifest once the app knows its language.
+    const link = page.locator('link[rel="manifest"]');
+    await expect(link).toHaveAttribute('href', manifests.ar);
+    const href = await link.getAttribute('href');
     const manifest = await (await request.get(href!)).json();
     expect(manifest).toMatchObject({
       name: 'Virel',

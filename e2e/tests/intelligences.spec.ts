@@ -13,7 +13,7 @@ import {
   rankedTitles,
   registerPerson,
   startScale,
-  swipe,
+  swipeToPage,
 } from '../support/scaleJourneys';
 import { settledShot } from '../support/settled';
 
@@ -74,8 +74,7 @@ test.describe('multiple-intelligences scale', () => {
     const short = pageTiles(page, pagesCount - 2);
     await answerTile(short.nth(0), rate);
     await expectPageInView(page, pagesCount - 2, pagesCount);
-    await swipe(page, 'next');
-    await expectPageInView(page, pagesCount - 1, pagesCount);
+    await swipeToPage(page, pagesCount - 1, pagesCount);
     await answerPage(page, pagesCount - 1, rate);
     await expectPageInView(page, pagesCount - 1, pagesCount);
     // The notice of the statement left open leads back to it.

@@ -120,11 +120,18 @@ test('a DISC save whose answer is lost on the way back is kept, sent again under
   test.setTimeout(180_000);
   const person = await registerPerson(baseURL!, 'lost-answer');
   await logInToHome(page, person);
-  // The first save reaches the service, which stores it; its answer never reaches the app.
+  // The first save reaches the service, which stores it; its answer never reaches the app. The
+  // app sends it again as soon as another request gets an answer, so the sends after it wait until
+  // the mark has been seen: on a busy machine it would otherwise be gone before the check.
   const keys: string[] = [];
+  let markSeen = () => {};
+  const seen = new Promise<void>((resolve) => (markSeen = resolve));
   await page.route('**/api/add-disk-grades', async (route) => {
     keys.push(route.request().headers()['idempotency-key'] ?? '');
-    if (keys.length > 1) return route.continue();
+    if (keys.length > 1) {
+      await seen;
+      return route.continue();
+    }
     const answer = await route.fetch();
     expect(answer.status()).toBe(200);
     await route.abort('connectionreset');
@@ -140,6 +147,7 @@ test('a DISC save whose answer is lost on the way back is kept, sent again under
   );
   // Kept on the phone until a send gets its answer: the service already has it.
   await expect(topPage(page).getByText(pendingMark)).toBeVisible();
+  markSeen();
   await expect(topPage(page).getByText(pendingMark)).toHaveCount(0, { timeout: 40_000 });
 
   expect(keys.length).toBeGreaterThanOrEqual(2);

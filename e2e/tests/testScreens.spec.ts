@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topPage } from '../support/app';
-import { logInToHome, registerPerson, swipe } from '../support/scaleJourneys';
+import {
+  expectPageInView,
+  logInToHome,
+  registerPerson,
+  swipeToPage,
+} from '../support/scaleJourneys';
 import { appText } from '../support/texts';
 
 // The four test screens as a person meets them: touch-sized answers, the picture down to the
@@ -58,40 +63,9 @@ const screens: TestScreen[] = [
   },
 ];
 
-/** The horizontal centre of page `index`'s counter: 195 when that page is in view. */
-async function counterCentre(page: Page, screen: TestScreen, index: number) {
-  const box = await screen.pageRoot(page, index).getByTestId('page-counter').boundingBox();
-  return box ? Math.round(box.x + box.width / 2) : null;
-}
-
-/** Waits until the page in the middle of the view is page `index` (its counter is centred). */
-async function expectInView(page: Page, screen: TestScreen, index: number, timeout?: number) {
-  const counter = screen.pageRoot(page, index).getByTestId('page-counter');
-  await expect(counter).toHaveText(`${index + 1}  /  ${screen.pages}`);
-  await expect.poll(() => counterCentre(page, screen, index), { timeout }).toBe(195);
-}
-
-/** The index of the page in view: the one whose counter is centred; undefined while moving. */
-async function indexInView(page: Page): Promise<number | undefined> {
-  for (const counter of await topPage(page).getByTestId('page-counter').all()) {
-    const box = await counter.boundingBox();
-    if (box && Math.round(box.x + box.width / 2) === 195) {
-      return Number((await counter.innerText()).split('/')[0]) - 1;
-    }
-  }
-  return undefined;
-}
-
-/** Swipes to page `index`; a drag the busy page did not take, or took too far, is made again. */
-async function swipeTo(page: Page, screen: TestScreen, index: number) {
-  await expect(async () => {
-    const shown = await indexInView(page);
-    if (shown !== undefined && shown !== index) {
-      await swipe(page, shown < index ? 'next' : 'previous');
-    }
-    await expectInView(page, screen, index, 3000);
-  }).toPass({ timeout: 90_000 });
-}
+/** Waits until the page in view is page `index`. */
+const expectInView = (page: Page, screen: TestScreen, index: number) =>
+  expectPageInView(page, index, screen.pages);
 
 /** Gives every statement of page `index` the journey's answer; returns how many there were. */
 async function answerPage(page: Page, screen: TestScreen, index: number) {
@@ -165,7 +139,8 @@ for (const screen of screens) {
       await openTest(page, screen, 'test-open');
       const first = await answerPage(page, screen, 0);
       await expectInView(page, screen, 1);
-      for (let index = 2; index < screen.pages; index++) await swipeTo(page, screen, index);
+      for (let index = 2; index < screen.pages; index++)
+        await swipeToPage(page, index, screen.pages);
       const last = await answerPage(page, screen, screen.pages - 1);
 
       const open = screen.statements - first - last;

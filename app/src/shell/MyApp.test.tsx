@@ -71,6 +71,8 @@ describe('MyApp', { timeout: 20_000 }, () => {
     expect(languages[0]).toBe('ar');
     expect(languages.at(-1)).toBe('en');
     expect(await screen.findByText('No path for Nowhere')).toBeTruthy();
+    // The page (and the manifest it names) was never Arabic for a moment.
+    expect(setDocumentLanguage.mock.calls.map(([code]) => code)).not.toContain('ar');
   });
 
   it.each([

@@ -70,7 +70,14 @@ export function MyApp({ setDocumentLanguage }: MyAppProps) {
   const localization = locator.get(LocalizationProvider);
   // Set when the saved language arrives; later changes come from the language switch.
   useMemo(() => localization.setLocal(mainData || 'ar'), [localization, mainData]);
-  return <LocalizedFrame provider={localization} setDocumentLanguage={setDocumentLanguage} />;
+  // The page around the app (and the manifest it names) follows once the saved language is known:
+  // never the first one for a moment, which the browser could take for the app's.
+  return (
+    <LocalizedFrame
+      provider={localization}
+      setDocumentLanguage={mainData === undefined ? undefined : setDocumentLanguage}
+    />
+  );
 }
 
 /**

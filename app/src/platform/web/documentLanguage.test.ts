@@ -13,6 +13,11 @@ const installable = `
   <meta name="description" content="${appDescriptions.ar}" />
   <link rel="manifest" href="/app/manifest.webmanifest" />`;
 
+// As the build ships the page: the link names no manifest until the app knows its language.
+const deferred = `
+  <meta name="description" content="${appDescriptions.ar}" />
+  <link rel="manifest" data-href="/app/manifest.webmanifest" />`;
+
 describe('setDocumentLanguage', () => {
   it.each([
     ['en', 'ltr', '/app/manifest-en.webmanifest', appDescriptions.en],
@@ -31,6 +36,21 @@ describe('setDocumentLanguage', () => {
       description,
     );
   });
+
+  it.each([
+    ['en', 'ar', ['/app/manifest-en.webmanifest', '/app/manifest.webmanifest']],
+    ['ar', 'en', ['/app/manifest.webmanifest', '/app/manifest-en.webmanifest']],
+  ] as const)(
+    'names the manifest of %s on a page that names none yet, then that of %s after a switch',
+    (first, then, hrefs) => {
+      const doc = page(deferred);
+      const seen = [first, then].map((code) => {
+        setDocumentLanguage(code, code === 'en' ? 'ltr' : 'rtl', 'Virel', doc);
+        return doc.querySelector('link[rel="manifest"]')?.getAttribute('href');
+      });
+      expect(seen).toEqual(hrefs);
+    },
+  );
 
   it('leaves a page without a manifest (the phone shells) without one', () => {
     const doc = page('<meta name="description" content="" />');

@@ -18,8 +18,10 @@ export function setDocumentLanguage(
   page
     .querySelector('meta[name="description"]')
     ?.setAttribute('content', appDescriptions[language]);
-  // Only the installable web build has a manifest link (the phone shells' pages have none).
+  // Only the installable web build has a manifest link (the phone shells' pages have none). It
+  // comes without an address, the one it starts with in `data-href`: the page names a manifest
+  // only here, once the language is known, as Chromium keeps a manifest read while the link changed.
   const link = page.querySelector('link[rel="manifest"]');
-  const href = link?.getAttribute('href');
+  const href = link?.getAttribute('href') || link?.getAttribute('data-href');
   if (link && href) link.setAttribute('href', href.replace(/[^/]*$/, appManifests[language]));
 }
