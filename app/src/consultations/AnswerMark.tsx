@@ -1,6 +1,6 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
-import Box from '@mui/material/Box';
+import { memo } from 'react';
+import { PlainIcon } from '../look/PlainIcon';
+import { staticStyles, useStaticClass } from '../look/staticClass';
 import { useBuildContext } from '../core/BuildContext';
 import { tr } from '../services/localization/tr';
 
@@ -15,34 +15,44 @@ export function isAnswered(countofreplies: number): boolean {
   return countofreplies >= 2;
 }
 
+const markStyles = staticStyles({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '4px',
+  padding: '2px 8px',
+  borderRadius: '10px',
+  fontSize: 12,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  lineHeight: 1.4,
+});
+const colourStyles = {
+  answered: staticStyles({
+    backgroundColor: answerMarkColours.answered.band,
+    color: answerMarkColours.answered.text,
+    border: `1px solid ${answerMarkColours.answered.text}`,
+  }),
+  waiting: staticStyles({
+    backgroundColor: answerMarkColours.waiting.band,
+    color: answerMarkColours.waiting.text,
+    border: `1px solid ${answerMarkColours.waiting.text}`,
+  }),
+};
+const iconSize = { fontSize: 14 } as const;
+
 /** "Answered" with a check, or "waiting for an answer" with an hourglass: told by word and sign, not colour. */
-export function AnswerMark({ answered }: { answered: boolean }) {
+export const AnswerMark = memo(function AnswerMark({ answered }: { answered: boolean }) {
   const context = useBuildContext();
-  const colours = answered ? answerMarkColours.answered : answerMarkColours.waiting;
-  const Icon = answered ? CheckCircleIcon : HourglassEmptyIcon;
+  // Classes made once: the mark is drawn in every row of the long lists.
+  const className = useStaticClass(markStyles, colourStyles[answered ? 'answered' : 'waiting']);
   return (
-    <Box
-      component="span"
+    <span
       data-testid="answer-mark"
       data-answered={answered ? 'true' : 'false'}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '8px',
-        py: '2px',
-        borderRadius: '10px',
-        bgcolor: colours.band,
-        color: colours.text,
-        border: `1px solid ${colours.text}`,
-        fontSize: 12,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-        lineHeight: 1.4,
-      }}
+      className={className}
     >
-      <Icon aria-hidden sx={{ fontSize: 14 }} />
+      <PlainIcon name={answered ? 'checkCircle' : 'hourglassEmpty'} style={iconSize} />
       {tr(context, answered ? 'consultation.answered' : 'consultation.waiting')}
-    </Box>
+    </span>
   );
-}
+});

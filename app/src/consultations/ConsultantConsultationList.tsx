@@ -1,12 +1,7 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { config } from '../config';
 import { buttonsColor } from '../look/colors';
 import { tr } from '../services/localization/tr';
@@ -17,29 +12,18 @@ import { NavigationServices } from '../core/NavigationServices';
 import { SideMenu } from '../look/SideMenu';
 import { ListLoadingRow } from '../look/ListLoadingRow';
 import { WindowedList } from '../look/WindowedList';
+import { InboxCard } from './InboxCard';
 import { pictureAddress } from './consultantFilter';
 import { titleBarHeight } from './ConsultationsAppBar';
 import { ConsultationPage } from './ConsultationPage';
-import { AnswerMark, isAnswered } from './AnswerMark';
-import { messageText } from './ThreadMessages';
-import { fitTextSize } from './fitTextSize';
 import { useMessageList } from './useMessageList';
 import { useOnline } from '../core/useOnline';
-import { AttachedResultsSlot } from './attachedResultsView';
 import { attachedResults } from './attachedResults';
 import { usePullToRefresh } from './usePullToRefresh';
-
-/** An answered consultation's card turns grey (and carries the answered mark). */
-export function cardBackground(countofreplies: number): string {
-  return isAnswered(countofreplies) ? '#EEEEEE' : '#FFFFFF';
-}
 
 /** The consultant's inbox: the consultations addressed to the logged-in consultant. */
 export function ConsultantConsultationList() {
   const context = useBuildContext();
-  const rtl = useTheme().direction === 'rtl';
-  // What people typed runs in its own direction (so it is cut at its own end) but lines up with the page.
-  const lineStart = rtl ? 'right' : 'left';
   const [menuOpen, setMenuOpen] = useState(false);
   const user = locator.get(UserData).currentUser;
   const {
@@ -61,15 +45,20 @@ export function ConsultantConsultationList() {
   // The card's text column: the screen less the margins, the picture and the arrow.
   const lineWidth = context.screenSize.width - 40 - 24 - 48 - 24 - 36;
 
-  function onRowTap(index: number) {
-    const consultation = consultations[index];
-    if (!consultation) return;
-    // Back from the reply screen, the card shows whether it is answered now.
-    void locator
-      .get(NavigationServices)
-      .navigateToWithArg('ConsultantReplyScreen', [consultation.id, consultation.message])
-      .then(() => refresh());
-  }
+  // The same function from draw to draw while the list holds the same consultations, so the cards
+  // already drawn are not drawn again.
+  const onRowTap = useCallback(
+    (index: number) => {
+      const consultation = consultations[index];
+      if (!consultation) return;
+      // Back from the reply screen, the card shows whether it is answered now.
+      void locator
+        .get(NavigationServices)
+        .navigateToWithArg('ConsultantReplyScreen', [consultation.id, consultation.message])
+        .then(() => refresh());
+    },
+    [consultations, refresh],
+  );
 
   return (
     <>
@@ -136,78 +125,18 @@ export function ConsultantConsultationList() {
             renderItem={(index) => {
               const consultation = consultations[index]!;
               return (
-                <Card
-                  elevation={4}
-                  data-testid="inbox-card"
-                  data-answered={isAnswered(consultation.countofreplies) ? 'true' : 'false'}
-                  sx={{ bgcolor: cardBackground(consultation.countofreplies) }}
-                >
-                  <CardActionArea
-                    onClick={() => onRowTap(index)}
-                    sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
-                  >
-                    <Avatar
-                      src={pictureAddress(
-                        config.serverBaseUrl,
-                        consultation.image,
-                        config.inboxPlaceholderPicture,
-                      )}
-                      alt=""
-                      sx={{ bgcolor: '#9E9E9E', width: 48, height: 48 }}
-                    />
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography
-                        dir="auto"
-                        sx={{ color: buttonsColor, fontWeight: 700, textAlign: lineStart }}
-                        noWrap
-                      >
-                        {consultation.name}
-                      </Typography>
-                      <Typography
-                        dir="auto"
-                        sx={{
-                          color: '#616161',
-                          textAlign: lineStart,
-                          fontSize: fitTextSize(
-                            messageText(consultation.message),
-                            lineWidth,
-                            14,
-                            12,
-                          ),
-                        }}
-                        noWrap
-                      >
-                        {messageText(consultation.message)}
-                      </Typography>
-                      <AttachedResultsSlot
-                        snapshot={attachedResults(entryOf(consultation.id))}
-                        compact
-                      />
-                      <Box
-                        sx={{
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'space-between',
-                          gap: 1,
-                          mt: 0.5,
-                        }}
-                      >
-                        {isAnswered(consultation.countofreplies) ? (
-                          <AnswerMark answered />
-                        ) : (
-                          <span />
-                        )}
-                        <Typography sx={{ color: '#767676', fontSize: 12 }}>
-                          {messageText(consultation.createdAt)}
-                        </Typography>
-                      </Box>
-                    </Box>
-                    <ArrowForwardIcon
-                      style={rtl ? { transform: 'scaleX(-1)' } : undefined}
-                      sx={{ color: '#43A047', flex: 'none' }}
-                    />
-                  </CardActionArea>
-                </Card>
+                <InboxCard
+                  consultation={consultation}
+                  index={index}
+                  picture={pictureAddress(
+                    config.serverBaseUrl,
+                    consultation.image,
+                    config.inboxPlaceholderPicture,
+                  )}
+                  attached={attachedResults(entryOf(consultation.id))}
+                  lineWidth={lineWidth}
+                  onOpen={onRowTap}
+                />
               );
             }}
           />

@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { assetUrl } from '../look/assetUrl';
 import { ListLoadingRow } from '../look/ListLoadingRow';
+import { staticStyles, useStaticClass } from '../look/staticClass';
+import { useTapRipple } from '../look/TapRipple';
 import { WindowedList } from '../look/WindowedList';
 import type { Message } from '../services/records/Message';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { AnswerMark, isAnswered } from './AnswerMark';
 import { consultationDate } from './consultationDate';
-import { askGreen } from './consultationLook';
-import { TintedPicture } from './TintedPicture';
+import { askGreen, tintedPicture } from './consultationLook';
 import { NewAnswerBadge } from './NewAnswerBadge';
 import { messageText } from './ThreadMessages';
 
@@ -34,6 +36,72 @@ const cell = {
   minWidth: 0,
 } as const;
 
+// The rows' styles, made once: each row that scrolls into view costs its elements only.
+const rowStyles = staticStyles({
+  display: 'grid',
+  gridTemplateColumns: columns,
+  cursor: 'pointer',
+});
+const cellStyles = staticStyles({
+  borderInlineEnd: `1px solid ${grid}`,
+  borderBottom: `1px solid ${grid}`,
+  padding: 8,
+  display: 'flex',
+  alignItems: 'center',
+  minWidth: 0,
+});
+const buttonCellStyles = staticStyles({ padding: 0 });
+const iconCellStyles = staticStyles({ justifyContent: 'center' });
+// A button as Material's plain button base draws it, in the row's own font.
+const buttonStyles = staticStyles({
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 48,
+  margin: 0,
+  padding: 8,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  justifyContent: 'center',
+  gap: 4,
+  backgroundColor: 'transparent',
+  color: 'inherit',
+  textAlign: 'start',
+  textDecoration: 'none',
+  verticalAlign: 'middle',
+  fontFamily: 'inherit',
+  fontSize: 15,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  appearance: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+});
+const messageStyles = staticStyles({ overflowWrap: 'anywhere', width: '100%' });
+const metaStyles = staticStyles({
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 6,
+});
+const dateStyles = staticStyles({ color: '#616161', fontSize: 12 });
+const fileIconStyles = staticStyles({
+  width: 24,
+  height: 24,
+  flex: 'none',
+  ...tintedFile(),
+});
+
+// The tinted picture's mask, in plain CSS names (no theme: the class is made at load).
+function tintedFile() {
+  const { bgcolor, ...mask } = tintedPicture(assetUrl('assets/drawable/file.png'), askGreen);
+  return { backgroundColor: bgcolor, ...mask };
+}
+
 /**
  * The person's earlier consultations with this consultant as a numbered table, newest first, each
  * with its day and whether it is answered. Only the rows in view are drawn, so a long history costs
@@ -49,6 +117,13 @@ export function EarlierConsultations({
   maxHeight,
 }: EarlierConsultationsProps) {
   const context = useBuildContext();
+  // One function for the rows from draw to draw (the screen hands a new one each time), so a row
+  // already drawn is drawn again only when its own consultation changes.
+  const tap = useRef(onRowTap);
+  useLayoutEffect(() => {
+    tap.current = onRowTap;
+  });
+  const onOpen = useCallback((index: number) => tap.current(index), []);
   return (
     <Box
       role="table"
@@ -72,61 +147,72 @@ export function EarlierConsultations({
         itemKey={(index) => String(consultations[index]?.id ?? index)}
         onEndReached={hasMore ? loadMore : undefined}
         footer={loadingMore && <ListLoadingRow />}
-        renderItem={(index) => {
-          const consultation = consultations[index]!;
-          return (
-            <Box
-              role="row"
-              aria-rowindex={index + 2}
-              data-testid="consultation-row"
-              onClick={() => onRowTap(index)}
-              sx={{ display: 'grid', gridTemplateColumns: columns, cursor: 'pointer' }}
-            >
-              <Box role="cell" sx={cell}>
-                {index + 1}
-              </Box>
-              <Box role="cell" sx={{ ...cell, p: 0 }}>
-                {/* A real button, so the row opens from the keyboard too; its click reaches the row. */}
-                <ButtonBase
-                  sx={{
-                    width: '100%',
-                    minHeight: 48,
-                    p: 1,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'flex-start',
-                    gap: 0.5,
-                    textAlign: 'start',
-                    fontFamily: 'inherit',
-                    fontSize: 15,
-                  }}
-                >
-                  <Box component="span" sx={{ overflowWrap: 'anywhere', width: '100%' }}>
-                    {messageText(consultation.message)}
-                  </Box>
-                  <Box
-                    component="span"
-                    sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75 }}
-                  >
-                    <Box
-                      component="span"
-                      data-testid="consultation-date"
-                      sx={{ color: '#616161', fontSize: 12 }}
-                    >
-                      {consultationDate(consultation.createdAt, context.locale)}
-                    </Box>
-                    <AnswerMark answered={isAnswered(consultation.countofreplies)} />
-                    {answeredAnew.has(consultation.id) && <NewAnswerBadge />}
-                  </Box>
-                </ButtonBase>
-              </Box>
-              <Box role="cell" sx={{ ...cell, justifyContent: 'center' }}>
-                <TintedPicture file="file.png" color={askGreen} size={24} />
-              </Box>
-            </Box>
-          );
-        }}
+        renderItem={(index) => (
+          <EarlierConsultationRow
+            consultation={consultations[index]!}
+            index={index}
+            answeredAnew={answeredAnew.has(consultations[index]!.id)}
+            onOpen={onOpen}
+          />
+        )}
       />
     </Box>
   );
 }
+
+interface EarlierConsultationRowProps {
+  consultation: Message;
+  index: number;
+  answeredAnew: boolean;
+  onOpen: (index: number) => void;
+}
+
+/** One earlier consultation: its number, its question with its day and mark, a file icon. */
+const EarlierConsultationRow = memo(function EarlierConsultationRow({
+  consultation,
+  index,
+  answeredAnew,
+  onOpen,
+}: EarlierConsultationRowProps) {
+  const context = useBuildContext();
+  const rowClass = useStaticClass(rowStyles);
+  const cellClass = useStaticClass(cellStyles);
+  const buttonCellClass = useStaticClass(cellStyles, buttonCellStyles);
+  const iconCellClass = useStaticClass(cellStyles, iconCellStyles);
+  const buttonClass = useStaticClass(buttonStyles);
+  const messageClass = useStaticClass(messageStyles);
+  const metaClass = useStaticClass(metaStyles);
+  const dateClass = useStaticClass(dateStyles);
+  const fileIconClass = useStaticClass(fileIconStyles);
+  const { handlers, ripple } = useTapRipple();
+  return (
+    <div
+      role="row"
+      aria-rowindex={index + 2}
+      data-testid="consultation-row"
+      onClick={() => onOpen(index)}
+      className={rowClass}
+    >
+      <div role="cell" className={cellClass}>
+        {index + 1}
+      </div>
+      <div role="cell" className={buttonCellClass}>
+        {/* A real button, so the row opens from the keyboard too; its click reaches the row. */}
+        <button type="button" className={buttonClass} {...handlers}>
+          <span className={messageClass}>{messageText(consultation.message)}</span>
+          <span className={metaClass}>
+            <span data-testid="consultation-date" className={dateClass}>
+              {consultationDate(consultation.createdAt, context.locale)}
+            </span>
+            <AnswerMark answered={isAnswered(consultation.countofreplies)} />
+            {answeredAnew && <NewAnswerBadge />}
+          </span>
+          {ripple}
+        </button>
+      </div>
+      <div role="cell" className={iconCellClass}>
+        <div aria-hidden className={fileIconClass} />
+      </div>
+    </div>
+  );
+});

@@ -17,10 +17,22 @@ export function consultationDate(value: unknown, locale: string, timeZone?: stri
   const [, year, month, day, hours, minutes, seconds] = match.map(Number) as number[];
   const date = new Date(Date.UTC(year!, month! - 1, day!, hours!, minutes!, seconds || 0));
   if (Number.isNaN(date.getTime()) || date.getUTCDate() !== day) return text;
-  return new Intl.DateTimeFormat(intlLocale(locale), {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    ...(timeZone ? { timeZone } : {}),
-  }).format(date);
+  return dayFormat(locale, timeZone).format(date);
+}
+
+// Building a formatter costs far more than using one, and every row of a long list shows a day.
+const formats = new Map<string, Intl.DateTimeFormat>();
+function dayFormat(locale: string, timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = `${locale} ${timeZone ?? ''}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(intlLocale(locale), {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      ...(timeZone ? { timeZone } : {}),
+    });
+    formats.set(key, format);
+  }
+  return format;
 }

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { staticStyles, useStaticClass } from './staticClass';
 
@@ -41,6 +42,8 @@ const rowStyles = staticStyles({
 
 // Rows this close to the end ask for the next page.
 const endThreshold = 5;
+// Rows drawn beyond each edge of the view, so a brisk flick does not show blank space.
+const overscan = 6;
 
 /**
  * A scrolling box with a long list that draws only the rows in and near view, each measured as
@@ -58,26 +61,73 @@ export function WindowedList({
   footer,
   ...boxProps
 }: WindowedListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  // The scrolling box as state: its ref is set after the rows' first layout effects have run,
+  // so the rows learn of it by being drawn again.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement>(null);
   // How far below the top of the scrolling box's content the rows start.
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
     const box = list.current;
-    const scrolling = scroller.current;
+    const scrolling = scroller;
     if (!box || !scrolling) return;
     const offset =
       box.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop;
     setScrollMargin(Math.max(0, Math.round(offset)));
-  }, [count, header]);
+  }, [count, header, scroller]);
 
-  const getScrollElement = useCallback(() => scroller.current, []);
+  const getScrollElement = useCallback(() => scroller, [scroller]);
   // A key function of a new identity would make the virtualizer forget every measured row.
   const keyOf = useRef(itemKey);
   useLayoutEffect(() => {
     keyOf.current = itemKey;
   });
   const getItemKey = useCallback((index: number) => keyOf.current(index), []);
+
+  return (
+    <Box ref={setScroller} {...boxProps}>
+      {header}
+      <WindowedRows
+        listRef={list}
+        count={count}
+        estimateSize={estimateSize}
+        gap={gap}
+        scrollMargin={scrollMargin}
+        getScrollElement={getScrollElement}
+        getItemKey={getItemKey}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+      />
+      {footer}
+    </Box>
+  );
+}
+
+interface WindowedRowsProps {
+  listRef: RefObject<HTMLDivElement | null>;
+  count: number;
+  estimateSize: number;
+  gap: number;
+  scrollMargin: number;
+  getScrollElement: () => HTMLDivElement | null;
+  getItemKey: (index: number) => string | number;
+  renderItem: (index: number) => ReactNode;
+  onEndReached?: () => void;
+}
+
+// The virtualizer draws its owner again on every scroll event: owning only the rows, it leaves
+// the scrolling box, its styles and the header as they are.
+const WindowedRows = memo(function WindowedRows({
+  listRef,
+  count,
+  estimateSize,
+  gap,
+  scrollMargin,
+  getScrollElement,
+  getItemKey,
+  renderItem,
+  onEndReached,
+}: WindowedRowsProps) {
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   // The virtualizer hands back fresh functions each draw; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -86,7 +136,7 @@ export function WindowedList({
     getScrollElement,
     estimateSize: estimate,
     getItemKey,
-    overscan: 6,
+    overscan,
     gap,
     scrollMargin,
   });
@@ -100,26 +150,21 @@ export function WindowedList({
   }, [last, count, onEndReached]);
 
   return (
-    <Box ref={scroller} {...boxProps}>
-      {header}
-      <div ref={list} className={listClass} style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={rowClass}
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            <WindowedRow index={item.index} renderItem={renderItem} />
-          </div>
-        ))}
-      </div>
-      {footer}
-    </Box>
+    <div ref={listRef} className={listClass} style={{ height: virtualizer.getTotalSize() }}>
+      {items.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={rowClass}
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+        >
+          <WindowedRow index={item.index} renderItem={renderItem} />
+        </div>
+      ))}
+    </div>
   );
-}
-
+});
 // A scroll redraws the list's frame, not the rows already drawn: a row is drawn again only when
 // the list's owner hands a new `renderItem` (its data changed).
 const WindowedRow = memo(function WindowedRow({

@@ -1,0 +1,210 @@
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { SerializedStyles } from '@emotion/react';
+import { memo, useState, type CSSProperties } from 'react';
+import { buttonsColor } from '../look/colors';
+import { PlainIcon } from '../look/PlainIcon';
+import { staticStyles, useStaticClass } from '../look/staticClass';
+import { useTapRipple } from '../look/TapRipple';
+import type { Message } from '../services/records/Message';
+import { AnswerMark, isAnswered } from './AnswerMark';
+import { AttachedResultsSlot } from './attachedResultsView';
+import { fitTextSize } from './fitTextSize';
+import { messageText } from './ThreadMessages';
+
+// The card draws as Material's raised card with an action area did (elevation 4, a focus
+// highlight, the touch ripple), from plain elements with classes made once: a scroll that brings
+// a row into view then costs its elements, not the toolkit's styles worked out again.
+const cardStyles = staticStyles({
+  overflow: 'hidden',
+  borderRadius: '4px',
+  color: 'rgba(0, 0, 0, 0.87)',
+  boxShadow:
+    '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+  transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  backgroundColor: '#FFFFFF',
+  // An answered consultation's card turns grey (and carries the answered mark).
+  '&[data-answered="true"]': { backgroundColor: '#EEEEEE' },
+});
+const areaStyles = staticStyles({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '12px',
+  padding: '12px',
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: '100%',
+  margin: 0,
+  border: 0,
+  borderRadius: 'inherit',
+  outline: 0,
+  backgroundColor: 'transparent',
+  color: 'inherit',
+  textAlign: 'inherit',
+  textDecoration: 'none',
+  verticalAlign: 'middle',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  appearance: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  // Material's focus highlight: a veil of the text colour, shown on keyboard focus and on hover
+  // where a pointer can hover.
+  '& > [data-highlight]': {
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    opacity: 0,
+    backgroundColor: 'currentcolor',
+    transition: 'opacity 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  },
+  '@media (hover: hover)': { '&:hover > [data-highlight]': { opacity: 0.04 } },
+  '&:focus-visible > [data-highlight]': { opacity: 0.12 },
+});
+const pictureStyles = staticStyles({
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  width: 48,
+  height: 48,
+  fontSize: '1.25rem',
+  lineHeight: 1,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  userSelect: 'none',
+  backgroundColor: '#9E9E9E',
+  '& > img': {
+    width: '100%',
+    height: '100%',
+    textAlign: 'center',
+    objectFit: 'cover',
+    color: 'transparent',
+    textIndent: 10000,
+  },
+  '& > svg': { width: '75%', height: '75%', color: '#FFFFFF' },
+});
+const columnStyles = staticStyles({ flex: 1, minWidth: 0 });
+const lineStyles = staticStyles({
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+const nameStyles = staticStyles({ color: buttonsColor, fontWeight: 700 });
+const messageStyles = staticStyles({ color: '#616161' });
+// The side the asker's lines keep to; the right-to-left style cache mirrors it as it did before.
+const sideStyles = {
+  left: staticStyles({ textAlign: 'left' }),
+  right: staticStyles({ textAlign: 'right' }),
+};
+const footStyles = staticStyles({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: '8px',
+  marginTop: '4px',
+});
+const dateStyles = staticStyles({ color: '#767676', fontSize: 12 });
+const arrowStyle: CSSProperties = { color: '#43A047', flex: 'none' };
+const mirroredArrowStyle: CSSProperties = { ...arrowStyle, transform: 'scaleX(-1)' };
+
+// The theme's body text (its font depends on the language), made into a class once per theme.
+const bodyStyles = new WeakMap<Theme, SerializedStyles>();
+function bodyTextOf(theme: Theme): SerializedStyles {
+  let styles = bodyStyles.get(theme);
+  if (!styles) {
+    const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } = theme.typography.body1;
+    styles = staticStyles({
+      margin: 0,
+      fontFamily,
+      fontWeight,
+      fontSize,
+      lineHeight,
+      letterSpacing,
+    });
+    bodyStyles.set(theme, styles);
+  }
+  return styles;
+}
+
+export interface InboxCardProps {
+  consultation: Message;
+  index: number;
+  /** The address of the asker's picture (or of the placeholder). */
+  picture: string;
+  /** The results the asker attached, as the service sent them. */
+  attached: unknown;
+  /** The width of the card's text column, in px: a long question is set smaller to fit it. */
+  lineWidth: number;
+  onOpen: (index: number) => void;
+}
+
+/** One consultation of the consultant's inbox: the asker's picture, name and question, its day. */
+export const InboxCard = memo(function InboxCard({
+  consultation,
+  index,
+  picture,
+  attached,
+  lineWidth,
+  onOpen,
+}: InboxCardProps) {
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  const answered = isAnswered(consultation.countofreplies);
+  const body = bodyTextOf(theme);
+  const side = sideStyles[rtl ? 'right' : 'left'];
+  const cardClass = useStaticClass(cardStyles);
+  const areaClass = useStaticClass(areaStyles);
+  const pictureClass = useStaticClass(pictureStyles);
+  const columnClass = useStaticClass(columnStyles);
+  const nameClass = useStaticClass(body, lineStyles, nameStyles, side);
+  const messageClass = useStaticClass(body, lineStyles, messageStyles, side);
+  const footClass = useStaticClass(footStyles);
+  const dateClass = useStaticClass(body, dateStyles);
+  const { handlers, ripple } = useTapRipple();
+  const message = messageText(consultation.message);
+  return (
+    <div data-testid="inbox-card" data-answered={answered ? 'true' : 'false'} className={cardClass}>
+      <button type="button" className={areaClass} onClick={() => onOpen(index)} {...handlers}>
+        <AskerPicture address={picture} className={pictureClass} />
+        <div className={columnClass}>
+          <p dir="auto" className={nameClass}>
+            {consultation.name}
+          </p>
+          <p
+            dir="auto"
+            className={messageClass}
+            style={{ fontSize: fitTextSize(message, lineWidth, 14, 12) }}
+          >
+            {message}
+          </p>
+          <AttachedResultsSlot snapshot={attached} compact />
+          <div className={footClass}>
+            {answered ? <AnswerMark answered /> : <span />}
+            <p className={dateClass}>{messageText(consultation.createdAt)}</p>
+          </div>
+        </div>
+        <PlainIcon name="arrowForward" style={rtl ? mirroredArrowStyle : arrowStyle} />
+        <span data-highlight />
+        {ripple}
+      </button>
+    </div>
+  );
+});
+
+/** The asker's round picture; a picture that cannot be shown leaves the grey disc with a person. */
+function AskerPicture({ address, className }: { address: string; className: string }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  return (
+    <div className={className}>
+      {failed === address ? (
+        <PlainIcon name="person" />
+      ) : (
+        <img src={address} alt="" onError={() => setFailed(address)} />
+      )}
+    </div>
+  );
+}
