@@ -1,7 +1,9 @@
 // Measures the JavaScript loaded before the authentication screen shows, gzipped: the module script
 // of dist/index.html, the chunks it preloads, the lazily loaded parts that start-up loads (the
-// splash, the authentication screen, the snack-bar views, the bank's engine) and everything they
-// import statically, followed through Vite's manifest. The bank engine's wasm is reported on its own.
+// splash, the authentication screen, the snack-bar views) and everything they import statically,
+// followed through Vite's manifest. The question bank's engine loads once the first screen after the
+// splash shows; its wasm, the largest file of all, is reported on its own. A journey checks that the
+// browser fetches no other script before that screen (e2e/tests/shell.spec.ts).
 // Fails when the total is above the budget. Builds the app first when dist/ is missing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -65,8 +67,6 @@ export const startupModules = [
   /^src\/shell\/SplashScreen\.tsx$/,
   /^src\/account\/AuthenticationScreen\.tsx$/,
   /^src\/look\/NoticeViews\.tsx$/,
-  /sql\.js\/dist\/sql-wasm[^/]*\.js$/,
-  /sql\.js\/dist\/sql-wasm[^/]*\.wasm\?url$/,
 ];
 
 /** The files of the manifest entries whose keys match `patterns`, with their static imports. */
@@ -105,7 +105,6 @@ function main() {
     if (firstPage.includes(file)) entry += size;
     console.log(`  ${kB(size).padStart(9)}  ${relative(appDir, join(distDir, file))}`);
   }
-  const wasm = files.filter((name) => name.endsWith('.wasm'));
   const wasmBytes = Object.values(manifest)
     .filter((item) => item.file.endsWith('.wasm'))
     .reduce((sum, item) => sum + gzipped(join(distDir, item.file)), 0);
@@ -114,9 +113,7 @@ function main() {
   console.log(
     `JavaScript before the authentication screen, gzipped: ${kB(total)} (budget ${kB(budgetBytes)}, ${verdict})`,
   );
-  console.log(
-    `the bank engine's wasm, gzipped (not counted above): ${kB(wasmBytes)}${wasm.length ? '' : ''}`,
-  );
+  console.log(`the bank engine's wasm, gzipped (not counted above): ${kB(wasmBytes)}`);
   if (total > budgetBytes) process.exit(1);
 }
 

@@ -36,9 +36,18 @@ export async function compressPicture(path: string): Promise<{ before: number; a
   return { before: (await stat(path)).size, after: webp.length };
 }
 
+/** A picture of the app's art named in a page or style sheet ("/assets/drawable/logo.png"). */
+const artReference = /(\/assets\/drawable\/[^"'()\s]+)\.(?:png|jpe?g)(?=["')\s])/gi;
+
+/** `text` (HTML or CSS) naming the WebP copies of the app's art instead of the originals. */
+export function withCompressedPictures(text: string): string {
+  return text.replace(artReference, '$1.webp');
+}
+
 /**
  * Gives every raster picture of the app's art a WebP copy in the build, which the built app asks
- * for in place of the original (see `assetUrl`); the originals stay for anything else.
+ * for in place of the original (see `assetUrl`, and the page and style sheets below); the
+ * originals stay for anything else.
  */
 export function compressPictures(): Plugin {
   let config: ResolvedConfig;
@@ -47,6 +56,13 @@ export function compressPictures(): Plugin {
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    transformIndexHtml: { order: 'post', handler: withCompressedPictures },
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.css'))
+          file.source = withCompressedPictures(String(file.source));
+      }
     },
     async closeBundle() {
       const folder = resolve(config.root, config.build.outDir, 'assets/drawable');

@@ -37,7 +37,7 @@ export function field(page: Page, hint: string) {
 
 /** The red or green message at the bottom of the screen. */
 export function snackBar(page: Page) {
-  return page.locator('.MuiSnackbarContent-message');
+  return page.getByTestId('snack-bar-message');
 }
 
 /** Waits until the splash has given way to the authentication screen. */

@@ -5,6 +5,8 @@ import { openApp, openRoute, topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { registerPerson } from '../support/scaleJourneys';
 import { repoRoot } from '../support/server';
+// @ts-expect-error: a plain script without type declarations
+import { firstPageChunks, startupChunks } from '../../app/scripts/bundle-budget.mjs';
 
 test.describe('app shell', () => {
   test('opens at phone size, right to left, in Arabic, titled Virel', async ({ page }) => {
@@ -184,4 +186,40 @@ test('the next screens are fetched ahead once the first screen is idle, each onc
   expect(scripts.slice(before), 'scripts fetched by the taps').toEqual([]);
   const twice = scripts.filter((path, index) => scripts.indexOf(path) !== index);
   expect(twice, 'scripts fetched twice').toEqual([]);
+});
+
+test('every script fetched before the sign-in screen appears is one the size budget counts', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-route="AuthenticationScreen"]')) {
+        (window as unknown as { signInAt: number }).signInAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'AuthenticationScreen', {
+    timeout: 30_000,
+  });
+  const fetched = await page.evaluate(() => {
+    const signInAt = (window as unknown as { signInAt: number }).signInAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < signInAt)
+      .map((entry) => new URL(entry.name).pathname.slice(1))
+      .filter((path) => path.endsWith('.js'));
+  });
+  const dist = join(repoRoot, 'app', 'dist');
+  const counted = new Set<string>([
+    ...(firstPageChunks(dist, readFileSync(join(dist, 'index.html'), 'utf8')) as string[]),
+    ...(startupChunks(
+      JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')),
+    ) as string[]),
+  ]);
+  // The entry and the splash's code at least, so the check cannot pass on an empty list.
+  expect(fetched.length).toBeGreaterThan(1);
+  expect(fetched.filter((path) => !counted.has(path))).toEqual([]);
 });

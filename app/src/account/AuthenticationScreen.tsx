@@ -3,7 +3,7 @@ import LockOutlineIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { assetUrl } from '../look/assetUrl';
 import { backGroundColor, shadowColor } from '../look/colors';
@@ -33,6 +33,7 @@ import { buttonWidth } from './buttonAnimation';
 import { ShrinkingButton } from './ShrinkingButton';
 import { focusNextInput, InputFieldArea } from './InputFieldArea';
 import { useButtonController } from './useButtonController';
+import { LanguageSwitch } from '../look/LanguageSwitch';
 
 /** The service's shortest accepted password. */
 const minPasswordLength = 8;
@@ -43,10 +44,6 @@ const fieldOrder: Record<AuthType, readonly (keyof AuthFields)[]> = {
   [AuthType.SIGNUP]: ['email', 'userName', 'password', 'confirmation'],
   [AuthType.FORGETPASS]: ['email'],
 };
-
-const LanguageSwitch = lazy(() =>
-  import('../look/LanguageSwitch').then((module) => ({ default: module.LanguageSwitch })),
-);
 
 /** Logging in, signing up and asking for a new password, on one screen. */
 export function AuthenticationScreen() {
@@ -333,10 +330,7 @@ export function AuthenticationScreen() {
           {mode === AuthType.FORGETPASS && link('sign_in', _onLogInTap)}
         </Box>
         <Box sx={{ height: 2 * smallGap, flexShrink: 0 }} />
-        {/* Loaded after the screen shows, so it adds nothing to the first page. */}
-        <Suspense fallback={null}>
-          <LanguageSwitch tone="light" />
-        </Suspense>
+        <LanguageSwitch tone="light" />
       </Box>
     </Box>
   );

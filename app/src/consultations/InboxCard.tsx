@@ -1,6 +1,6 @@
-import { useTheme, type Theme } from '@mui/material/styles';
-import type { SerializedStyles } from '@emotion/react';
+import { useTheme } from '@mui/material/styles';
 import { memo, useState, type CSSProperties } from 'react';
+import { bodyText } from '../look/bodyText';
 import { buttonsColor } from '../look/colors';
 import { PlainIcon } from '../look/PlainIcon';
 import { staticStyles, useStaticClass } from '../look/staticClass';
@@ -111,25 +111,6 @@ const dateStyles = staticStyles({ color: '#767676', fontSize: 12 });
 const arrowStyle: CSSProperties = { color: '#43A047', flex: 'none' };
 const mirroredArrowStyle: CSSProperties = { ...arrowStyle, transform: 'scaleX(-1)' };
 
-// The theme's body text (its font depends on the language), made into a class once per theme.
-const bodyStyles = new WeakMap<Theme, SerializedStyles>();
-function bodyTextOf(theme: Theme): SerializedStyles {
-  let styles = bodyStyles.get(theme);
-  if (!styles) {
-    const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } = theme.typography.body1;
-    styles = staticStyles({
-      margin: 0,
-      fontFamily,
-      fontWeight,
-      fontSize,
-      lineHeight,
-      letterSpacing,
-    });
-    bodyStyles.set(theme, styles);
-  }
-  return styles;
-}
-
 export interface InboxCardProps {
   consultation: Message;
   index: number;
@@ -154,7 +135,7 @@ export const InboxCard = memo(function InboxCard({
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const answered = isAnswered(consultation.countofreplies);
-  const body = bodyTextOf(theme);
+  const body = bodyText(theme);
   const side = sideStyles[rtl ? 'right' : 'left'];
   const cardClass = useStaticClass(cardStyles);
   const areaClass = useStaticClass(areaStyles);

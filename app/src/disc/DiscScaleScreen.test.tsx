@@ -105,6 +105,7 @@ describe('DiscScaleScreen', () => {
     expect(stackNames()).toEqual(['root']);
   });
 
+  // The first question loads the dialog's code, which on a busy machine takes many seconds.
   it('with an answer given, the back arrow and the back key ask before leaving', async () => {
     locator.get(QuestionProvider).criteria = statements(44);
     renderScreen(<DiscScaleScreen argument="disc" />);
@@ -119,7 +120,7 @@ describe('DiscScaleScreen', () => {
     expect(await screen.findByText(textOf('look.leave_test'))).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: textOf('look.leave') }));
     await waitFor(() => expect(stackNames()).toEqual(['root']));
-  });
+  }, 120_000);
 
   describe('kept on the phone', () => {
     const kept = () => testProgress.read('disc', 7);

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   closeTopOverlay,
   overlayStore,
   showDialog,
   showModalBottomSheet,
   showSnackBar,
+  showToast,
+  snackBarMs,
+  toastMs,
 } from '../core/overlays';
 import { OverlayHost } from './OverlayHost';
 
@@ -84,5 +87,63 @@ describe('overlays', () => {
     });
     await expect(first).resolves.toBeUndefined();
     expect(overlayStore.notice?.text).toBe('two');
+  });
+
+  describe('notice timing', () => {
+    afterEach(() => vi.useRealTimers());
+    const settled = async (promise: Promise<void>) => {
+      let done = false;
+      void promise.then(() => (done = true));
+      await act(async () => undefined);
+      return done;
+    };
+
+    it.each([
+      ['snack bar', () => showSnackBar('gone', 'error'), 'alert', snackBarMs],
+      ['toast', () => showToast('gone'), 'status', toastMs],
+    ] as const)('a %s closes after its time, not before', async (_, show, role, ms) => {
+      vi.useFakeTimers();
+      render(<OverlayHost />);
+      let shown!: Promise<void>;
+      act(() => {
+        shown = show();
+      });
+      expect(screen.getByRole(role).textContent).toBe('gone');
+      act(() => vi.advanceTimersByTime(ms - 1));
+      expect(await settled(shown)).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+      expect(await settled(shown)).toBe(true);
+      expect(screen.queryByRole(role)).toBeNull();
+    });
+
+    it('a pointer on the snack bar holds it; half its time runs once the pointer leaves', async () => {
+      vi.useFakeTimers();
+      render(<OverlayHost />);
+      let shown!: Promise<void>;
+      act(() => {
+        shown = showSnackBar('held', 'success');
+      });
+      const bar = screen.getByRole('alert').parentElement!;
+      fireEvent.pointerEnter(bar);
+      act(() => vi.advanceTimersByTime(snackBarMs * 3));
+      expect(await settled(shown)).toBe(false);
+      fireEvent.pointerLeave(bar);
+      act(() => vi.advanceTimersByTime(snackBarMs / 2 - 1));
+      expect(await settled(shown)).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+      expect(await settled(shown)).toBe(true);
+    });
+
+    it('Escape closes the snack bar at once', async () => {
+      render(<OverlayHost />);
+      let shown!: Promise<void>;
+      act(() => {
+        shown = showSnackBar('escape', 'error');
+      });
+      await screen.findByRole('alert');
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await expect(shown).resolves.toBeUndefined();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });

@@ -32,7 +32,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from './Navigator';
 import { closeTopOverlay } from '../core/overlays';
 import { OverlayHost, preloadModalViews } from '../look/OverlayHost';
-import { generateRoute, prefetchScreens, splashRoute } from './routeTable';
+import { generateRoute, loadQuestionBank, prefetchScreens, splashRoute } from './routeTable';
 import { UpdatePrompt } from './UpdatePrompt';
 import { PendingResultsSender } from './PendingResultsSender';
 import { useNotifier } from '../core/useNotifier';
@@ -227,8 +227,9 @@ function prefetchPause(failures: number): Promise<void> {
 }
 
 /**
- * Once the first screen after the splash has settled, the dialogs' and the other screens' code is
- * fetched in idle moments, so a later screen change does not wait for the network.
+ * Once the first screen after the splash has settled, the question bank, the dialogs' and the
+ * other screens' code are fetched in idle moments, so a later screen change does not wait for the
+ * network.
  */
 function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
   useEffect(() => {
@@ -240,6 +241,13 @@ function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
       if (started || !top || top.route.name === 'SplashScreen' || top.status === 'entering') return;
       started = true;
       const platform = getPlatform();
+      // The question bank too: its engine is the largest script of all, and nothing before the
+      // test screens reads it (they wait for it, `withQuestionBank`).
+      void platform.app
+        .whenIdle()
+        .then(loadQuestionBank)
+        // Out of reach now: the first test screen tries again, and says so when it cannot.
+        .catch(() => undefined);
       // The dialogs and sheets first: they are the only overlays not fetched at start.
       void platform.app
         .whenIdle()

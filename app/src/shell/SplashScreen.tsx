@@ -1,16 +1,11 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../look/assetUrl';
-import { backGroundColor } from '../look/colors';
-import { Constants } from '../look/Constants';
 import { prefKeys, Prefrence } from '../services/Prefrence';
 import { FirebaseNotifications } from '../services/push/FirebaseNotifications';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
 import { Dimension } from '../core/Dimension';
-import { loadQuestions } from './loadQuestions';
 import { locator } from '../core/locator';
 import { readLoggedUser, startRouteFor, type StartRoute } from './loginCheck';
 import { NavigationServices } from '../core/NavigationServices';
@@ -20,16 +15,13 @@ import { warmMirrorStyles } from './mirrorStyles';
 
 /** The wait before the splash screen gives way to the next screen. */
 export const splashDelayMs = 3000;
-/** The logo waits, then runs forward and back along the ease-in-back curve. */
-const logoDelayMs = 400;
-const logoRunMs = 1000;
-const easeInBack = 'cubic-bezier(0.6, -0.28, 0.735, 0.045)';
 
 let pushSetUp = false;
 
 /**
  * What is left of the splash's wait once the login check has decided: the wait runs from when the
- * splash is first shown, so a slow start-up does not add to it.
+ * splash first showed (the page's own splash, drawn before any script ran), so a slow start-up
+ * does not add to it.
  */
 export function remainingSplashMs(shownAt: number, now: number, delayMs = splashDelayMs): number {
   return Math.max(0, Math.min(delayMs, delayMs - (now - shownAt)));
@@ -46,21 +38,28 @@ export async function loginCheck(): Promise<StartRoute> {
   return startRouteFor(user);
 }
 
-/** The first screen: an animated logo while the bank loads, the login is restored and push is set up. */
+/**
+ * The first screen: an animated logo while the login is restored and push is set up. index.html
+ * draws the same splash (src/shell/splash.css) at the first paint; this screen takes over from it,
+ * and its wait counts from then.
+ */
 export function SplashScreen() {
   const context = useBuildContext();
-  const { width: W } = context.screenSize;
   const direction = useTheme().direction;
+  const logo = useRef<HTMLImageElement>(null);
 
   // Every later screen reads the size from here.
   useLayoutEffect(() => {
     locator.get(Dimension).setScreenDimension(context.screenSize);
   }, [context.screenSize]);
 
+  // Before this screen's first frame, so the logo goes on where the page's own splash left it.
+  useLayoutEffect(() => getPlatform().app.endStartupSplash(logo.current), []);
+
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const shownAt = Date.now();
+    const shownAt = getPlatform().app.startupSplashShownAt() ?? Date.now();
     const navigation = (routeName: StartRoute) => {
       timer = setTimeout(
         () => {
@@ -69,11 +68,6 @@ export function SplashScreen() {
         remainingSplashMs(shownAt, Date.now()),
       );
     };
-    // Once the logo is drawn: the bank's engine compiles and reads during the wait, not before
-    // the first frame.
-    void getPlatform()
-      .app.whenIdle()
-      .then(() => loadQuestions());
     void loginCheck().then((route) => {
       // The next screen's code loads during the splash's own wait, not after it.
       void preloadRoute(route);
@@ -95,40 +89,17 @@ export function SplashScreen() {
     if (direction === 'rtl') void getPlatform().app.whenIdle().then(warmMirrorStyles);
   }, [direction]);
 
-  // Width W/2 × (1 − v), moved down by v × W; both follow the animated value v.
-  const logoMotion = useMemo(
-    () => keyframes`
-      from { width: ${W / 2}px; transform: translateY(0); }
-      to { width: 0px; transform: translateY(${W}px); }
-    `,
-    [W],
-  );
-
+  // Width W/2 × (1 − v), moved down by v × W, W the screen width (the style sheet's rules).
   return (
-    <Box
-      sx={{
-        height: '100%',
-        bgcolor: backGroundColor,
-        ...Constants.backgroundDecoration,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        component="img"
+    <div className="virel-splash">
+      <img
+        ref={logo}
+        className="virel-splash-logo"
         src={assetUrl('assets/drawable/logo.png')}
         alt=""
         data-testid="splash-logo"
-        sx={{
-          height: 175,
-          width: W / 2,
-          objectFit: 'contain',
-          animation: `${logoMotion} ${logoRunMs}ms ${easeInBack} ${logoDelayMs}ms 2 alternate both`,
-        }}
       />
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { createElement, type ComponentType } from 'react';
-import { prefetchChunks, type ChunkOptions } from '../core/chunk';
+import { chunk, prefetchChunks, type ChunkOptions } from '../core/chunk';
 import { lazyChunk } from '../look/ChunkView';
 import { NoConnectionPage } from '../look/NoConnectionPage';
 import { isBalanceTotals } from '../balance/BalanceTybe';
@@ -48,6 +48,24 @@ function screen<T>(
     argument: argument as ArgumentRule<unknown>,
     preload: component.preload,
   };
+}
+
+/**
+ * A test screen reads the question bank when it opens, and the bank loads only once the first
+ * screen after the splash shows: the screen's page waits for both its code and the bank.
+ */
+function withQuestionBank<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => {
+    const [module] = await Promise.all([load(), loadQuestionBank()]);
+    return module;
+  };
+}
+
+const bankLoaders = chunk(() => import('./loadQuestions'));
+
+/** Starts loading the question bank (once per process); its loaders are fetched on first use. */
+export function loadQuestionBank(): Promise<void> {
+  return bankLoaders.load().then((module) => module.loadQuestions());
 }
 
 /** The side menu's rows, loaded lazily. */
@@ -110,9 +128,15 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
     withSideMenu(() => import('../tasks/Tasks')),
     noArgument,
   ),
-  DiscScaleScreen: screen(() => import('../disc/DiscScaleScreen'), anyArgument),
+  DiscScaleScreen: screen(
+    withQuestionBank(() => import('../disc/DiscScaleScreen')),
+    anyArgument,
+  ),
   IntroScreen: screen(() => import('../info/IntroScreen'), noArgument),
-  FiveBalanceScale: screen(() => import('../balance/FiveBalanceScale'), textArgument),
+  FiveBalanceScale: screen(
+    withQuestionBank(() => import('../balance/FiveBalanceScale')),
+    textArgument,
+  ),
   BalanceCharts: screen(() => import('../balance/BalanceChart'), textArgument),
   ConsultantsScreen: screen(() => import('../consultations/ConsultantsScreen'), noArgument),
   ConsultantDetailsScreen: screen(
@@ -133,8 +157,10 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
 
 /** The test screens the scale introduction pushes as screens of their own. */
 export const scaleTestScreens: ScaleTestScreens = {
-  holland: testScreen(() => import('../holland/HollandScaleScreen')),
-  intelligences: testScreen(() => import('../intelligences/MultipleIntelScaleScreen')),
+  holland: testScreen(withQuestionBank(() => import('../holland/HollandScaleScreen'))),
+  intelligences: testScreen(
+    withQuestionBank(() => import('../intelligences/MultipleIntelScaleScreen')),
+  ),
 };
 
 function testScreen(load: () => Promise<{ default: ComponentType }>) {

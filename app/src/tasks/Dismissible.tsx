@@ -1,8 +1,10 @@
-import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { staticStyles, useStaticClass } from '../look/staticClass';
 
 /** Share of its width a row must be dragged before letting go dismisses it. */
 const dismissShare = 0.35;
+
+const rowStyles = staticStyles({ touchAction: 'pan-y', userSelect: 'none' });
 
 /** A row the person can swipe away sideways, in either direction. */
 export function Dismissible({
@@ -18,6 +20,7 @@ export function Dismissible({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [leaving, setLeaving] = useState<0 | 1 | -1>(0);
+  const rowClass = useStaticClass(rowStyles);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (leaving) return;
@@ -39,7 +42,7 @@ export function Dismissible({
   };
 
   return (
-    <Box
+    <div
       role="listitem"
       aria-label={label}
       onPointerDown={down}
@@ -51,15 +54,16 @@ export function Dismissible({
         setOffset(0);
       }}
       onTransitionEnd={() => leaving && onDismissed()}
-      sx={{
-        touchAction: 'pan-y',
-        userSelect: 'none',
+      className={rowClass}
+      // The drag as the element's own style: a class per position would add a style rule to the
+      // page on every move of the finger.
+      style={{
         transform: leaving ? `translateX(${leaving * 110}%)` : `translateX(${offset}px)`,
         opacity: leaving ? 0 : 1 - Math.min(Math.abs(offset) / 400, 0.6),
         transition: dragging ? 'none' : 'transform 200ms ease-out, opacity 200ms ease-out',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

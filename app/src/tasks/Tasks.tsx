@@ -2,17 +2,19 @@ import { getLogger } from '../core/logger';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Constants } from '../look/Constants';
+import { bodyText } from '../look/bodyText';
 import { backgroundColor } from '../look/colors';
 import { Header, headerLift } from '../look/header';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { SideMenu } from '../look/SideMenu';
+import { staticStyles, useStaticClass } from '../look/staticClass';
 import { WindowedList } from '../look/WindowedList';
 import { useWillPop } from '../core/useWillPop';
 import { Dismissible } from './Dismissible';
@@ -107,31 +109,8 @@ export function Tasks() {
           estimateSize={height * 0.1}
           itemKey={(index) => String(listing.tasks[index]?.task.id ?? index)}
           renderItem={(index) => {
-            const { task, look } = listing.tasks[index]!;
-            return (
-              <Box>
-                <Dismissible label={task.title} onDismissed={() => void remove(task)}>
-                  <Box
-                    sx={{
-                      m: `${width * 0.02}px`,
-                      p: `${width * 0.02 + width * 0.008}px`,
-                      borderRadius: '10px',
-                      bgcolor: look.fill,
-                    }}
-                  >
-                    <Typography
-                      dir="auto"
-                      sx={{ color: look.title, fontWeight: 700, fontSize: height * 0.028 }}
-                    >
-                      {task.title}
-                    </Typography>
-                    <Typography dir="auto">{task.type}</Typography>
-                  </Box>
-                </Dismissible>
-                {/* A line to see, not an item of the list. */}
-                <Divider component="div" role="presentation" aria-hidden sx={{ height: 2 }} />
-              </Box>
-            );
+            const shown = listing.tasks[index]!;
+            return <TaskRow shown={shown} width={width} height={height} onDone={remove} />;
           }}
         />
       ) : (
@@ -156,3 +135,60 @@ export function Tasks() {
 }
 
 export default Tasks;
+
+const titleStyles = staticStyles({ fontWeight: 700 });
+const cardStyles = staticStyles({ borderRadius: '10px' });
+// Material's divider, 2 px high: a line to see between the rows.
+const lineStyles = staticStyles({
+  margin: 0,
+  flexShrink: 0,
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: 'rgba(0, 0, 0, 0.12)',
+  borderBottomWidth: 'thin',
+  height: 2,
+});
+
+interface TaskRowProps {
+  shown: ShownTask;
+  width: number;
+  height: number;
+  onDone: (task: TasksModel) => void | Promise<void>;
+}
+
+/** One task: its advice in the row's colour over the heading it came from; swiped away when done. */
+const TaskRow = memo(function TaskRow({ shown, width, height, onDone }: TaskRowProps) {
+  const { task, look } = shown;
+  const body = bodyText(useTheme());
+  const cardClass = useStaticClass(cardStyles);
+  const titleClass = useStaticClass(body, titleStyles);
+  const typeClass = useStaticClass(body);
+  const lineClass = useStaticClass(lineStyles);
+  return (
+    <div>
+      <Dismissible label={task.title} onDismissed={() => void onDone(task)}>
+        <div
+          className={cardClass}
+          style={{
+            margin: `${width * 0.02}px`,
+            padding: `${width * 0.02 + width * 0.008}px`,
+            backgroundColor: look.fill,
+          }}
+        >
+          <p
+            dir="auto"
+            className={titleClass}
+            style={{ color: look.title, fontSize: height * 0.028 }}
+          >
+            {task.title}
+          </p>
+          <p dir="auto" className={typeClass}>
+            {task.type}
+          </p>
+        </div>
+      </Dismissible>
+      {/* A line to see, not an item of the list. */}
+      <div role="presentation" aria-hidden className={lineClass} />
+    </div>
+  );
+});

@@ -61,5 +61,8 @@ export function createCapacitorAppControl(): AppControlPort {
     reload: () => web.reload(),
     // The web view reports the phone's language list.
     preferredLanguages: () => web.preferredLanguages(),
+    // The web view shows the same page, with its splash.
+    startupSplashShownAt: () => web.startupSplashShownAt(),
+    endStartupSplash: (logo) => web.endStartupSplash(logo),
   };
 }

@@ -62,4 +62,17 @@ export class MemoryAppControl implements AppControlPort {
   preferredLanguages(): readonly string[] {
     return this.languages;
   }
+
+  /** When the page's splash showed, as `startupSplashShownAt` tells it; none by default. */
+  splashShownAt: number | null = null;
+  /** Each logo the app's splash handed to `endStartupSplash` (null when it gave none). */
+  readonly splashEnds: (Element | null)[] = [];
+
+  startupSplashShownAt(): number | null {
+    return this.splashShownAt;
+  }
+
+  endStartupSplash(logo?: Element | null): void {
+    this.splashEnds.push(logo ?? null);
+  }
 }

@@ -20,6 +20,17 @@ export interface AppControlPort {
   /** The device's preferred languages, most preferred first, as language tags ("en-GB", "ar"). */
   preferredLanguages(): readonly string[];
   /**
+   * When the page's own splash, drawn before any script ran, first showed, in ms since the epoch;
+   * null where the page has none.
+   */
+  startupSplashShownAt(): number | null;
+  /**
+   * Hands the page's own splash over to the app's splash screen: `logo`, the app's copy of the
+   * splash logo, goes on with the animation where the page's left it, and the page's splash is
+   * taken away (at once without a `logo`). Does nothing once the page's splash is gone.
+   */
+  endStartupSplash(logo?: Element | null): void;
+  /**
    * Calls `handler` with the route name of each deep link that opens the running application (the
    * phone shells' "virel://open/<route>"). Returns an unsubscribe. Absent where links reload the page.
    */

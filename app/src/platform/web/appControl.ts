@@ -1,3 +1,4 @@
+import { createStartupSplash } from './startupSplash';
 import type { AppControlPort } from '../ports/appControl';
 
 const SENTINEL = 'virel-back-sentinel';
@@ -27,6 +28,7 @@ export function originOf(origin: string, pathname: string): string {
  */
 export function createWebAppControl(): AppControlPort {
   const handlers = new Set<() => void>();
+  const splash = createStartupSplash();
   const pushSentinel = () => {
     window.history.pushState({ [SENTINEL]: true }, '');
   };
@@ -81,5 +83,7 @@ export function createWebAppControl(): AppControlPort {
     },
     preferredLanguages: () =>
       navigator.languages.length > 0 ? navigator.languages : [navigator.language],
+    startupSplashShownAt: () => splash.shownAt(),
+    endStartupSplash: (logo) => splash.end(logo),
   };
 }

@@ -96,6 +96,60 @@ describe('browser adapters', () => {
     },
   );
 
+  it("hands the page's splash over: the app's logo goes on at the same point, and the wait counts from the page's splash", async () => {
+    const result = await page.evaluate(async () => {
+      const { createStartupSplash, startupSplashId } = await loadModule<
+        typeof import('./startupSplash')
+      >('/src/platform/web/startupSplash.ts');
+      const frames = () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const style = document.createElement('style');
+      style.textContent =
+        '@keyframes t-grow { from { width: 0 } to { width: 100px } } .t-logo { display: block; animation: t-grow 4000ms linear both; }';
+      document.head.append(style);
+      const splash = document.createElement('div');
+      splash.id = startupSplashId;
+      splash.innerHTML = '<img class="t-logo" alt="">';
+      // The time of a frame drawn before the splash was there.
+      const before =
+        performance.timeOrigin + (await new Promise<number>((done) => requestAnimationFrame(done)));
+      document.body.append(splash);
+      await frames();
+      const drawnAt = performance.timeOrigin + performance.now();
+      // The app starts a while after the page's splash showed.
+      await new Promise((done) => setTimeout(done, 400));
+      const handover = createStartupSplash();
+      const shownAt = handover.shownAt();
+      const logo = document.createElement('img');
+      logo.className = 't-logo';
+      document.body.append(logo);
+      const pageLogo = splash.querySelector('img')!;
+      const pageWidth = pageLogo.getBoundingClientRect().width;
+      handover.end(logo);
+      const appWidth = logo.getBoundingClientRect().width;
+      const gone = !document.getElementById(startupSplashId);
+      // A second hand-over (the screen drawn again) changes nothing and keeps the time.
+      handover.end(null);
+      const later = handover.shownAt();
+      logo.remove();
+      style.remove();
+      return {
+        shownBetween: before <= shownAt! && shownAt! <= drawnAt,
+        pageWidth,
+        appWidth,
+        gone,
+        same: later === shownAt,
+      };
+    });
+    // Shown when it was first drawn, not when the app took over.
+    expect(result.shownBetween).toBe(true);
+    // 400 ms into a 4 s growth of 100 px: about 10 px for both, not 0 for the app's new logo.
+    expect(result.pageWidth).toBeGreaterThan(5);
+    expect(Math.abs(result.appWidth - result.pageWidth)).toBeLessThan(1);
+    expect(result.gone).toBe(true);
+    expect(result.same).toBe(true);
+  });
+
   it('reports the playing position many times within the first second, not once a second', async () => {
     const positions = await page.evaluate(async () => {
       const { createWebPlayer } = await loadModule<typeof import('./player')>(
