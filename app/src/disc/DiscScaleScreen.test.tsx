@@ -105,14 +105,20 @@ describe('DiscScaleScreen', () => {
     expect(stackNames()).toEqual(['root']);
   });
 
-  // The first question loads the dialog's code, which on a busy machine takes many seconds.
+  // The first question loads the dialog's code, which on a busy machine can take longer than the
+  // usual wait for an element (15 s seen at load 50).
   it('with an answer given, the back arrow and the back key ask before leaving', async () => {
     locator.get(QuestionProvider).criteria = statements(44);
     renderScreen(<DiscScaleScreen argument="disc" />);
     await opened();
     fireEvent.click(ratingButton(1, 0, 3));
     fireEvent.click(screen.getByRole('button', { name: textOf('look.back') }));
-    fireEvent.click(await screen.findByRole('button', { name: textOf('look.stay') }));
+    const stay = await screen.findByRole(
+      'button',
+      { name: textOf('look.stay') },
+      { timeout: 90_000 },
+    );
+    fireEvent.click(stay);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(stackNames()).toEqual(['root', 'screen']);
 
