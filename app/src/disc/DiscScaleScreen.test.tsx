@@ -131,6 +131,7 @@ describe('DiscScaleScreen', () => {
   describe('kept on the phone', () => {
     const kept = () => testProgress.read('disc', 7);
 
+    // It walks 21 pages, each move an animation (18 s seen at load 50, near the usual 30 s limit).
     it('keeps each rating as given, and going on lands on the first open page with them in place', async () => {
       locator.get(QuestionProvider).criteria = statements(44);
       renderScreen(<DiscScaleScreen argument="disc" />);
@@ -168,7 +169,7 @@ describe('DiscScaleScreen', () => {
         25, 21, 23, 24,
       ]);
       await waitFor(async () => expect(await kept()).toBeNull());
-    });
+    }, 120_000);
 
     it('starting again forgets the kept ratings and opens on the first page, none chosen', async () => {
       locator.get(QuestionProvider).criteria = statements(44);
