@@ -24,7 +24,7 @@ const median = (values: number[]) => {
 interface Row {
   name: string;
   value: number;
-  unit: 'ms' | 'score';
+  unit: 'ms' | 'score' | 'kB';
   /** The target, and whether lower values are better. */
   target?: { limit: number; lowerIsBetter: boolean };
 }
@@ -175,6 +175,7 @@ async function cpuTimings(
   person: { email: string; password: string },
 ) {
   const cold: number[] = [];
+  const firstScripts: number[] = [];
   const login: number[] = [];
   const firstPage = new Map<string, number[]>();
   const tap = new Map<string, number[]>();
@@ -188,6 +189,18 @@ async function cpuTimings(
     await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor({ timeout: 60_000 });
     // When the page itself first held the screen, not when the harness's polling noticed it.
     cold.push(await page.evaluate(() => (window as { authShownAt?: number }).authShownAt ?? NaN));
+    // What the browser fetched of it, compressed as the server sent it (the size budget counts
+    // the same files gzipped; e2e/tests/shell.spec.ts checks it counts each one).
+    firstScripts.push(
+      await page.evaluate(() => {
+        const shownAt = (window as { authShownAt?: number }).authShownAt ?? Infinity;
+        return (
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((entry) => entry.startTime < shownAt && /\.js(\?|$)/.test(entry.name))
+            .reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1000
+        );
+      }),
+    );
 
     login.push(
       await timed(async () => {
@@ -311,6 +324,7 @@ async function cpuTimings(
     limit: splashMs + 500,
     lowerIsBetter: true,
   });
+  report('JavaScript fetched before the authentication screen, as sent', firstScripts, 'kB');
   report('login to home', login, 'ms');
   for (const scale of scales) {
     report(`start to first page settled: ${scale.card}`, firstPage.get(scale.card) ?? [], 'ms', {
@@ -529,7 +543,12 @@ async function answerPageAt(page: Page, index: number, answer: string) {
 function print() {
   let missed = 0;
   for (const row of rows) {
-    const value = row.unit === 'score' ? row.value.toFixed(2) : `${Math.round(row.value)} ms`;
+    const value =
+      row.unit === 'score'
+        ? row.value.toFixed(2)
+        : row.unit === 'kB'
+          ? `${row.value.toFixed(1)} kB`
+          : `${Math.round(row.value)} ms`;
     let verdict = '';
     if (row.target) {
       const met = row.target.lowerIsBetter

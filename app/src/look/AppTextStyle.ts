@@ -1,8 +1,11 @@
-import { materialRed500, textColor } from './colors';
-import { readableOn } from './contrast';
+import { textColor } from './colors';
 
-// Material red 500 as text on white, darkened just enough to read at 4.5:1.
-const redText = readableOn(materialRed500, '#FFFFFF');
+/**
+ * Material red 500 (`materialRed500`) as text on white, darkened just enough to read at 4.5:1:
+ * `readableOn(materialRed500, '#FFFFFF')`, worked out ahead (AppTextStyle.test.ts checks it), as
+ * the sign-in screen uses these styles and the contrast code would only weigh on its load.
+ */
+export const redText = '#E81C0D';
 
 /** A text style: colour, size in pixels and (optionally) weight. No font family: text inherits the theme's font. */
 export interface TextStyle {
