@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from '../support/app';
+import { settled } from '../support/settled';
 import {
   expectPageInView,
   logInToHome,
@@ -110,15 +111,20 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   const add = sheet.getByTestId('balance-advice').getByRole('button');
   await add.nth(1).click();
   const toast = page.getByText('أُضيفت إلى مهامك');
-  await expect(toast).toBeVisible();
-  // Drawn over the sheet, not under it: the toast is what a finger would touch there.
-  const toastBox = (await toast.boundingBox())!;
-  expect(
-    await toast.evaluate(
-      (element, [x, y]) => element.contains(document.elementFromPoint(x!, y!)),
-      [toastBox.x + toastBox.width / 2, toastBox.y + toastBox.height / 2],
-    ),
-  ).toBe(true);
+  // Drawn over the sheet, not under it: the toast is what a finger would touch there. Checked in
+  // one step in the page: the toast shows for two seconds only, and a look-up of its box after it
+  // has gone would wait for the rest of the test.
+  await expect
+    .poll(() =>
+      toast.evaluateAll((elements) =>
+        elements.some((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return box.width > 0 && element.contains(hit);
+        }),
+      ),
+    )
+    .toBe(true);
   await add.nth(1).click();
   await add.nth(2).click();
   await page.screenshot({ path: test.info().outputPath('chart-sheet.png') });
@@ -145,8 +151,9 @@ test('balance scale: the test, the wheel, the chart, tasks kept and swiped away'
   await expect(rows).toHaveCount(2);
   await expect(topPage(page).getByText('اسحب المهمة جانبًا عند إنجازها')).toBeVisible();
 
-  // Swipe the first task away, sideways.
+  // Swipe the first task away, sideways: aimed from where the row is drawn, once the screen is still.
   const first = rows.first();
+  await settled(page);
   const box = (await first.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();

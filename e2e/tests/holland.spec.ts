@@ -19,7 +19,7 @@ import {
   swipeToPage,
 } from '../support/scaleJourneys';
 import { startServer } from '../support/server';
-import { settledShot } from '../support/settled';
+import { settled, settledShot } from '../support/settled';
 
 const cardTitle = 'مقياس هولاند للميول المهنية';
 const pagesCount = 11; // 42 statements, four to a page
@@ -87,6 +87,8 @@ test.describe('Holland scale', () => {
     await expect(chart).toContainText('25.0%');
     await expect(chart).toContainText('6.3%');
     // Tapping the first (largest) section enlarges it: it starts at three o'clock, clockwise.
+    // The tap is aimed from where the chart is drawn, so the screen must be still first.
+    await settled(page);
     const box = (await chart.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2 + 50, box.y + box.height / 2 + 50);
     await expect(chart).toHaveAttribute('data-touched-index', '0');

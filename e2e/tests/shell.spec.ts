@@ -5,6 +5,7 @@ import { openApp, openRoute, topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { registerPerson } from '../support/scaleJourneys';
 import { repoRoot } from '../support/server';
+import { settled } from '../support/settled';
 // @ts-expect-error: a plain script without type declarations
 import { firstPageChunks, startupChunks } from '../../app/scripts/bundle-budget.mjs';
 
@@ -25,7 +26,8 @@ test.describe('app shell', () => {
     await openRoute(page, 'SectionsScreen');
     const fallback = topPage(page).getByText('No path for SectionsScreen', { exact: true });
     await expect(fallback).toBeVisible();
-    // Centred on the phone screen.
+    // Centred on the phone screen, once it has come to rest.
+    await settled(page);
     const box = await fallback.boundingBox();
     expect(box).not.toBeNull();
     const middle = box!.x + box!.width / 2;

@@ -105,14 +105,20 @@ describe('DiscScaleScreen', () => {
     expect(stackNames()).toEqual(['root']);
   });
 
-  // The first question loads the dialog's code, which on a busy machine takes many seconds.
+  // The first question loads the dialog's code, which on a busy machine can take longer than the
+  // usual wait for an element (15 s seen at load 50).
   it('with an answer given, the back arrow and the back key ask before leaving', async () => {
     locator.get(QuestionProvider).criteria = statements(44);
     renderScreen(<DiscScaleScreen argument="disc" />);
     await opened();
     fireEvent.click(ratingButton(1, 0, 3));
     fireEvent.click(screen.getByRole('button', { name: textOf('look.back') }));
-    fireEvent.click(await screen.findByRole('button', { name: textOf('look.stay') }));
+    const stay = await screen.findByRole(
+      'button',
+      { name: textOf('look.stay') },
+      { timeout: 90_000 },
+    );
+    fireEvent.click(stay);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(stackNames()).toEqual(['root', 'screen']);
 
@@ -125,6 +131,7 @@ describe('DiscScaleScreen', () => {
   describe('kept on the phone', () => {
     const kept = () => testProgress.read('disc', 7);
 
+    // It walks 21 pages, each move an animation (18 s seen at load 50, near the usual 30 s limit).
     it('keeps each rating as given, and going on lands on the first open page with them in place', async () => {
       locator.get(QuestionProvider).criteria = statements(44);
       renderScreen(<DiscScaleScreen argument="disc" />);
@@ -162,7 +169,7 @@ describe('DiscScaleScreen', () => {
         25, 21, 23, 24,
       ]);
       await waitFor(async () => expect(await kept()).toBeNull());
-    });
+    }, 120_000);
 
     it('starting again forgets the kept ratings and opens on the first page, none chosen', async () => {
       locator.get(QuestionProvider).criteria = statements(44);
