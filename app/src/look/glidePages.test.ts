@@ -81,7 +81,7 @@ function carousel(count: number): { api: EmblaCarouselType; root: HTMLElement; e
     watchFocus: false,
   });
   const events: string[] = [];
-  for (const name of ['select', 'settle', 'pointerDown', 'pointerUp'] as const)
+  for (const name of ['select', 'settle', 'pointerDown'] as const)
     api.on(name, () => events.push(name));
   return { api, root, events };
 }
@@ -135,27 +135,19 @@ describe('glidePages', () => {
     expect(location(api)).toBe(-pageWidth);
   });
 
-  it('goes on through a tap on the pages, and hands over to a drag where the pages are', async () => {
+  it('stops where it is when the pages are pressed', async () => {
     const frames = handFrames();
     const { api, root, events } = carousel(3);
-    const page = root.firstElementChild!.firstElementChild!;
-    let done = false;
-    const move = glidePages(api, 1, 500).then(() => (done = true));
-    frames.frameAt(100);
-    page.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 200 }));
-    document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0, clientX: 200 }));
+    const move = glidePages(api, 1, 500);
     frames.frameAt(200);
-    expect(location(api)).toBeCloseTo(-pageWidth * easeInOut(0.4), 6);
-    expect(done).toBe(false);
-
-    page.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 200 }));
-    document.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 150 }));
-    frames.frameAt(300);
+    const pressedAt = location(api);
+    root.firstElementChild!.firstElementChild!.dispatchEvent(
+      new MouseEvent('mousedown', { bubbles: true, button: 0 }),
+    );
     await move;
-    // The drag, not the curve, places the pages now.
-    frames.frameAt(316);
-    expect(location(api)).not.toBeCloseTo(-pageWidth * easeInOut(316 / 500), 0);
-    expect(events).toEqual(['select', 'pointerDown', 'pointerUp', 'pointerDown']);
+    frames.frameAt(400);
+    expect(location(api)).toBe(pressedAt);
+    expect(events).toEqual(['select', 'pointerDown']);
   });
 
   it('a new move takes over from where a running one has got to', async () => {

@@ -10,9 +10,8 @@ const running = new WeakMap<EmblaCarouselType, () => void>();
  * Moves the carousel to page `index` along `curve`, ending exactly `durationMs` after the call.
  * The carousel's own move is a spring whose tail outlasts any given time; this one keeps its time.
  * Every frame is reported as the carousel's own moves are ('select' at the start, 'scroll' each
- * frame, 'settle' at the end). A tap on the pages lets the move go on (an answer tapped on a page
- * sliding in); a drag takes over from where the pages are; a new move replaces a running one.
- * Resolves when the move ends or is taken over.
+ * frame, 'settle' at the end). A press on the pages stops the move where it is, so a swipe takes
+ * over from there; a new move replaces a running one. Resolves when the move ends or stops.
  */
 export function glidePages(
   api: EmblaCarouselType,
@@ -40,15 +39,11 @@ export function glidePages(
     let frame = 0;
     const finish = () => {
       win.cancelAnimationFrame(frame);
-      api.off('pointerDown', holdCourse).off('destroy', finish).off('reInit', finish);
+      api.off('pointerDown', finish).off('destroy', finish).off('reInit', finish);
       if (running.get(api) === finish) running.delete(api);
       resolve();
     };
-    // A press makes the carousel aim where the pages are; the move keeps its own aim until a drag
-    // moves that aim.
-    const holdCourse = () => engine.target.set(to);
     const step = (now: number) => {
-      if (engine.target.get() !== to) return finish();
       const progress = Math.min(1, Math.max(0, (now - startedAt) / durationMs));
       const location = from + (to - from) * curve(progress);
       engine.previousLocation.set(location);
@@ -64,7 +59,7 @@ export function glidePages(
       engine.eventHandler.emit('settle');
     };
     running.set(api, finish);
-    api.on('pointerDown', holdCourse).on('destroy', finish).on('reInit', finish);
+    api.on('pointerDown', finish).on('destroy', finish).on('reInit', finish);
     frame = win.requestAnimationFrame(step);
   });
 }
