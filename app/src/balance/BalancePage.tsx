@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
 import { memo } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { Constants } from '../look/Constants';
@@ -9,6 +8,7 @@ import { QuestionCard } from '../look/QuestionCard';
 import { answerButtonMinHeight } from '../scales/AnswerButton';
 import { selectedColor } from '../look/colors';
 import { staticStyles, useStaticClass } from '../look/staticClass';
+import { paperSurface } from '../look/paperSurface';
 import {
   type BalanceAnswer,
   type CurrentAnswers,
@@ -115,6 +115,7 @@ function sameProps(before: BalancePageProps, after: BalancePageProps): boolean {
 }
 
 const answerStyles = staticStyles({
+  ...paperSurface(2),
   borderRadius: '6px',
   border: '1px solid rgba(255,255,255,0.38)',
   margin: '3px 14px',
@@ -127,7 +128,6 @@ const answerStyles = staticStyles({
   cursor: 'pointer',
   font: 'inherit',
   // The choice is an attribute, not another class: the first answer adds no style rule to the page.
-  backgroundColor: 'white',
   '&[aria-pressed="true"]': { backgroundColor: selectedColor },
 });
 const labelStyle = { ...AppTextStyle.defaultText, color: 'black' } as const;
@@ -142,10 +142,8 @@ const AnswerButton = memo(function AnswerButton(props: {
 }) {
   const className = useStaticClass(answerStyles);
   return (
-    <Paper
-      component="button"
+    <button
       type="button"
-      elevation={2}
       aria-pressed={props.selected}
       onClick={() => props.onAnswer(props.value, props.cell)}
       className={className}
@@ -153,6 +151,6 @@ const AnswerButton = memo(function AnswerButton(props: {
       <FitText maxSize={22} minSize={12} style={labelStyle}>
         {props.label}
       </FitText>
-    </Paper>
+    </button>
   );
 });

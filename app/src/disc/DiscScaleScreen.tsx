@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppTextStyle } from '../look/AppTextStyle';
 import { LanguageButton } from '../look/LanguageButton';
 import { BackArrowIcon } from '../look/BackArrowIcon';
@@ -28,6 +26,7 @@ import { NavigationServices } from '../core/NavigationServices';
 import { preloadRoute } from '../core/routes';
 import { usePreload } from '../core/usePreload';
 import { staticStyles, useStaticClass } from '../look/staticClass';
+import { bareButton, paperSurface } from '../look/paperSurface';
 import { useTapRipple } from '../look/TapRipple';
 import {
   changePage,
@@ -147,6 +146,47 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
     }
   };
 
+  // The bar above the pages is made again only for another language: a rating redraws its page.
+  const latestOnBack = useRef(onBack);
+  useLayoutEffect(() => {
+    latestOnBack.current = onBack;
+  });
+  const [stableOnBack] = useState(() => () => latestOnBack.current());
+  const backLabel = tr(context, 'look.back');
+  const title = tr(context, titleKey);
+  const bar = useMemo(
+    () => (
+      <>
+        <Header withoutClipper />
+        <Box
+          component="header"
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 56,
+            px: 0.5,
+            gap: 1,
+            pt: 'env(safe-area-inset-top)',
+            flexShrink: 0,
+          }}
+        >
+          <IconButton aria-label={backLabel} onClick={stableOnBack} sx={{ color: '#FFFFFF' }}>
+            <BackArrowIcon />
+          </IconButton>
+          <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
+            {title}
+          </Box>
+          <Box sx={{ marginInlineStart: 'auto' }}>
+            <LanguageButton color="#FFFFFF" />
+          </Box>
+        </Box>
+      </>
+    ),
+    [backLabel, title, stableOnBack],
+  );
+  const ratingEnds = useMemo(() => <RatingEnds />, []);
+
   const complete = statements.length >= discStatementCount;
   return (
     <Box
@@ -159,34 +199,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         flexDirection: 'column',
       }}
     >
-      <Header withoutClipper />
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          px: 0.5,
-          gap: 1,
-          pt: 'env(safe-area-inset-top)',
-          flexShrink: 0,
-        }}
-      >
-        <IconButton
-          aria-label={tr(context, 'look.back')}
-          onClick={onBack}
-          sx={{ color: '#FFFFFF' }}
-        >
-          <BackArrowIcon />
-        </IconButton>
-        <Box component="h1" sx={{ ...AppTextStyle.headers, fontSize: 20, m: 0 }}>
-          {tr(context, titleKey)}
-        </Box>
-        <Box sx={{ marginInlineStart: 'auto' }}>
-          <LanguageButton color="#FFFFFF" />
-        </Box>
-      </Box>
+      {bar}
       {complete && progress.offer === undefined ? (
         <Box sx={{ flex: 1 }} aria-busy />
       ) : complete && progress.offer ? (
@@ -201,7 +214,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         />
       ) : complete ? (
         <>
-          <RatingEnds />
+          {ratingEnds}
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <PagedView
               controller={pager}
@@ -326,14 +339,35 @@ const DiscPage = memo(function DiscPage({
 });
 
 // The choice is an attribute, not another class: the first rating adds no style rule to the page.
+// A raised card holding a button that fills it, as Material's action card draws them.
 const ratingCardStyles = staticStyles({
+  ...paperSurface(8),
+  overflow: 'hidden',
+  borderRadius: '4px',
   flex: 1,
   minWidth: 0,
   minHeight: answerButtonMinHeight,
-  backgroundColor: '#FFFFFF',
   '&[data-chosen="true"]': { backgroundColor: selectedColor },
 });
 const ratingAreaStyles = staticStyles({
+  ...bareButton,
+  width: '100%',
+  textAlign: 'inherit',
+  borderRadius: 'inherit',
+  // The card's hover and keyboard-focus shade.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    borderRadius: 'inherit',
+    opacity: 0,
+    backgroundColor: 'currentcolor',
+    transition: 'opacity 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  },
+  '&:hover::after': { opacity: 0.04, '@media (hover: none)': { opacity: 0 } },
+  '&:focus-visible::after': { opacity: 0.12 },
   height: '100%',
   display: 'flex',
   alignItems: 'center',
@@ -360,17 +394,17 @@ const RatingButton = memo(function RatingButton({
   const areaClass = useStaticClass(ratingAreaStyles);
   const { handlers, ripple } = useTapRipple();
   return (
-    <Card elevation={8} className={cardClass} data-chosen={selected}>
-      <CardActionArea
+    <div className={cardClass} data-chosen={selected}>
+      <button
+        type="button"
         aria-pressed={selected}
         onClick={onRate ? () => onRate(value, position) : undefined}
         className={areaClass}
-        disableRipple
         {...handlers}
       >
         {value}
         {ripple}
-      </CardActionArea>
-    </Card>
+      </button>
+    </div>
   );
 });

@@ -1,8 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import { memo, type CSSProperties } from 'react';
 import { selectedColor } from '../look/colors';
 import { FitText } from '../look/FitText';
+import { bareButton, paperSurface } from '../look/paperSurface';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import { useTapRipple } from '../look/TapRipple';
 
@@ -21,6 +20,7 @@ export interface AnswerButtonProps {
 }
 
 const cardStyles = staticStyles({
+  ...paperSurface(2),
   flex: 1,
   minWidth: 0,
   minHeight: 0,
@@ -29,10 +29,11 @@ const cardStyles = staticStyles({
   display: 'flex',
   // The choice is an attribute, not another class: the first answer given adds no style rule to
   // the page (which would make the browser match every style again).
-  backgroundColor: '#FFFFFF',
   '&[data-chosen="true"]': { backgroundColor: selectedColor },
 });
 const buttonStyles = staticStyles({
+  ...bareButton,
+  display: 'flex',
   flex: 1,
   borderRadius: '6px',
   padding: '0 4px',
@@ -54,19 +55,19 @@ export const AnswerButton = memo(function AnswerButton({
   const buttonClass = useStaticClass(buttonStyles);
   const { handlers, ripple } = useTapRipple();
   return (
-    <Paper elevation={2} className={cardClass} data-chosen={selected} style={{ margin }}>
-      <ButtonBase
+    <div className={cardClass} data-chosen={selected} style={{ margin }}>
+      <button
+        type="button"
         onClick={() => onAnswer(value)}
         aria-pressed={selected}
         className={buttonClass}
-        disableRipple
         {...handlers}
       >
         <FitText lines="one" maxSize={22} minSize={12} style={labelStyle}>
           {label}
         </FitText>
         {ripple}
-      </ButtonBase>
-    </Paper>
+      </button>
+    </div>
   );
 });

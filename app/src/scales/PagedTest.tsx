@@ -1,13 +1,5 @@
 import Box from '@mui/material/Box';
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
@@ -30,6 +22,7 @@ import { offerUnanswered } from '../look/unansweredNotice';
 import { UserData } from '../services/UserData';
 import type { ProgressScale, SavedProgress } from '../services/results/TestProgress';
 import { useTestProgress } from './useTestProgress';
+import { PageVersions } from './PageVersions';
 
 export type { TileLayout } from './TestPage';
 
@@ -79,14 +72,8 @@ export function PagedTest<
   );
   const [controller] = useState(() => new PageController(0));
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
-  // Each page's count of answers given: an answer redraws its own page only.
-  const [versions, bump] = useReducer(
-    (current: Readonly<Record<number, number>>, index: number) => ({
-      ...current,
-      [index]: (current[index] ?? 0) + 1,
-    }),
-    {},
-  );
+  // Each page's count of answers given: an answer redraws its own page only, not this screen.
+  const [versions] = useState(() => new PageVersions());
 
   const close = () => locator.get(NavigationServices).goBack();
   const anyAnswer = () => [...pages.values()].some((page) => page.answers.size > 0);
@@ -143,7 +130,7 @@ export function PagedTest<
 
   const answer = (index: number, page: P, question: Q, value: number) => {
     page.answer(question, value);
-    bump(index);
+    versions.bump(index);
     if (areAllQuestionsAnswered(pages)) return finish();
     keepProgress();
     if (!page.areAllAnswered) return;
@@ -234,7 +221,7 @@ export function PagedTest<
                   key={index}
                   index={index}
                   page={page}
-                  version={versions[index] ?? 0}
+                  versions={versions}
                   pagesCount={pagesCount}
                   layout={layout}
                   renderAnswers={renderAnswers}

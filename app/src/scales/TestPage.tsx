@@ -4,6 +4,7 @@ import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
+import { usePageVersion, type PageVersions } from './PageVersions';
 
 /** How the statements of a page are laid out. */
 export interface TileLayout {
@@ -25,8 +26,8 @@ export interface TestPageProps<
 > {
   index: number;
   page: P;
-  /** Changes with every answer given on the page: the page is drawn again only then. */
-  version: number;
+  /** The answers given on each page: this page is drawn again when one of its own is given. */
+  versions: PageVersions;
   pagesCount: number;
   layout: TileLayout;
   renderAnswers: (page: P, question: Q, answer: (value: number) => void) => ReactNode;
@@ -60,7 +61,17 @@ const answersStyles = staticStyles({ padding: '10px 0', display: 'flex' });
 function TestPageView<
   Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
->({ index, page, pagesCount, layout, renderAnswers, onAnswer, languageCode }: TestPageProps<Q, P>) {
+>({
+  index,
+  page,
+  versions,
+  pagesCount,
+  layout,
+  renderAnswers,
+  onAnswer,
+  languageCode,
+}: TestPageProps<Q, P>) {
+  usePageVersion(versions, index);
   const pageClass = useStaticClass(pageStyles);
   const gridClass = useStaticClass(gridStyles);
   return (
@@ -94,7 +105,7 @@ function TestPageView<
 interface TileProps<
   Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
-> extends Omit<TestPageProps<Q, P>, 'version' | 'pagesCount'> {
+> extends Omit<TestPageProps<Q, P>, 'versions' | 'pagesCount'> {
   question: Q;
   /** The value given to this statement: the tile is drawn again only when it changes. */
   answered: number | undefined;
