@@ -172,6 +172,9 @@ test('a person and a consultant hold a consultation by text and by voice', async
   const inbox = topPage(consultant);
   await expect(inbox.getByTestId('inbox-card').filter({ hasText: writtenTitle })).toBeVisible();
   await expect(inbox.getByTestId('inbox-card').filter({ hasText: voiceTitle })).toBeVisible();
+  // The asker's lines keep to the picture's side: the right on an Arabic page.
+  const askedLine = inbox.getByTestId('inbox-card').getByText(writtenTitle);
+  expect(await askedLine.evaluate((line) => getComputedStyle(line).textAlign)).toBe('right');
   await consultant.screenshot({ path: shots('inbox') });
 
   await inbox.getByTestId('inbox-card').filter({ hasText: writtenTitle }).locator('button').click();

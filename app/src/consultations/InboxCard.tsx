@@ -95,11 +95,9 @@ const lineStyles = staticStyles({
 });
 const nameStyles = staticStyles({ color: buttonsColor, fontWeight: 700 });
 const messageStyles = staticStyles({ color: '#616161' });
-// The side the asker's lines keep to; the right-to-left style cache mirrors it as it did before.
-const sideStyles = {
-  left: staticStyles({ textAlign: 'left' }),
-  right: staticStyles({ textAlign: 'right' }),
-};
+// The asker's lines keep to the picture's side, whatever their own direction: written as left,
+// which the right-to-left style cache mirrors to the right on Arabic pages.
+const sideStyles = staticStyles({ textAlign: 'left' });
 const footStyles = staticStyles({
   display: 'flex',
   alignItems: 'center',
@@ -136,13 +134,12 @@ export const InboxCard = memo(function InboxCard({
   const rtl = theme.direction === 'rtl';
   const answered = isAnswered(consultation.countofreplies);
   const body = bodyText(theme);
-  const side = sideStyles[rtl ? 'right' : 'left'];
   const cardClass = useStaticClass(cardStyles);
   const areaClass = useStaticClass(areaStyles);
   const pictureClass = useStaticClass(pictureStyles);
   const columnClass = useStaticClass(columnStyles);
-  const nameClass = useStaticClass(body, lineStyles, nameStyles, side);
-  const messageClass = useStaticClass(body, lineStyles, messageStyles, side);
+  const nameClass = useStaticClass(body, lineStyles, nameStyles, sideStyles);
+  const messageClass = useStaticClass(body, lineStyles, messageStyles, sideStyles);
   const footClass = useStaticClass(footStyles);
   const dateClass = useStaticClass(body, dateStyles);
   const { handlers, ripple } = useTapRipple();
