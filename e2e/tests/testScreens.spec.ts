@@ -104,6 +104,18 @@ for (const screen of screens) {
         expect(box!.height).toBeGreaterThanOrEqual(44);
         expect(box!.width).toBeGreaterThanOrEqual(44);
       }
+      // Reached by the keyboard, an answer shows where the focus is.
+      const second = answers.nth(1);
+      await second.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect
+        .poll(() =>
+          second.evaluate(
+            (button) => button.matches(':focus-visible') && getComputedStyle(button).outlineStyle,
+          ),
+        )
+        .toBe('solid');
       // The blurred picture behind the test covers the screen down to its lower edge.
       const picture = topPage(page).locator('img[src*="consulting"]');
       expect(

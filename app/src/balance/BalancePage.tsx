@@ -8,7 +8,7 @@ import { QuestionCard } from '../look/QuestionCard';
 import { answerButtonMinHeight } from '../scales/AnswerButton';
 import { selectedColor } from '../look/colors';
 import { staticStyles, useStaticClass } from '../look/staticClass';
-import { paperSurface } from '../look/paperSurface';
+import { keyboardFocusRing, paperSurface } from '../look/paperSurface';
 import {
   type BalanceAnswer,
   type CurrentAnswers,
@@ -129,6 +129,7 @@ const answerStyles = staticStyles({
   font: 'inherit',
   // The choice is an attribute, not another class: the first answer adds no style rule to the page.
   '&[aria-pressed="true"]': { backgroundColor: selectedColor },
+  ...keyboardFocusRing,
 });
 const labelStyle = { ...AppTextStyle.defaultText, color: 'black' } as const;
 

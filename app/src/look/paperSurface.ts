@@ -1,4 +1,5 @@
 import type { CSSObject } from '@emotion/react';
+import { buttonsColor } from './colors';
 
 /**
  * Material's paper surface as plain styles, for the controls drawn on every answer: a plain element
@@ -20,7 +21,12 @@ export function paperSurface(elevation: keyof typeof paperShadows): CSSObject {
   };
 }
 
-/** What the toolkit's ButtonBase does to a native button: no look of its own. */
+/** Where the keyboard's focus is (a tap never draws it): the app's dark green clears 3:1 on white. */
+export const keyboardFocusRing: CSSObject = {
+  '&:focus-visible': { outline: `2px solid ${buttonsColor}`, outlineOffset: '2px' },
+};
+
+/** What the toolkit's ButtonBase does to a native button: no look of its own, but a focus ring. */
 export const bareButton: CSSObject = {
   display: 'inline-flex',
   alignItems: 'center',
@@ -42,4 +48,5 @@ export const bareButton: CSSObject = {
   textDecoration: 'none',
   color: 'inherit',
   '&::-moz-focus-inner': { borderStyle: 'none' },
+  ...keyboardFocusRing,
 };
