@@ -4,23 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { AnswerPageData, type PagedQuestion } from './AnswerPageData';
-import { PagedTest, type TileLayout } from './PagedTest';
-import { renderScale, setupScale, stackSize, textOf } from './testing/scaleHarness';
+import { PagedTest } from './PagedTest';
+import { renderScale, setupScale, stackSize, textOf, testLayout } from './testing/scaleHarness';
 
 vi.mock('../look/PagedView', () => import('../look/testing/FakePagedView'));
 
 interface Statement extends PagedQuestion {
   questionIn(languageCode: string): string;
 }
-
-const layout: TileLayout = {
-  columns: 2,
-  aspectRatio: 1,
-  questionFlex: 2,
-  buttonsFlex: 1,
-  gridMargin: 4,
-  buttonsInRow: true,
-};
 
 afterEach(cleanup);
 
@@ -40,7 +31,7 @@ function showTest(count: number) {
       questions={() => statements}
       perPage={2}
       makePage={(questions) => new AnswerPageData(questions)}
-      layout={layout}
+      layout={testLayout}
       renderAnswers={(_page, question, answer) => (
         <button type="button" onClick={() => answer(1)}>{`answer ${question.id}`}</button>
       )}

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnswerPageData, type PagedQuestion } from './AnswerPageData';
-import { PagedTest, type TileLayout } from './PagedTest';
-import { renderScale, setupScale } from './testing/scaleHarness';
+import { PagedTest } from './PagedTest';
+import { renderScale, setupScale, testLayout } from './testing/scaleHarness';
 
 interface Statement extends PagedQuestion {
   readonly question: string;
@@ -18,14 +18,6 @@ const statements: Statement[] = Array.from({ length: 12 }, (_, i) => ({
     return languageCode === 'en' ? `English ${i + 1}` : this.question;
   },
 }));
-const layout: TileLayout = {
-  columns: 2,
-  aspectRatio: 1,
-  questionFlex: 2,
-  buttonsFlex: 1,
-  gridMargin: 4,
-  buttonsInRow: true,
-};
 
 afterEach(cleanup);
 
@@ -40,7 +32,7 @@ describe('PagedTest', () => {
         questions={() => statements}
         perPage={2}
         makePage={(questions) => new AnswerPageData(questions)}
-        layout={layout}
+        layout={testLayout}
         renderAnswers={(page, question, answer) => {
           drawn.push(question.id);
           return (

@@ -1,5 +1,6 @@
 // Test helpers of the scale screens: the shared screen harness, with headers and form fields noted.
 import { Api } from '../../services/utilityApi/Api';
+import type { TileLayout } from '../PagedTest';
 import { apiPath, setupPlatform, stackNames, stubLayoutApis } from '../../testing/screenHarness';
 
 export { renderScreen as renderScale, textOf } from '../../testing/screenHarness';
@@ -39,3 +40,13 @@ export function setupScale(service: Service = () => ({})) {
 export function stackSize(): number {
   return stackNames().length;
 }
+
+/** Two tiles to a row, square, the answers beside each other: the tests' usual page. */
+export const testLayout: TileLayout = {
+  columns: 2,
+  aspectRatio: 1,
+  questionFlex: 2,
+  buttonsFlex: 1,
+  gridMargin: 4,
+  buttonsInRow: true,
+};
