@@ -19,6 +19,12 @@ import type { BuiltApp } from '../../../src/app.js';
 
 const onPostgres = Boolean(process.env.VIREL_TEST_POSTGRES_URL);
 
+/** A fresh service with the demo consultant and a new person signed in. */
+async function consultantAndPerson() {
+  const { app } = await startTestApp();
+  return { app, consultant: await loginDemoConsultant(app), person: await newUser(app) };
+}
+
 const uploadVoice = (app: BuiltApp, s: Session, data = m4a) =>
   apiRequests(app).uploadVoice(s, data, '/docs/1.m4a');
 
@@ -50,9 +56,7 @@ describe('files nothing refers to', () => {
   let consultant: Session;
   let person: Session;
   beforeAll(async () => {
-    ({ app } = await startTestApp());
-    consultant = await loginDemoConsultant(app);
-    person = await newUser(app);
+    ({ app, consultant, person } = await consultantAndPerson());
   });
   const names = async () => new Set((await app.fileStore.list()).map((f) => `files/${f.name}`));
 
@@ -106,9 +110,7 @@ describe('a voice note sent while the sweep runs', () => {
   let consultant: Session;
   let person: Session;
   beforeAll(async () => {
-    ({ app } = await startTestApp());
-    consultant = await loginDemoConsultant(app);
-    person = await newUser(app);
+    ({ app, consultant, person } = await consultantAndPerson());
   });
   const dayOn = () => Date.now() + 25 * 3600_000;
   const voice = { type: 1, duration: 900 };
