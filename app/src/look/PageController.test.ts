@@ -79,4 +79,20 @@ describe('PageController', () => {
     detach();
     expect(controller.page).toBe(2);
   });
+
+  it("moves with the view's own timed move when it has one, and completes with it", async () => {
+    const controller = new PageController();
+    const api = fakeCarousel(3);
+    let finish = () => {};
+    const move = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    controller.attach(api, move);
+    let done = false;
+    void controller.nextPage().then(() => (done = true));
+    expect(move).toHaveBeenCalledWith(1, 500);
+    expect(api.scrollTo).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finish();
+    await vi.waitFor(() => expect(done).toBe(true));
+  });
 });

@@ -3,12 +3,16 @@ import type { EmblaCarouselType } from 'embla-carousel';
 /** The page move time of `animateToPage` and friends. */
 export const pageAnimationMs = 500;
 
+/** A move of the view to a page over a given time; resolves once it has ended. */
+export type PageMove = (index: number, durationMs: number) => Promise<void>;
+
 /**
  * Drives a `PagedView`: which page shows, and moves to another one. It can be made before the view
  * exists; moves asked for then take effect when the view attaches.
  */
 export class PageController {
   private _api: EmblaCarouselType | undefined;
+  private _move: PageMove | undefined;
   private _page: number;
   private readonly _listeners = new Set<(page: number) => void>();
 
@@ -31,8 +35,9 @@ export class PageController {
   }
 
   /**
-   * Moves to `index`; completes once the move has visibly ended (after about `durationMs`), even
-   * though the view's spring may still settle by a fraction of a pixel.
+   * Moves to `index` over `durationMs`, with the view's own timed move when it has one. Else the
+   * carousel's spring moves it, and the move completes once it has visibly ended (after about
+   * `durationMs`), even though the spring may still settle by a fraction of a pixel.
    */
   animateToPage(index: number, durationMs: number = pageAnimationMs): Promise<void> {
     const api = this._api;
@@ -41,6 +46,7 @@ export class PageController {
     if (api.selectedScrollSnap() === index && api.scrollProgress() === progressOf(api, index)) {
       return Promise.resolve();
     }
+    if (this._move) return this._move(index, durationMs);
     return new Promise<void>((resolve) => {
       const done = () => {
         clearTimeout(timer);
@@ -70,9 +76,10 @@ export class PageController {
     return () => this._listeners.delete(listener);
   }
 
-  /** @internal Called by `PagedView`. */
-  attach(api: EmblaCarouselType): () => void {
+  /** @internal Called by `PagedView`, with the view's own timed move if it has one. */
+  attach(api: EmblaCarouselType, move?: PageMove): () => void {
     this._api = api;
+    this._move = move;
     if (api.selectedScrollSnap() !== this._page) api.scrollTo(this._page, true);
     const onSelect = () => {
       const page = api.selectedScrollSnap();
@@ -86,6 +93,7 @@ export class PageController {
       if (this._api === api) {
         this._page = api.selectedScrollSnap();
         this._api = undefined;
+        this._move = undefined;
       }
     };
   }

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Children, useEffect, useState, type ReactNode } from 'react';
+import { glidePages } from './glidePages';
 import type { PageController } from './PageController';
 import type { PageTransformer } from './pageTransformers';
 import { staticStyles, useStaticClass } from './staticClass';
@@ -20,7 +21,8 @@ const stripStyles = staticStyles({
 });
 const slideStyles = staticStyles({ minWidth: 0, height: '100%', position: 'relative' });
 
-// Embla moves with spring physics, not a fixed time; this strength settles a one-page move in about 500 ms.
+// The carousel moves with spring physics after a swipe (the controller's moves keep their own
+// time); this strength brings a one-page move within half a pixel in about 530 ms.
 const moveStrength = 19;
 
 export interface PagedViewProps {
@@ -69,7 +71,13 @@ export function PagedView({
   // their neighbours. The others keep their place in the strip, empty.
   const [drawn, setDrawn] = useState(() => ({ from: startIndex, to: startIndex }));
 
-  useEffect(() => (api ? controller.attach(api) : undefined), [api, controller]);
+  useEffect(
+    () =>
+      api
+        ? controller.attach(api, (index, durationMs) => glidePages(api, index, durationMs))
+        : undefined,
+    [api, controller],
+  );
 
   useEffect(() => {
     if (!api) return;
