@@ -16,6 +16,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const splashMs = 3000;
 // The page views' move time (look/PageController.ts's pageAnimationMs).
 const pageAnimationMs = 500;
+// One frame at 60 Hz, rounded up.
+const frameMs = 17;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -217,7 +219,10 @@ async function cpuTimings(
       await topPage(page).getByText(scale.card, { exact: true }).first().click();
       await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
       const start = topPage(page).getByRole('button', { name: 'ابدأ', exact: true });
-      // The introduction slides to the page with "start": timed from the tap once it stands still.
+      // The introduction slides to the page with "start": timed from the tap once that page is in
+      // its place (a move that eases in barely moves in its first frames, so two equal frames
+      // alone do not show it has ended).
+      await settledInView(page, '[data-intro-page="2"]');
       const startAt = await stillCentre(page, start);
       const list = firstPage.get(scale.card) ?? [];
       list.push(
@@ -262,16 +267,14 @@ async function cpuTimings(
       tap.set(scale.card, taps);
 
       // A page move: from the tap that answers the page's last statement until the next page
-      // stands still in its place.
+      // is drawn in its place.
       await page.keyboard.press('Escape').catch(() => undefined);
       const last = await answerAllButOne(page, scale.page(0), scale.answer);
       const moves = move.get(scale.card) ?? [];
       moves.push(
-        await timed(async () => {
-          await page.mouse.click(last.x, last.y);
-          await settledInView(page, scale.page(1));
-        }),
+        await tapToPageInPlace(page, scale.page(1), () => page.mouse.click(last.x, last.y)),
       );
+      await settledInView(page, scale.page(1));
       move.set(scale.card, moves);
       await page.goBack().catch(() => undefined);
       await page.goto(baseUrl);
@@ -336,7 +339,8 @@ async function cpuTimings(
       lowerIsBetter: true,
     });
     report(`page move: ${scale.card}`, move.get(scale.card) ?? [], 'ms', {
-      limit: pageAnimationMs,
+      // The move ends on time; the frame it lands in may come up to a frame later.
+      limit: pageAnimationMs + frameMs,
       lowerIsBetter: true,
     });
   }
@@ -422,6 +426,54 @@ async function tapToFirstFrame(page: Page, route: string, tap: () => Promise<voi
         .screenChange;
       return change.frameAt !== undefined && change.tapAt !== undefined
         ? change.frameAt - change.tapAt
+        : undefined;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * From the tap's click event to the first frame drawn with the page `selector` (in the top screen)
+ * filling the view in its place, on the page's clock.
+ */
+async function tapToPageInPlace(page: Page, selector: string, tap: () => Promise<void>) {
+  // A script of its own, so the bench's compiler adds no helpers of its own to the page's code.
+  await page.evaluate(`(() => {
+    const move = {};
+    window.pageMove = move;
+    window.addEventListener('click', (event) => { move.tapAt ??= event.timeStamp; }, {
+      capture: true,
+      once: true,
+    });
+    const inPlace = () => {
+      const box = document
+        .querySelector('[data-page-id]:not([aria-hidden="true"]) ${selector}')
+        ?.getBoundingClientRect();
+      // Within a twentieth of a pixel: no screen shows the rest of the way.
+      return box !== undefined && Math.abs(box.left) < 0.05 && Math.abs(box.width - innerWidth) < 0.05;
+    };
+    // Each callback here runs before those the tap asks for in the same frame, so what it reads
+    // was drawn in the frame before: the one whose time is kept.
+    let previous;
+    const watch = (time) => {
+      if (move.tapAt !== undefined && previous !== undefined && previous >= move.tapAt && inPlace()) {
+        move.drawnAt = previous;
+      } else {
+        previous = time;
+        requestAnimationFrame(watch);
+      }
+    };
+    requestAnimationFrame(watch);
+  })()`);
+  await tap();
+  const handle = await page.waitForFunction(
+    () => {
+      const move = (window as unknown as { pageMove: { tapAt?: number; drawnAt?: number } })
+        .pageMove;
+      return move.drawnAt !== undefined && move.tapAt !== undefined
+        ? move.drawnAt - move.tapAt
         : undefined;
     },
     undefined,
