@@ -5,6 +5,7 @@ import {
   logInToHome,
   registerPerson,
   swipeToPage,
+  watchPagesInSight,
 } from '../support/scaleJourneys';
 import { appText } from '../support/texts';
 
@@ -160,9 +161,14 @@ for (const screen of screens) {
       await expect(notice).toContainText(
         appText('ar', 'unanswered.count.many').replace('{count}', String(open)),
       );
+      // The move back to the first open page passes over the others, drawn, not blank.
+      const watch = await watchPagesInSight(page);
       await notice.getByRole('button', { name: t('unanswered.goToFirst') }).click();
       await expect(notice).toBeHidden();
       await expectInView(page, screen, 1);
+      const sight = await watch.stop();
+      expect(sight.seen.some((index) => index > 2 && index < screen.pages - 2)).toBe(true);
+      expect(sight.empty).toEqual([]);
 
       // Back to the first page, then the arrow asks before leaving; so does the back key.
       const back = topPage(page).getByRole('button', { name: t('look.back'), exact: true });
