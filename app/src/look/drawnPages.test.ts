@@ -8,7 +8,9 @@ describe('drawn pages', () => {
   it.each([
     ['at rest on a page', 3, 10, 1, [3, 3]],
     ['a quarter of the way to the next', 3.25, 10, 1, [3, 4]],
-    ['a hair past a page, as a spring ends', 4.004, 10, 1, [4, 4]],
+    ['a hair past a page, as a spring ends', 4.0004, 10, 1, [4, 4]],
+    ['a few pixels past a page, as a fast move passes it', 4.006, 10, 1, [4, 5]],
+    ['a few pixels short of a page, as a fast move passes it', 3.994, 10, 1, [3, 4]],
     ['at the first page', 0, 10, 1, [0, 0]],
     ['past the last page, as a pull at the end goes', 9.4, 10, 1, [9, 9]],
     ['pages of 0.8 of the width, at rest', 3, 10, 0.8, [2, 4]],

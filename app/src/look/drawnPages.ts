@@ -18,8 +18,9 @@ export const restingAt = (page: number): DrawnPages => ({ from: page, to: page }
 /** A move towards `to` starts from the page it was heading to before. */
 export const movingTo = (drawn: DrawnPages, to: number): DrawnPages => ({ from: drawn.to, to });
 
-// A spring can end a hair past its page; that is not the next page showing.
-const slack = 0.01;
+// A spring can end a hair past its page; that is not the next page showing. A hair only: past half
+// a pixel (on a phone's width) a strip of the next page shows, and must not show blank.
+const slack = 0.001;
 
 /**
  * The pages in view at scroll position `at` (in pages), when one page takes `fraction` of the
