@@ -82,6 +82,60 @@ export function pageInView(page: Page): Promise<string | undefined> {
   });
 }
 
+/** What `watchPagesInSight` saw: the pages in sight in any frame, and those of them drawn empty. */
+export interface PagesSeen {
+  frames: number;
+  seen: number[];
+  empty: number[];
+}
+
+/**
+ * Notes, every frame until `stop` is called, which pages of the paged view on top are in sight (not
+ * faded out, overlapping the view) and which of them are drawn with no content.
+ */
+export async function watchPagesInSight(page: Page): Promise<{ stop(): Promise<PagesSeen> }> {
+  const view = topPage(page).locator('[data-paged-view]').first();
+  await view.evaluate((root) => {
+    const seen = new Set<number>();
+    const empty = new Set<number>();
+    const watch = { frames: 0, stopped: false, seen, empty };
+    (window as unknown as { pagesInSight: typeof watch }).pagesInSight = watch;
+    const slides = Array.from(root.firstElementChild!.children);
+    const frame = () => {
+      if (watch.stopped) return;
+      watch.frames++;
+      const area = root.getBoundingClientRect();
+      slides.forEach((slide, index) => {
+        const box = slide.getBoundingClientRect();
+        const overlap = Math.min(box.right, area.right) - Math.max(box.left, area.left);
+        if (overlap < 2 || Number(getComputedStyle(slide).opacity) < 0.05) return;
+        seen.add(index);
+        if (slide.childElementCount === 0) empty.add(index);
+      });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const watch = (
+          window as unknown as {
+            pagesInSight: {
+              frames: number;
+              stopped: boolean;
+              seen: Set<number>;
+              empty: Set<number>;
+            };
+          }
+        ).pagesInSight;
+        watch.stopped = true;
+        const sorted = (pages: Set<number>) => [...pages].sort((a, b) => a - b);
+        return { frames: watch.frames, seen: sorted(watch.seen), empty: sorted(watch.empty) };
+      }),
+  };
+}
+
 /** Waits until page `index` (of `count`) is the page in view. */
 export async function expectPageInView(page: Page, index: number, count: number, timeout?: number) {
   await expect.poll(() => pageInView(page), { timeout }).toBe(`${index + 1}  /  ${count}`);

@@ -8,6 +8,7 @@ import {
   uniqueEmail,
 } from '../support/account';
 import { openApp, openRoute, topPage } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { registerPerson } from '../support/scaleJourneys';
 
 const ar = authTexts.ar;
@@ -175,8 +176,17 @@ test.describe('start-up and sign-in', () => {
   }) => {
     await openApp(page);
     await expectAuthenticationScreen(page);
-    await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'));
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/auth/login', async (route) => {
+      await held;
+      await route.abort('connectionrefused');
+    });
     await signIn(page, 'someone@virel.app', 'whatever');
+    // While the request runs, the button is a progress sign that says what it is.
+    await expect(topPage(page).getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
+    await expectAccessible(page, 'sign-in, waiting for the service');
+    answer();
     await expect(snackBar(page)).toHaveText(
       'تعذّر الاتصال بالخدمة، تحقّق من الإنترنت وحاول مرة أخرى',
       {

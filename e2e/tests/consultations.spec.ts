@@ -187,13 +187,17 @@ test('a person and a consultant hold a consultation by text and by voice', async
   await expect(reply.getByLabel('اكتب ردك هنا')).toHaveCount(0);
   await expect(consultant.getByText('أُرسل ردّك، وسيراه صاحب الاستشارة.')).toBeVisible();
   await reply.getByRole('button', { name: 'رجوع' }).click();
-  // Back in the inbox, the answered card says so in words.
-  await expect(
-    topPage(consultant)
-      .getByTestId('inbox-card')
-      .filter({ hasText: writtenTitle })
-      .getByTestId('answer-mark'),
-  ).toHaveText('تمت الإجابة');
+  // Back in the inbox, the answered card says so in words, in the app's font.
+  const answeredMark = topPage(consultant)
+    .getByTestId('inbox-card')
+    .filter({ hasText: writtenTitle })
+    .getByTestId('answer-mark');
+  await expect(answeredMark).toHaveText('تمت الإجابة');
+  const appFont = await consultant
+    .locator('body')
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(appFont).toContain('din_next');
+  await expect(answeredMark).toHaveCSS('font-family', appFont);
 
   await topPage(consultant)
     .getByTestId('inbox-card')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { registerPerson } from '../support/scaleJourneys';
@@ -53,6 +53,15 @@ test.describe('app shell', () => {
     await expectAccessible(page, 'crash dialog');
   });
 
+  test("a crash before the app's splash screen covers the page's own splash", async ({ page }) => {
+    // Without its language table the app cannot draw a screen: the crash comes first.
+    await page.route('**/assets/lang/*.json', (route) => route.fulfill({ status: 404 }));
+    await page.goto('/');
+    await expect(page.getByRole('alertdialog', { name: 'عُطل' })).toBeVisible();
+    await expect(page.locator('#startup-splash')).toBeVisible();
+    expect(await crashCover(page)).toEqual({ covered: true, veilAlpha: 1 });
+  });
+
   test('the browser back button on the only page leaves it in place', async ({ page }) => {
     await openRoute(page, 'Nowhere');
     await expect(topPage(page).getByText('No path for Nowhere')).toBeVisible();
@@ -60,6 +69,20 @@ test.describe('app shell', () => {
     await expect(topPage(page).getByText('No path for Nowhere')).toBeVisible();
   });
 });
+
+/** Whether the crash screen is what shows at every point of the screen, and how opaque its veil is. */
+function crashCover(page: Page) {
+  return page.evaluate(() => {
+    const crash = document.querySelector('[data-testid="crash"]')!;
+    const points = [0.02, 0.25, 0.5, 0.75, 0.98].flatMap((x) =>
+      [0.02, 0.3, 0.7, 0.98].map((y) => [x * innerWidth, y * innerHeight] as const),
+    );
+    const covered = points.every(([x, y]) => crash.contains(document.elementFromPoint(x, y)));
+    const colour = getComputedStyle(crash).backgroundColor;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1];
+    return { covered, veilAlpha: alpha === undefined ? 1 : Number(alpha) };
+  });
+}
 
 /**
  * The built app's chunk files of these source modules, with the chunks they import (and, with

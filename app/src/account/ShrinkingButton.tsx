@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
+import { ProgressSign } from '../look/ProgressSign';
 import { shadowColor } from '../look/colors';
 import { showsLabel } from './buttonAnimation';
 
@@ -32,7 +32,7 @@ export function ShrinkingButton({ width, label, onPress }: ShrinkingButtonProps)
       {showsLabel(width) ? (
         label
       ) : (
-        <CircularProgress size={24} thickness={1.5} sx={{ color: '#FFFFFF' }} />
+        <ProgressSign size={24} thickness={1.5} sx={{ color: '#FFFFFF' }} />
       )}
     </ButtonBase>
   );

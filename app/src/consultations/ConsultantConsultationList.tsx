@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { ProgressSign } from '../look/ProgressSign';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
 import { config } from '../config';
@@ -106,7 +106,7 @@ export function ConsultantConsultationList() {
                 }}
               >
                 {pull.offset > 0 && (
-                  <CircularProgress
+                  <ProgressSign
                     size={28}
                     thickness={2.5}
                     variant={pull.refreshing ? 'indeterminate' : 'determinate'}

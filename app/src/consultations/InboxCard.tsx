@@ -40,6 +40,8 @@ const areaStyles = staticStyles({
   outline: 0,
   backgroundColor: 'transparent',
   color: 'inherit',
+  // A button's own font is the browser's; the card's marks are set in the app's.
+  fontFamily: 'inherit',
   textAlign: 'inherit',
   textDecoration: 'none',
   verticalAlign: 'middle',

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { ProgressSign } from './ProgressSign';
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { chunk, ChunkLoadError, type Chunk, type ChunkOptions } from '../core/chunk';
 import { getPlatform } from '../platform/platform';
@@ -20,7 +20,7 @@ export function PageProgress() {
       data-chunk-loading
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
-      <CircularProgress sx={{ color: buttonsColor }} />
+      <ProgressSign sx={{ color: buttonsColor }} />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
 import type { BuildContext } from '../core/BuildContext';
 import { showDialog } from '../core/overlays';
 import { assetUrl } from './assetUrl';
 import { buttonsColor } from './colors';
 import { lazyChunk } from './ChunkView';
+import { ProgressSign } from './ProgressSign';
 
 // The exit question's buttons are fetched with the first back press (or in an idle moment before),
 // not with the first page.
@@ -32,7 +32,7 @@ export const Constants = {
   },
 
   /** The waiting sign of loading screens. */
-  progressIndicator: <CircularProgress sx={{ color: buttonsColor }} />,
+  progressIndicator: <ProgressSign sx={{ color: buttonsColor }} />,
 
   /** The cells of the scale screens' question grids: a white hairline on every side. */
   quiectionsGridDEcoration: { border: '0.5px solid #FFFFFF' } as CSSProperties,

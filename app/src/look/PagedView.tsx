@@ -1,6 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { drawsAll, isDrawn, movingTo, pagesInView, restingAt, type DrawnPages } from './drawnPages';
 import type { PageController } from './PageController';
 import type { PageTransformer } from './pageTransformers';
 import { staticStyles, useStaticClass } from './staticClass';
@@ -65,28 +67,49 @@ export function PagedView({
     align: 'center',
   });
   const pages = Children.toArray(children);
-  // Only the pages in and beside view are drawn: the one a move leaves, the one it heads to and
-  // their neighbours. The others keep their place in the strip, empty.
-  const [drawn, setDrawn] = useState(() => ({ from: startIndex, to: startIndex }));
+  // Only the pages in and beside view are drawn: at rest the one shown and its neighbours; during
+  // a move also the one it left, and the pages it passes over while they pass. The others keep
+  // their place in the strip, empty.
+  const [drawn, setDrawn] = useState<DrawnPages>(() => restingAt(startIndex));
+  // What the next draw shows, ahead of React: scroll reports come between its draws.
+  const latest = useRef(drawn);
 
   useEffect(() => (api ? controller.attach(api) : undefined), [api, controller]);
 
   useEffect(() => {
     if (!api) return;
-    const onSelect = () => {
-      const target = api.selectedScrollSnap();
-      setDrawn((current) => ({ from: current.to, to: target }));
+    let live = true;
+    const show = (next: DrawnPages) => {
+      latest.current = next;
+      setDrawn(next);
     };
-    const onSettle = () => {
-      const target = api.selectedScrollSnap();
-      setDrawn({ from: target, to: target });
+    const onSelect = () => show(movingTo(latest.current, api.selectedScrollSnap()));
+    const onSettle = () => show(restingAt(api.selectedScrollSnap()));
+    const inView = () => {
+      const count = api.scrollSnapList().length;
+      return pagesInView(api.scrollProgress() * Math.max(count - 1, 0), count, pageFraction);
+    };
+    // A long move (a fling, or a jump to a far page) passes pages nobody drew. Each is drawn as it
+    // comes into view, before that frame is painted: after this scroll report, not in React's own
+    // later turn (and outside any React work that moved the view).
+    const onScroll = () => {
+      if (drawsAll(latest.current, inView())) return;
+      queueMicrotask(() => {
+        if (!live) return;
+        const passing = inView();
+        if (drawsAll(latest.current, passing)) return;
+        latest.current = { ...latest.current, passing };
+        flushSync(() => setDrawn(latest.current));
+      });
     };
     onSettle();
-    api.on('select', onSelect).on('settle', onSettle).on('reInit', onSettle);
+    api.on('select', onSelect).on('settle', onSettle).on('reInit', onSettle).on('scroll', onScroll);
     return () => {
+      live = false;
       api.off('select', onSelect).off('settle', onSettle).off('reInit', onSettle);
+      api.off('scroll', onScroll);
     };
-  }, [api]);
+  }, [api, pageFraction]);
 
   useEffect(() => {
     if (!api || !onPageChanged) return;
@@ -127,7 +150,7 @@ export function PagedView({
   const slideClass = useStaticClass(slideStyles);
   const slideFlex = `0 0 ${pageFraction * 100}%`;
   return (
-    <div ref={viewport} dir={dir} className={viewportClass}>
+    <div ref={viewport} dir={dir} className={viewportClass} data-paged-view>
       <div className={stripClass}>
         {pages.map((page, index) => (
           <div key={index} className={slideClass} style={{ flex: slideFlex }}>
@@ -137,8 +160,4 @@ export function PagedView({
       </div>
     </div>
   );
-}
-
-function isDrawn(index: number, drawn: { from: number; to: number }): boolean {
-  return Math.abs(index - drawn.from) <= 1 || Math.abs(index - drawn.to) <= 1;
 }

@@ -58,4 +58,24 @@ describe('WindowedList', () => {
     expect(screen.queryByText('row 0')).toBeNull();
     expect(onEndReached).toHaveBeenCalled();
   });
+
+  it('draws more rows ahead of the scroll than behind it, whichever way it goes', async () => {
+    fakeLayout();
+    render(list(100));
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = (top: number) =>
+      act(async () => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    const drawn = () =>
+      screen.queryAllByText(/^row /).map((row) => Number(row.textContent!.slice(4)));
+    // Rows 40 to 45 fill the 300 px view.
+    await scrollTo(2000);
+    expect(Math.min(...drawn())).toBe(38);
+    expect(Math.max(...drawn())).toBe(51);
+    await scrollTo(1900);
+    expect(Math.min(...drawn())).toBe(32);
+    expect(Math.max(...drawn())).toBe(45);
+  });
 });

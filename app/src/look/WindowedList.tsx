@@ -1,5 +1,5 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -31,6 +31,9 @@ export interface WindowedListProps extends Omit<BoxProps, 'children' | 'ref'> {
 // Classes made once: the list's height changes as rows are measured, and a style written per
 // height would add a rule to the page's style sheet on a scroll frame.
 const listStyles = staticStyles({ position: 'relative', width: '100%' });
+// Tells the browser the box scrolls, so it scrolls it on a layer of its own even where it would
+// rather keep sharper text: a frame that brings no new row then repaints nothing.
+const scrollerStyles = staticStyles({ willChange: 'scroll-position' });
 const rowStyles = staticStyles({
   position: 'absolute',
   top: 0,
@@ -42,8 +45,11 @@ const rowStyles = staticStyles({
 
 // Rows this close to the end ask for the next page.
 const endThreshold = 5;
-// Rows drawn beyond each edge of the view, so a brisk flick does not show blank space.
-const overscan = 6;
+// Rows drawn beyond the edge of the view the list scrolls towards, so a brisk flick does not show
+// blank space; behind, a couple are enough. Every row drawn is work on each frame that brings a
+// row (the browser sorts all of them into layers again).
+const overscanAhead = 6;
+const overscanBehind = 2;
 
 /**
  * A scrolling box with a long list that draws only the rows in and near view, each measured as
@@ -83,9 +89,15 @@ export function WindowedList({
     keyOf.current = itemKey;
   });
   const getItemKey = useCallback((index: number) => keyOf.current(index), []);
+  const scrollerClass = useStaticClass(scrollerStyles);
+  const { className, ...scrollerProps } = boxProps;
 
   return (
-    <Box ref={setScroller} {...boxProps}>
+    <Box
+      ref={setScroller}
+      className={className ? `${scrollerClass} ${className}` : scrollerClass}
+      {...scrollerProps}
+    >
       {header}
       <WindowedRows
         listRef={list}
@@ -129,6 +141,20 @@ const WindowedRows = memo(function WindowedRows({
   onEndReached,
 }: WindowedRowsProps) {
   const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // The rows ahead follow the last direction scrolled, kept once the scroll ends: the next
+  // scroll most likely goes on the same way.
+  const self = useRef<Virtualizer<HTMLDivElement, Element>>(null);
+  const towards = useRef<'forward' | 'backward'>('forward');
+  const rangeExtractor = useCallback((range: Range) => {
+    towards.current = self.current?.scrollDirection ?? towards.current;
+    const backward = towards.current === 'backward';
+    const start = Math.max(0, range.startIndex - (backward ? overscanAhead : overscanBehind));
+    const end = Math.min(
+      range.count - 1,
+      range.endIndex + (backward ? overscanBehind : overscanAhead),
+    );
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+  }, []);
   // The virtualizer hands back fresh functions each draw; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -136,10 +162,13 @@ const WindowedRows = memo(function WindowedRows({
     getScrollElement,
     estimateSize: estimate,
     getItemKey,
-    overscan,
+    rangeExtractor,
     gap,
     scrollMargin,
   });
+  useLayoutEffect(() => {
+    self.current = virtualizer;
+  }, [virtualizer]);
   const items = virtualizer.getVirtualItems();
   const listClass = useStaticClass(listStyles);
   const rowClass = useStaticClass(rowStyles);

@@ -25,6 +25,8 @@ export interface CrashScreenProps {
 // lazily loaded parts of the app are what failed. Its texts live here, not in the language tables,
 // for the same reason.
 const font = '"Roboto", "Helvetica", "Arial", sans-serif';
+/** Black at 54 % over white. */
+export const crashVeil = '#757575';
 
 export const crashTexts = {
   en: { title: 'Crash', content: 'An Error Ocurred', report: 'report', dir: 'ltr' },
@@ -49,12 +51,14 @@ export function CrashScreen({ error, stack }: CrashScreenProps) {
       lang={language}
       data-testid="crash"
       style={{
-        position: 'absolute',
+        position: 'fixed',
         inset: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'rgba(0,0,0,0.54)',
+        // The dialog's veil over a white page, made opaque: whatever is under the crash (the
+        // page's own splash, a half-drawn screen) must not show through.
+        background: crashVeil,
         fontFamily: font,
         zIndex: 2000,
       }}

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { ProgressSign } from '../look/ProgressSign';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { buttonsColor } from '../look/colors';
@@ -151,7 +151,7 @@ function PageProgress() {
       data-chunk-loading
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
-      <CircularProgress sx={{ color: buttonsColor }} />
+      <ProgressSign sx={{ color: buttonsColor }} />
     </Box>
   );
 }
