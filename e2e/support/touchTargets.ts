@@ -23,7 +23,10 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
       for (const control of Array.from(controls)) {
         const box = control.getBoundingClientRect();
         const hidden = getComputedStyle(control).visibility === 'hidden';
-        if (hidden || box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+        // Off the screen (a page beside the one in view, say) is out of a finger's reach.
+        const offScreen =
+          box.bottom < 0 || box.top > innerHeight || box.right <= 0 || box.left >= innerWidth;
+        if (hidden || box.width === 0 || offScreen) continue;
         if (box.width < least || box.height < least) {
           const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
           found.push(`${Math.round(box.width)}×${Math.round(box.height)} "${name.trim()}"`);

@@ -15,6 +15,17 @@ async function serviceAway(page: Page) {
   return () => page.unroute('**/*', away);
 }
 
+/** The side menu's pictures: drawn, drawn as broken (failed to load), and left out. */
+function menuPictures(page: Page) {
+  return page.locator('nav').evaluate((nav) => {
+    const pictures = Array.from(nav.querySelectorAll('img'));
+    const broken = pictures.filter((img) => img.complete && img.naturalWidth === 0).length;
+    const shown = pictures.filter((img) => img.complete && img.naturalWidth > 0).length;
+    const missing = nav.querySelectorAll('[data-picture-missing]').length;
+    return { shown, broken, missing };
+  });
+}
+
 test.describe('a lost connection', () => {
   test('a screen whose code cannot be fetched shows "no connection", and its retry works once the service is back', async ({
     page,
@@ -73,7 +84,15 @@ test.describe('a lost connection', () => {
     await menu.click();
     await expect(page.locator('nav').getByText(ar('contact_us'), { exact: true })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // A picture the menu could not fetch leaves its place empty, not a broken-picture sign.
+    await expect.poll(() => menuPictures(page)).toMatchObject({ broken: 0 });
     await restore();
+    // Opened again with the service back, the menu shows all its pictures.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('nav')).toBeHidden();
+    await menu.click();
+    await expect.poll(async () => (await menuPictures(page)).shown).toBeGreaterThan(5);
+    expect(await menuPictures(page)).toMatchObject({ broken: 0, missing: 0 });
   });
 });
 

@@ -7,7 +7,9 @@ import {
   swipeToPage,
   watchPagesInSight,
 } from '../support/scaleJourneys';
+import { settled } from '../support/settled';
 import { appText } from '../support/texts';
+import { expectTouchTargets } from '../support/touchTargets';
 
 // The four test screens as a person meets them: touch-sized answers, the picture down to the
 // foot of the screen, what the rating ends mean, a notice for statements swiped past at the end,
@@ -78,17 +80,47 @@ async function answerPage(page: Page, screen: TestScreen, index: number) {
   return count;
 }
 
-async function openTest(page: Page, screen: TestScreen, tag: string) {
+/**
+ * From home, through the test's introduction, to its first page. `onIntroPage` looks at each page of
+ * the introduction once it stands still.
+ */
+async function openTest(
+  page: Page,
+  screen: TestScreen,
+  tag: string,
+  onIntroPage?: (name: string) => Promise<void>,
+) {
   const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, tag);
   await logInToHome(page, person);
   await topPage(page).getByText(screen.card, { exact: true }).first().click();
-  await topPage(page)
-    .getByRole('button', { name: t('اجراء المقياس') })
-    .click();
-  await topPage(page)
-    .getByRole('button', { name: t('ابدأ') })
-    .click();
+  const take = topPage(page).getByRole('button', { name: t('اجراء المقياس') });
+  const start = topPage(page).getByRole('button', { name: t('ابدأ') });
+  await expect(take).toBeVisible();
+  if (onIntroPage) {
+    await standingStill(take);
+    await onIntroPage(`${screen.card} introduction`);
+  }
+  await take.click();
+  if (onIntroPage) {
+    await standingStill(start);
+    await onIntroPage(`${screen.card} introduction, second page`);
+  }
+  await start.click();
   await expectInView(page, screen, 0);
+}
+
+/** Waits until `control` is on the screen at its full size: the page it is on has come to rest. */
+async function standingStill(control: Locator) {
+  await settled(control.page());
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const fullSize = Math.abs(box.width - (element as HTMLElement).offsetWidth) < 1;
+        return fullSize && box.left >= 0 && box.right <= innerWidth;
+      }),
+    )
+    .toBe(true);
 }
 
 for (const screen of screens) {
@@ -96,7 +128,7 @@ for (const screen of screens) {
     test('answers are touch-sized, the picture reaches the foot, and the ends of a rating are named', async ({
       page,
     }) => {
-      await openTest(page, screen, 'test-look');
+      await openTest(page, screen, 'test-look', (name) => expectTouchTargets(page, name));
       const answers = screen
         .pageRoot(page, 0)
         .getByRole('button', { name: screen.answer, exact: true });

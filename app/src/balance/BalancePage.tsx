@@ -45,6 +45,8 @@ export const BalancePage = memo(function BalancePage({
     <Box
       data-page-index={page}
       sx={{
+        // Sized by its slide alone: an answer lays out this page, not the whole screen.
+        contain: 'size layout style',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',

@@ -261,6 +261,8 @@ interface DiscPageProps {
 }
 
 const discPageStyles = staticStyles({
+  // Sized by its slide alone: a rating lays out this page, not the whole screen.
+  contain: 'size layout style',
   height: '100%',
   overflowY: 'auto',
   display: 'flex',

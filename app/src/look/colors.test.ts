@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  backgroundColor,
   chatRoomColor,
   colorPrimary,
+  introLinkGold,
   linkBlue,
   redColor,
   successGreen,
@@ -23,6 +25,12 @@ const pairs: [string, string, string, number][] = [
   ['the contact labels on their grey band', '#6E6E6E', '#F2F2F2', textContrast],
   ['the contact links on their grey page', linkBlue, '#F2F2F2', textContrast],
   ['white times of the thread voice bubbles', '#FFFFFF', chatRoomColor, textContrast],
+  [
+    "the scale introductions' bold document link",
+    introLinkGold,
+    backgroundColor,
+    largeTextContrast,
+  ],
 ];
 
 describe('the palette', () => {

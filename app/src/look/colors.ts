@@ -19,6 +19,8 @@ export const chatRoomColor = '#38845C';
 export const textColorhome = 'rgba(0,0,0,0.54)';
 /** Text that opens something outside the app (an e-mail, a call): Material blue 800. */
 export const linkBlue = '#1565C0';
+/** The scale introductions' gold document link (#BBAE76), darkened to read as large text on their page. */
+export const introLinkGold = '#9C8D4D';
 
 export const consListColors = [brownColor, buttonsColor, cardColor, yelloColor] as const;
 

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
+import { introLinkGold } from '../look/colors';
 import { FitText } from '../look/FitText';
 import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
 import { Header } from '../look/header';
@@ -93,7 +94,7 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
         elevation={1}
         sx={{ width: width / 2.3, bgcolor: '#E3D081', borderRadius: '25px', overflow: 'hidden' }}
       >
-        <ButtonBase onClick={onPress} sx={{ width: '100%', py: 1.25, px: 2 }}>
+        <ButtonBase onClick={onPress} sx={{ width: '100%', minHeight: 48, py: 1.25, px: 2 }}>
           <FitText
             lines="one"
             maxSize={18}
@@ -157,11 +158,14 @@ export function ScaleIntroScreen({ texts, scaleNumber }: ScaleIntroScreenProps) 
                     if (event.key === 'Enter') openDocument();
                   }}
                   sx={{
-                    color: '#BBAE76',
+                    color: introLinkGold,
                     fontSize: 22,
                     fontWeight: 'bold',
                     textDecoration: 'underline',
                     cursor: 'pointer',
+                    // A finger-sized target, drawn no bigger: an inline box's padding leaves the
+                    // lines where they are.
+                    paddingBlock: '13px',
                   }}
                 >
                   {tr(context, 'scaleIntro.viewDocument')}

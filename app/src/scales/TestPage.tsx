@@ -37,6 +37,8 @@ export interface TestPageProps<
 }
 
 const pageStyles = staticStyles({
+  // Sized by its slide alone: an answer lays out this page, not the whole screen.
+  contain: 'size layout style',
   height: '100%',
   overflowY: 'auto',
   display: 'flex',

@@ -13,6 +13,7 @@ import { Navigation } from '../services/utilityApi/Navigation';
 import { useBuildContext } from '../core/BuildContext';
 import { CallsAndMessagesService } from '../services/CallsAndMessagesService';
 import { drawerItems, type DrawerAction } from './drawerItems';
+import { MenuPicture } from './MenuPicture';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 
@@ -94,10 +95,8 @@ export function DrawerWidget({ onClose }: DrawerWidgetProps) {
     >
       <Box sx={{ height: 40, flexShrink: 0 }} />
       <Box sx={{ width: 70, mx: 'auto', px: 0 }}>
-        <Box
-          component="img"
+        <MenuPicture
           src={assetUrl('assets/drawable/logo.png')}
-          alt=""
           sx={{
             width: 70,
             height: 70,
@@ -185,10 +184,8 @@ export function DrawerWidget({ onClose }: DrawerWidgetProps) {
               textAlign: 'start',
             }}
           >
-            <Box
-              component="img"
+            <MenuPicture
               src={assetUrl(`assets/drawable/${entry.picture}`)}
-              alt=""
               sx={{ width: 30, height: 30, flexShrink: 0, filter: 'brightness(0) invert(1)' }}
             />
             <Box component="span" sx={{ color: white70, fontSize: 20 }}>
