@@ -420,18 +420,7 @@ async function tapToFirstFrame(page: Page, route: string, tap: () => Promise<voi
     requestAnimationFrame(watch);
   })()`);
   await tap();
-  const handle = await page.waitForFunction(
-    () => {
-      const change = (window as unknown as { screenChange: { tapAt?: number; frameAt?: number } })
-        .screenChange;
-      return change.frameAt !== undefined && change.tapAt !== undefined
-        ? change.frameAt - change.tapAt
-        : undefined;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  return tapSpan(page, 'screenChange', 'frameAt');
 }
 
 /**
@@ -468,15 +457,21 @@ async function tapToPageInPlace(page: Page, selector: string, tap: () => Promise
     requestAnimationFrame(watch);
   })()`);
   await tap();
+  return tapSpan(page, 'pageMove', 'drawnAt');
+}
+
+/** Waits for the page's record `name` to hold its tap's time and `end`, and gives the span between. */
+async function tapSpan(page: Page, name: string, end: string): Promise<number> {
   const handle = await page.waitForFunction(
-    () => {
-      const move = (window as unknown as { pageMove: { tapAt?: number; drawnAt?: number } })
-        .pageMove;
-      return move.drawnAt !== undefined && move.tapAt !== undefined
-        ? move.drawnAt - move.tapAt
-        : undefined;
+    ([recordName, endName]) => {
+      const record = (window as unknown as Record<string, Record<string, number | undefined>>)[
+        recordName
+      ];
+      const tapAt = record?.tapAt;
+      const endAt = record?.[endName];
+      return tapAt !== undefined && endAt !== undefined ? endAt - tapAt : undefined;
     },
-    undefined,
+    [name, end] as const,
     { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
