@@ -2,14 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { ProgressSign } from '../look/ProgressSign';
 import { useTheme } from '@mui/material/styles';
-import {
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { buttonsColor } from '../look/colors';
 import { NavigatorContext } from '../core/BuildContext';
 import { CrashBoundary } from './CrashScreen';
