@@ -15,7 +15,7 @@ const types: Record<string, string> = {
 };
 
 /**
- * A bare Vite + React page (a heading and a paragraph), built and served with brotli from
+ * A bare Vite + React page (a heading, a paragraph and one toggle button), built and served with brotli from
  * 127.0.0.1: what the stack costs before any of the app's own work.
  */
 export async function serveBarePage(): Promise<{ url: string; stop: () => Promise<void> }> {

@@ -139,6 +139,42 @@ async function taskTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+/**
+ * The main-thread work of one tap at `point` and the two frames after it, less what two idle frames
+ * and the measuring itself cost just before.
+ */
+async function tapWork(page: Page, cdp: CDPSession, point: { x: number; y: number }) {
+  await frames(page);
+  const idleStart = await taskTime(cdp);
+  await frames(page);
+  const idle = (await taskTime(cdp)) - idleStart;
+  const before = await taskTime(cdp);
+  await page.mouse.click(point.x, point.y);
+  await frames(page);
+  return Math.max(0, (await taskTime(cdp)) - before - idle);
+}
+
+/**
+ * The same tap on the bare Vite + React page's one toggle button: what a tap costs this browser,
+ * the driver and React before any of the app's own work (no target; printed beside the app's).
+ */
+async function bareTapTimings(browser: Browser, url: string) {
+  const taps: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { page, cdp } = await phonePage(browser);
+    await page.goto(url);
+    const button = page.getByRole('button', { name: 'نعم' });
+    const point = await stillCentre(page, button);
+    // The app's answer comes after the person's earlier taps (sign-in, the card, "start"), which
+    // have run the browser's and React's input code once; a page's very first tap costs two or
+    // three times more for that alone.
+    for (let warm = 0; warm < 2; warm++) await tapWork(page, cdp, point);
+    taps.push(await tapWork(page, cdp, point));
+    await page.context().close();
+  }
+  report("answer tap, main-thread work: the bare page's button", taps, 'ms');
+}
+
 async function timed(action: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await action();
@@ -248,22 +284,13 @@ async function cpuTimings(
         .first()
         .waitFor();
 
-      // One answer: the main-thread work it costs, less what two idle frames and the
-      // measuring itself cost just before. The tap goes in through the DevTools protocol at the
-      // button's place, so the work of the driver's own checks on the page is not counted.
+      // One answer. The tap goes in through the DevTools protocol at the button's place, so the
+      // work of the driver's own checks on the page is not counted.
       const answers = topPage(page)
         .locator(scale.page(0))
         .getByRole('button', { name: scale.answer, exact: true });
-      const firstAnswer = await stillCentre(page, answers.first());
-      await frames(page);
-      const idleStart = await taskTime(cdp);
-      await frames(page);
-      const idle = (await taskTime(cdp)) - idleStart;
-      const before = await taskTime(cdp);
-      await page.mouse.click(firstAnswer.x, firstAnswer.y);
-      await frames(page);
       const taps = tap.get(scale.card) ?? [];
-      taps.push(Math.max(0, (await taskTime(cdp)) - before - idle));
+      taps.push(await tapWork(page, cdp, await stillCentre(page, answers.first())));
       tap.set(scale.card, taps);
 
       // A page move: from the tap that answers the page's last statement until the next page
@@ -629,6 +656,7 @@ try {
   }
   const person = await registerPerson(server.baseUrl, 'bench');
   await cpuTimings(browser, server.baseUrl, person);
+  await bareTapTimings(browser, bare.url);
   await screenChangeTimings(browser, server.baseUrl, person);
 } finally {
   await browser.close();

@@ -26,35 +26,55 @@ function menuPictures(page: Page) {
   });
 }
 
-test.describe('a lost connection', () => {
-  test('a screen whose code cannot be fetched shows "no connection", and its retry works once the service is back', async ({
-    page,
-  }) => {
-    // The contact screen's code and the app's reachability check fail, as with the service away
-    // just when the screen is opened.
-    const away = (route: { abort: (reason: string) => Promise<void> }) =>
-      route.abort('connectionrefused');
-    await page.route('**/static/ContactUsScreen-*.js', away);
-    await page.route('**/index.html', away);
-    await openRoute(page, 'ContactUs');
-    const retry = topPage(page).getByRole('button', { name: ar('look.retry') });
-    await expect(topPage(page).getByText(ar('look.no_connection'))).toBeVisible({
-      timeout: 20_000,
+for (const [language, locale] of [
+  ['ar', 'ar-SA'],
+  ['en', 'en-US'],
+] as const) {
+  test.describe(`a screen out of reach (${language})`, () => {
+    test.use({ locale });
+    const text = (key: string) => appText(language, key);
+
+    test('a screen whose code cannot be fetched shows "no connection" under its title bar, and its retry works once the service is back', async ({
+      page,
+    }) => {
+      // The contact screen's code and the app's reachability check fail, as with the service away
+      // just when the screen is opened.
+      const away = (route: { abort: (reason: string) => Promise<void> }) =>
+        route.abort('connectionrefused');
+      await page.route('**/static/ContactUsScreen-*.js', away);
+      await page.route('**/index.html', away);
+      await openRoute(page, 'ContactUs');
+      const retry = topPage(page).getByRole('button', { name: text('look.retry') });
+      await expect(topPage(page).getByText(text('look.no_connection'))).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // The screen's own title bar stays, so the person is not stranded on the page.
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(text('contact_us'));
+      await page.screenshot({ path: test.info().outputPath(`no-connection-${language}.png`) });
+      await expectAccessible(page, `no connection (${language})`);
+      await topPage(page)
+        .getByRole('button', { name: text('look.menu') })
+        .click();
+      const menu = page.locator('.MuiDrawer-paper');
+      await expect(menu.getByText(text('look.no_connection'))).toBeVisible({ timeout: 20_000 });
+      await page.screenshot({ path: test.info().outputPath(`no-connection-menu-${language}.png`) });
+      await page.keyboard.press('Escape');
+      await expect(menu).toBeHidden();
+      // Still away: the retry leaves the page as it was, never the crash dialog.
+      await retry.click();
+      await expect(retry).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      await page.unroute('**/static/ContactUsScreen-*.js', away);
+      await page.unroute('**/index.html', away);
+      await retry.click();
+      await expect(topPage(page).getByText(text('address'))).toBeVisible({ timeout: 20_000 });
     });
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('no-connection-ar.png') });
-    await expectAccessible(page, 'no connection');
-    // Still away: the retry leaves the page as it was, never the crash dialog.
-    await retry.click();
-    await expect(retry).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-
-    await page.unroute('**/static/ContactUsScreen-*.js', away);
-    await page.unroute('**/index.html', away);
-    await retry.click();
-    await expect(topPage(page).getByText(ar('address'))).toBeVisible({ timeout: 20_000 });
   });
+}
 
+test.describe('a lost connection', () => {
   test('with the service away, signing in and opening the side menu say so, and both work once it is back', async ({
     page,
   }) => {

@@ -129,6 +129,9 @@ for (const screen of screens) {
       page,
     }) => {
       await openTest(page, screen, 'test-look', (name) => expectTouchTargets(page, name));
+      // Signing in and tapping through to here leave no caret behind: one anywhere in the page
+      // would be looked for again on every layout of every answer.
+      await expect.poll(() => page.evaluate(() => getSelection()?.type)).toBe('None');
       const answers = screen
         .pageRoot(page, 0)
         .getByRole('button', { name: screen.answer, exact: true });

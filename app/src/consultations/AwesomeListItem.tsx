@@ -34,6 +34,8 @@ export function AwesomeListItem({ title, content, color, image, onTap }: Awesome
         alignItems: 'center',
         minHeight: 110,
         cursor: 'pointer',
+        // A tap leaves no caret behind.
+        userSelect: 'none',
         bgcolor: '#FFFFFF',
       }}
     >

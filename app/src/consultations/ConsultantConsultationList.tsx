@@ -59,6 +59,29 @@ export function ConsultantConsultationList() {
     },
     [consultations, refresh],
   );
+  // Kept from draw to draw like the tap handler: a new one would draw every row in view again
+  // whenever the screen draws (the menu opening, each move of a pull to refresh).
+  const renderItem = useCallback(
+    (index: number) => {
+      const consultation = consultations[index]!;
+      return (
+        <InboxCard
+          consultation={consultation}
+          index={index}
+          picture={pictureAddress(
+            config.serverBaseUrl,
+            consultation.image,
+            config.inboxPlaceholderPicture,
+          )}
+          attached={attachedResults(entryOf(consultation.id))}
+          lineWidth={lineWidth}
+          onOpen={onRowTap}
+        />
+      );
+    },
+    [consultations, entryOf, lineWidth, onRowTap],
+  );
+  const loadNextPage = useCallback(() => void loadMore(), [loadMore]);
 
   return (
     <>
@@ -120,25 +143,9 @@ export function ConsultantConsultationList() {
             estimateSize={96}
             gap={12}
             itemKey={(index) => String(consultations[index]?.id ?? index)}
-            onEndReached={hasMore ? () => void loadMore() : undefined}
+            onEndReached={hasMore ? loadNextPage : undefined}
             footer={loadingMore && <ListLoadingRow />}
-            renderItem={(index) => {
-              const consultation = consultations[index]!;
-              return (
-                <InboxCard
-                  consultation={consultation}
-                  index={index}
-                  picture={pictureAddress(
-                    config.serverBaseUrl,
-                    consultation.image,
-                    config.inboxPlaceholderPicture,
-                  )}
-                  attached={attachedResults(entryOf(consultation.id))}
-                  lineWidth={lineWidth}
-                  onOpen={onRowTap}
-                />
-              );
-            }}
+            renderItem={renderItem}
           />
         )}
       </ConsultationPage>

@@ -62,6 +62,8 @@ export function QuadrantCell({
         minHeight: 0,
         minWidth: 0,
         cursor: onTap ? 'pointer' : 'default',
+        // A tap leaves no caret behind.
+        userSelect: onTap ? 'none' : undefined,
         display: 'flex',
         flexDirection: 'column',
         pt: '4px',

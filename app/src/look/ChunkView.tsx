@@ -6,11 +6,14 @@ import { getPlatform } from '../platform/platform';
 import { buttonsColor } from './colors';
 import { NoConnectionPage } from './NoConnectionPage';
 
-export interface ChunkViewOptions {
+export interface ChunkViewOptions<P extends object = object> {
   /** Shown while the chunk loads (default: a centred progress circle). */
   loading?: ReactNode;
-  /** Shown when it failed; `retry` loads it again (default: the "no connection" page). */
-  failed?: (retry: () => void) => ReactNode;
+  /**
+   * Shown when it failed; `retry` loads it again, `props` are the ones the component would have had
+   * (default: the "no connection" page).
+   */
+  failed?: (retry: () => void, props: P) => ReactNode;
 }
 
 export function PageProgress() {
@@ -31,7 +34,7 @@ export function PageProgress() {
  */
 export function chunkView<P extends object>(
   source: Chunk<ComponentType<P>>,
-  options: ChunkViewOptions = {},
+  options: ChunkViewOptions<P> = {},
 ): ComponentType<P> {
   let stuck = false;
   function ChunkView(props: P) {
@@ -66,7 +69,9 @@ export function chunkView<P extends object>(
     if (state === 'failed') {
       // A part the browser refuses to fetch again comes back only with the app loaded anew.
       const retry = () => (stuck ? getPlatform().app.reload() : setState('loading'));
-      return <>{options.failed ? options.failed(retry) : <NoConnectionPage retry={retry} />}</>;
+      return (
+        <>{options.failed ? options.failed(retry, props) : <NoConnectionPage retry={retry} />}</>
+      );
     }
     return <>{options.loading ?? <PageProgress />}</>;
   }
@@ -81,7 +86,7 @@ export type LazyChunk<P extends object> = ComponentType<P> & {
 
 export function lazyChunk<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  options: ChunkViewOptions & Pick<ChunkOptions, 'early'> = {},
+  options: ChunkViewOptions<P> & Pick<ChunkOptions, 'early'> = {},
   loading: ChunkOptions = {},
 ): LazyChunk<P> {
   const source = chunk(() => load().then((module) => module.default), {

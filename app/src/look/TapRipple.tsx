@@ -14,7 +14,18 @@ const rootStyles = staticStyles({
   borderRadius: 'inherit',
   zIndex: 0,
 });
-const circleStyles = staticStyles({ position: 'absolute', opacity: 0 });
+// The circle keeps one size and is placed and sized by its transform alone, so a press lays nothing
+// out again.
+const circleSize = 100;
+const circleStyles = staticStyles({
+  position: 'absolute',
+  width: `${circleSize}px`,
+  height: `${circleSize}px`,
+  opacity: 0,
+});
+// Its corner is the box's top left on either side of the page, as the touch is measured from there
+// (a class's left would become right on right-to-left pages).
+const circleCorner = { left: 0, top: 0 } as const;
 const fillStyles = staticStyles({
   display: 'block',
   width: '100%',
@@ -45,33 +56,43 @@ export function useTapRipple(): TapRipple {
   const circle = useRef<HTMLSpanElement>(null);
   const fill = useRef<HTMLSpanElement>(null);
   const pressed = useRef(false);
+  const running = useRef<{ grow?: Animation; fade?: Animation; frame?: number }>({});
   const rootClass = useStaticClass(rootStyles);
   const circleClass = useStaticClass(circleStyles);
   const fillClass = useStaticClass(fillStyles);
 
-  const start = (event: PointerEvent<HTMLElement>) => {
+  // Run in the next frame, before it lays out: the box is read where the frame works out styles and
+  // places anyway, not in the press, where it would force that work once more.
+  const grow = (clientX: number, clientY: number) => {
     const box = root.current;
     const ring = circle.current;
-    const inner = fill.current;
-    if (!box || !ring || !inner || typeof ring.animate !== 'function') return;
+    if (!box || !ring) return;
     const rect = box.getBoundingClientRect();
-    const x = event.clientX - rect.left;
-    const y = event.clientY - rect.top;
+    const x = clientX - rect.left;
+    const y = clientY - rect.top;
     // Large enough to reach the farthest corner from the touch, as the toolkit sizes it.
     const sizeX = Math.max(Math.abs(rect.width - x), x) * 2 + 2;
     const sizeY = Math.max(Math.abs(rect.height - y), y) * 2 + 2;
-    const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
-    ring.style.width = ring.style.height = `${size}px`;
-    ring.style.left = `${x - size / 2}px`;
-    ring.style.top = `${y - size / 2}px`;
-    for (const running of [...ring.getAnimations(), ...inner.getAnimations()]) running.cancel();
-    ring.animate(
+    const scale = Math.sqrt(sizeX ** 2 + sizeY ** 2) / circleSize;
+    const place = `translate(${x - circleSize / 2}px, ${y - circleSize / 2}px)`;
+    running.current.grow = ring.animate(
       [
-        { transform: 'scale(0)', opacity: 0.1 },
-        { transform: 'scale(1)', opacity: 0.3 },
+        { transform: `${place} scale(0)`, opacity: 0.1 },
+        { transform: `${place} scale(${scale})`, opacity: 0.3 },
       ],
       { duration: rippleMs, easing: easeInOut, fill: 'forwards' },
     );
+  };
+
+  const start = (event: PointerEvent<HTMLElement>) => {
+    const ring = circle.current;
+    if (!ring || typeof ring.animate !== 'function') return;
+    const was = running.current;
+    was.grow?.cancel();
+    was.fade?.cancel();
+    if (was.frame !== undefined) cancelAnimationFrame(was.frame);
+    const { clientX, clientY } = event;
+    running.current = { frame: requestAnimationFrame(() => grow(clientX, clientY)) };
     pressed.current = true;
   };
 
@@ -79,7 +100,7 @@ export function useTapRipple(): TapRipple {
     const inner = fill.current;
     if (!pressed.current || !inner) return;
     pressed.current = false;
-    inner.animate([{ opacity: 1 }, { opacity: 0 }], {
+    running.current.fade = inner.animate([{ opacity: 1 }, { opacity: 0 }], {
       duration: rippleMs,
       easing: easeInOut,
       fill: 'forwards',
@@ -95,7 +116,7 @@ export function useTapRipple(): TapRipple {
     },
     ripple: (
       <span ref={root} className={rootClass} aria-hidden>
-        <span ref={circle} className={circleClass}>
+        <span ref={circle} className={circleClass} style={circleCorner}>
           <span ref={fill} className={fillClass} />
         </span>
       </span>

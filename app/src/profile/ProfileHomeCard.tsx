@@ -57,6 +57,8 @@ export function ProfileHomeCard() {
         alignItems: 'center',
         gap: '12px',
         cursor: 'pointer',
+        // A tap leaves no caret behind.
+        userSelect: 'none',
         border: '1px solid #FFFFFF',
       }}
     >

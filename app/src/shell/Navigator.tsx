@@ -2,13 +2,14 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { ProgressSign } from '../look/ProgressSign';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { buttonsColor } from '../look/colors';
 import { NavigatorContext } from '../core/BuildContext';
 import { CrashBoundary } from './CrashScreen';
 import { NavigatorKey, NavigatorState, type PageEntry, type Route } from '../core/NavigatorState';
 import { useNotifier } from '../core/useNotifier';
 import { PageIdContext } from '../core/useWillPop';
+import { dropStaleCaret } from './dropStaleCaret';
 
 /** How long a page takes to slide in or out. */
 export const pageMoveMs = 220;
@@ -46,6 +47,13 @@ export function Navigator({ navigatorKey, initialRoutes, children }: NavigatorPr
   const pages = state.pages;
   const leaving = state.leavingPages;
   const top = pages.at(-1);
+  const stack = useRef<HTMLDivElement>(null);
+  // What the screen left behind selected goes with it: a caret left by a tap or a field there.
+  const topId = top?.id;
+  useEffect(() => {
+    const page = stack.current?.ownerDocument;
+    if (page && topId !== undefined) dropStaleCaret(page);
+  }, [topId]);
   // While the top page slides in, the one it covers stays visible beneath it.
   const revealed = new Set<number>();
   if (top) revealed.add(top.id);
@@ -59,7 +67,7 @@ export function Navigator({ navigatorKey, initialRoutes, children }: NavigatorPr
 
   return (
     <NavigatorContext.Provider value={state}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <Box ref={stack} sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {ordered.map((page) => (
           <PageView
             key={page.id}

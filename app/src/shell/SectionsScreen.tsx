@@ -216,6 +216,8 @@ export function SectionCard({
       sx={{
         m: '8px',
         cursor: 'pointer',
+        // A tap leaves no caret in the card (one anywhere in the page makes every layout find it).
+        userSelect: 'none',
         position: 'relative',
         height: isLast ? H / 3.8 : undefined,
       }}

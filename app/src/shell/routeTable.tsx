@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { chunk, prefetchChunks, type ChunkOptions } from '../core/chunk';
 import { lazyChunk } from '../look/ChunkView';
 import { NoConnectionPage } from '../look/NoConnectionPage';
+import { UnloadedScreen, type ScreenBar } from '../look/UnloadedScreen';
 import { isBalanceTotals } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
 import { isScaleId } from '../profile/savedResults';
@@ -36,13 +37,21 @@ export interface ScreenEntry {
   readonly preload: () => Promise<unknown>;
 }
 
-/** A lazily loaded screen whose `argument` prop takes what `argument` yields. */
+/**
+ * A lazily loaded screen whose `argument` prop takes what `argument` yields; `bar` is its title bar,
+ * drawn over the "no connection" page when its code cannot be fetched.
+ */
 function screen<T>(
   load: () => Promise<{ default: ComponentType<{ argument: T }> }>,
   argument: ArgumentRule<T>,
+  bar: ScreenBar,
   loading: ChunkOptions = {},
 ): ScreenEntry {
-  const component = lazyChunk(load as () => Promise<{ default: ScreenComponent }>, {}, loading);
+  const component = lazyChunk(
+    load as () => Promise<{ default: ScreenComponent }>,
+    { failed: unloadedScreen(bar) },
+    loading,
+  );
   return {
     component,
     argument: argument as ArgumentRule<unknown>,
@@ -60,6 +69,22 @@ function withQuestionBank<M>(load: () => Promise<M>): () => Promise<M> {
     return module;
   };
 }
+
+function unloadedScreen(bar: ScreenBar) {
+  return (retry: () => void, props: { argument?: unknown }) => (
+    <UnloadedScreen bar={bar} argument={props.argument} retry={retry} />
+  );
+}
+
+const back: ScreenBar = { leading: 'back' };
+const backTitled = (title: ScreenBar['title']): ScreenBar => ({ leading: 'back', title });
+const menuTitled = (title?: string): ScreenBar => ({
+  leading: 'menu',
+  ...(title ? { title } : {}),
+});
+/** The title of a screen whose argument is its title's key. */
+const argumentTitle = (fallback?: string) => (argument: unknown) =>
+  typeof argument === 'string' ? argument : fallback;
 
 const bankLoaders = chunk(() => import('./loadQuestions'));
 
@@ -95,76 +120,113 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
   AuthenticationScreen: screen(
     () => import('../account/AuthenticationScreen'),
     noArgument,
+    back,
     loadedWithPage,
   ),
-  ReplyScreen: screen(() => import('../consultations/ReplyScreen'), instanceArgument(Message)),
+  ReplyScreen: screen(
+    () => import('../consultations/ReplyScreen'),
+    instanceArgument(Message),
+    backTitled('reply'),
+  ),
   ContactUs: screen(
     withSideMenu(() => import('../info/ContactUsScreen')),
     noArgument,
+    menuTitled('contact_us'),
   ),
   PrivacyScreen: screen(
     withSideMenu(() => import('../info/PrivacyAboutScreen')),
     noArgument,
+    menuTitled(),
   ),
   SecitonsScreen: screen(
     withSideMenu(() => import('./SectionsScreen')),
     noArgument,
+    menuTitled('home'),
   ),
-  user_account_screen: screen(() => import('../account/UserAccountScreen'), noArgument),
+  user_account_screen: screen(
+    () => import('../account/UserAccountScreen'),
+    noArgument,
+    backTitled('change_profile'),
+  ),
   ConsultantConsultationList: screen(
     withSideMenu(() => import('../consultations/ConsultantConsultationList')),
     noArgument,
+    menuTitled('last_message'),
   ),
   BalanceWheels: screen(
     () => import('../balance/BalanceWheel'),
     optionalArgument(checkedArgument('area totals', isBalanceTotals)),
+    backTitled('balance_wheel'),
   ),
-  AskVirel: screen(() => import('../consultations/AskVirel'), instanceArgument(User)),
+  AskVirel: screen(
+    () => import('../consultations/AskVirel'),
+    instanceArgument(User),
+    backTitled('send_message'),
+  ),
   ConsultantReplyScreen: screen(
     () => import('../consultations/ConsultantReplyScreen'),
     anyArgument,
+    backTitled('reply_message'),
   ),
   TasksScreen: screen(
     withSideMenu(() => import('../tasks/Tasks')),
     noArgument,
+    menuTitled('remember'),
   ),
   DiscScaleScreen: screen(
     withQuestionBank(() => import('../disc/DiscScaleScreen')),
     anyArgument,
+    backTitled(argumentTitle('disc')),
   ),
-  IntroScreen: screen(() => import('../info/IntroScreen'), noArgument),
+  IntroScreen: screen(() => import('../info/IntroScreen'), noArgument, back),
   FiveBalanceScale: screen(
     withQuestionBank(() => import('../balance/FiveBalanceScale')),
     textArgument,
+    backTitled(argumentTitle()),
   ),
-  BalanceCharts: screen(() => import('../balance/BalanceChart'), textArgument),
-  ConsultantsScreen: screen(() => import('../consultations/ConsultantsScreen'), noArgument),
+  BalanceCharts: screen(() => import('../balance/BalanceChart'), textArgument, back),
+  ConsultantsScreen: screen(
+    () => import('../consultations/ConsultantsScreen'),
+    noArgument,
+    backTitled('consultants'),
+  ),
   ConsultantDetailsScreen: screen(
     () => import('../consultations/ConsultantDetailsScreen'),
     instanceArgument(User),
+    backTitled('consultant'),
   ),
-  ScaleIntroScreen: screen(() => import('../questionBank/PageSelectorDemo'), integerArgument),
+  ScaleIntroScreen: screen(() => import('../questionBank/PageSelectorDemo'), integerArgument, back),
   FinalCharScreen: screen(
     () => import('../disc/FinalChar'),
     optionalArgument(instanceArgument(FinalCharScreenArguments)),
+    back,
   ),
-  MyProfileScreen: screen(() => import('../profile/MyProfileScreen'), noArgument),
+  MyProfileScreen: screen(
+    () => import('../profile/MyProfileScreen'),
+    noArgument,
+    backTitled('profile.title'),
+  ),
   ResultHistoryScreen: screen(
     () => import('../profile/ResultHistoryScreen'),
     checkedArgument('scale name', isScaleId),
+    backTitled('history.title'),
   ),
 };
 
 /** The test screens the scale introduction pushes as screens of their own. */
 export const scaleTestScreens: ScaleTestScreens = {
-  holland: testScreen(withQuestionBank(() => import('../holland/HollandScaleScreen'))),
+  holland: testScreen(
+    withQuestionBank(() => import('../holland/HollandScaleScreen')),
+    'tests.holland.title',
+  ),
   intelligences: testScreen(
     withQuestionBank(() => import('../intelligences/MultipleIntelScaleScreen')),
+    'tests.multipleIntelligences.title',
   ),
 };
 
-function testScreen(load: () => Promise<{ default: ComponentType }>) {
-  const component = lazyChunk(load);
+function testScreen(load: () => Promise<{ default: ComponentType }>, titleKey: string) {
+  const component = lazyChunk(load, { failed: unloadedScreen(backTitled(titleKey)) });
   return { component, preload: component.preload };
 }
 
@@ -219,7 +281,7 @@ export function NoPathPage({ name }: { name: string }) {
   );
 }
 
-const splash = screen(() => import('./SplashScreen'), noArgument, loadedWithPage);
+const splash = screen(() => import('./SplashScreen'), noArgument, back, loadedWithPage);
 
 /** The first page of the frame. */
 export function splashRoute(): Route {

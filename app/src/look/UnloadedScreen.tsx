@@ -1,0 +1,71 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useBuildContext } from '../core/BuildContext';
+import { tr } from '../services/localization/tr';
+import { BackArrowIcon } from './BackArrowIcon';
+import { titleBarHeight } from './BackAppBar';
+import { buttonsColor } from './colors';
+import { NoConnectionPage } from './NoConnectionPage';
+import { SideMenu } from './SideMenu';
+
+/** The title bar a screen shows, so the page standing in for it while its code is missing can show it too. */
+export interface ScreenBar {
+  /** The title's key; a function of the screen's argument where the title depends on it. */
+  readonly title?: string | ((argument: unknown) => string | undefined);
+  /** The control at the bar's start: the back arrow or the side-menu icon. */
+  readonly leading: 'back' | 'menu';
+}
+
+export interface UnloadedScreenProps {
+  bar: ScreenBar;
+  argument: unknown;
+  retry: () => void;
+}
+
+/**
+ * The "no connection" page in place of a screen whose code could not be fetched, under the title bar
+ * the screen would have, so the person can still go back or open the menu while the service is away.
+ */
+export function UnloadedScreen({ bar, argument, retry }: UnloadedScreenProps) {
+  const context = useBuildContext();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const titleKey = typeof bar.title === 'function' ? bar.title(argument) : bar.title;
+  // The first page of the stack has nothing to go back to.
+  const leading = bar.leading === 'back' && !context.navigator.canPop() ? undefined : bar.leading;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: titleBarHeight,
+          px: 1,
+          pt: 'env(safe-area-inset-top)',
+          color: buttonsColor,
+        }}
+      >
+        {leading && (
+          <IconButton
+            aria-label={tr(context, leading === 'back' ? 'look.back' : 'look.menu')}
+            onClick={leading === 'back' ? () => context.navigator.pop() : () => setMenuOpen(true)}
+            sx={{ color: buttonsColor, width: 48, height: 48 }}
+          >
+            {leading === 'back' ? <BackArrowIcon /> : <MenuIcon />}
+          </IconButton>
+        )}
+        {titleKey !== undefined && (
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, mx: 1 }} noWrap>
+            {tr(context, titleKey)}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <NoConnectionPage retry={retry} />
+      </Box>
+      {leading === 'menu' && <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />}
+    </Box>
+  );
+}
