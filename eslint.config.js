@@ -56,7 +56,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/src/platform/**', 'app/src/**/*.test.{ts,tsx}', 'app/src/main.tsx'],
+    // Test-only helpers (testing folders) build pages by hand, as the tests do.
+    files: [
+      'app/src/platform/**',
+      'app/src/**/*.test.{ts,tsx}',
+      'app/src/**/testing/**',
+      'app/src/main.tsx',
+    ],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

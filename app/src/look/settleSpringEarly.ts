@@ -12,8 +12,13 @@ export const settleWithin = 0.05;
  */
 export function settleSpringEarly(api: EmblaCarouselType): () => void {
   const patch = () => {
-    const { scrollBody, target, location, previousLocation, offsetLocation } = api.internalEngine();
+    const { scrollBody, target, location, previousLocation, offsetLocation, dragHandler } =
+      api.internalEngine();
+    const ownSettled = scrollBody.settled;
     scrollBody.settled = () => {
+      // Held by a finger, the pages follow it as the carousel draws them: the early end would
+      // leave them a hair off the place last reported to the page's drawing.
+      if (dragHandler.pointerDown()) return ownSettled();
       const to = target.get();
       const near = [location, previousLocation, offsetLocation].every(
         (at) => Math.abs(to - at.get()) < settleWithin,
