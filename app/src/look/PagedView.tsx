@@ -6,7 +6,6 @@ import { drawsAll, isDrawn, movingTo, pagesInView, restingAt, type DrawnPages } 
 import { glidePages } from './glidePages';
 import { settleSpringEarly } from './settleSpringEarly';
 import { skipSlidesInView } from './skipSlidesInView';
-import { slideStyle, type SlideStyle } from './slideStyle';
 import type { PageController } from './PageController';
 import type { PageTransformer } from './pageTransformers';
 import { staticStyles, useStaticClass } from './staticClass';
@@ -25,7 +24,6 @@ const stripStyles = staticStyles({
   touchAction: 'pan-y pinch-zoom',
 });
 const slideStyles = staticStyles({ minWidth: 0, height: '100%', position: 'relative' });
-const plainSlide: SlideStyle = { transform: '', opacity: '', zIndex: '' };
 
 // The carousel moves with spring physics after a swipe (the controller's moves keep their own
 // time); this strength brings a one-page move within half a pixel in about 530 ms.
@@ -133,22 +131,23 @@ export function PagedView({
 
   useEffect(() => {
     if (!api) return;
-    // What each slide was last given: a frame that changes nothing for a slide writes nothing.
-    const written = new WeakMap<HTMLElement, SlideStyle>();
     const draw = () => {
       const count = api.scrollSnapList().length;
       const at = api.scrollProgress() * Math.max(count - 1, 0);
       const width = api.rootNode().clientWidth;
       const height = api.rootNode().clientHeight;
       api.slideNodes().forEach((slide, index) => {
-        const next = transformer
-          ? slideStyle(transformer, index, at, count, width, height, dir)
-          : plainSlide;
-        const last = written.get(slide);
-        if (last?.transform !== next.transform) slide.style.transform = next.transform;
-        if (last?.opacity !== next.opacity) slide.style.opacity = next.opacity;
-        if (last?.zIndex !== next.zIndex) slide.style.zIndex = next.zIndex;
-        written.set(slide, next);
+        if (!transformer) {
+          slide.style.transform = '';
+          slide.style.opacity = '';
+          return;
+        }
+        const { scale, translateX, opacity } = transformer.transform(index - at, width, height);
+        // Moves are along the reading direction: towards the start is leftwards in English, rightwards in Arabic.
+        const x = dir === 'rtl' ? -translateX : translateX;
+        slide.style.transform = `translateX(${x}px) scale(${scale})`;
+        slide.style.opacity = String(opacity);
+        slide.style.zIndex = transformer.reverseOrder ? String(count - index) : '';
       });
     };
     draw();
