@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { config } from '../config';
 import { BackArrowIcon } from '../look/BackArrowIcon';
-import { colorAccent, shadowColor } from '../look/colors';
+import { colorAccent, goldOnDark } from '../look/colors';
 import { Constants } from '../look/Constants';
 import { failureMessage } from '../look/failureMessage';
 import { getPlatform } from '../platform/platform';
@@ -284,7 +284,7 @@ export function UserAccountScreen() {
             sx={{
               fontFamily: 'inherit',
               fontSize: 16,
-              color: shadowColor,
+              color: goldOnDark,
               fontWeight: 700,
               minHeight: 48,
             }}

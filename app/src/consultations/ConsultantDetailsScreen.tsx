@@ -10,6 +10,8 @@ import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { overlayStore } from '../core/overlays';
+import { useNotifier } from '../core/useNotifier';
 import { ConsultantDetailBody } from './ConsultantDetailBody';
 import { ConsultationPage } from './ConsultationPage';
 import { titleBarHeight } from './ConsultationsAppBar';
@@ -88,24 +90,37 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
           <ConsultantDetailBody consultant={consultant} />
         )}
       </Box>
-      <Fab
-        aria-label={tr(context, 'consultant.ask')}
-        onClick={() =>
-          void locator.get(NavigationServices).navigateToWithArg('AskVirel', consultant)
-        }
-        sx={{
-          position: 'absolute',
-          bottom: 24,
-          right: 24,
-          zIndex: 3,
-          bgcolor: askGreen,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: askGreen },
-        }}
-      >
-        <ChatIcon />
-      </Fab>
+      <AskButton consultant={consultant} />
     </ConsultationPage>
+  );
+}
+
+// How far the ask button rises while a snack bar or toast shows: above a snack bar of two lines,
+// which stands 8 px from the bottom edge.
+const noticeClearance = 64;
+
+/** The round ask button at the page's lower corner, raised above a snack bar while one shows. */
+function AskButton({ consultant }: { consultant: User }) {
+  const context = useBuildContext();
+  const noticeShowing = useNotifier(overlayStore).notice !== null;
+  return (
+    <Fab
+      aria-label={tr(context, 'consultant.ask')}
+      onClick={() => void locator.get(NavigationServices).navigateToWithArg('AskVirel', consultant)}
+      sx={{
+        position: 'absolute',
+        bottom: 24,
+        right: 24,
+        zIndex: 3,
+        bgcolor: askGreen,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: askGreen },
+        transform: noticeShowing ? `translateY(-${noticeClearance}px)` : 'none',
+        transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <ChatIcon />
+    </Fab>
   );
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayStore, showSnackBar } from '../core/overlays';
 import { User } from '../services/records/User';
 import { ConsultantDetailsScreen } from './ConsultantDetailsScreen';
 import { ConsultantsScreen } from './ConsultantsScreen';
@@ -145,5 +146,17 @@ describe('ConsultantDetailsScreen', () => {
     expect(screen.getByTestId('consultations-count').textContent).toBe('0');
     fireEvent.click(screen.getByRole('button', { name: textOf('consultant.ask') }));
     await waitFor(() => expect(topRoute().argument).toBe(fromDirectory));
+  });
+
+  it('raises the ask button above a snack bar while one shows, and lowers it after', async () => {
+    await setupConsultations(() => undefined);
+    renderScreen(<ConsultantDetailsScreen argument={fromDirectory} />);
+    const ask = await screen.findByRole('button', { name: textOf('consultant.ask') });
+    const lift = () => getComputedStyle(ask).transform;
+    expect(lift()).toBe('none');
+    act(() => void showSnackBar('signed in', 'success'));
+    await waitFor(() => expect(lift()).toMatch(/^translateY\(-\d+px\)$/));
+    act(() => overlayStore.notice?.done());
+    await waitFor(() => expect(lift()).toBe('none'));
   });
 });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   backgroundColor,
   chatRoomColor,
+  buttonsColor,
   colorPrimary,
+  goldOnDark,
   introLinkGold,
   linkBlue,
   redColor,
@@ -25,6 +27,9 @@ const pairs: [string, string, string, number][] = [
   ['the contact labels on their grey band', '#6E6E6E', '#F2F2F2', textContrast],
   ['the contact links on their grey page', linkBlue, '#F2F2F2', textContrast],
   ['white times of the thread voice bubbles', '#FFFFFF', chatRoomColor, textContrast],
+  // The lightest green of the account picture behind its password link.
+  ['the account gold link on its picture', goldOnDark, '#2B4014', textContrast],
+  ['the update snack bar gold action', goldOnDark, buttonsColor, textContrast],
   [
     "the scale introductions' bold document link",
     introLinkGold,

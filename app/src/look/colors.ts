@@ -3,6 +3,11 @@
 export const redColor = '#C3423F';
 // The gold of the main buttons, dark enough for their white labels (4.5:1).
 export const yelloColor = '#927226';
+/**
+ * The same gold lightened just enough to read as text on the app's dark greens (the account
+ * screen's background picture behind its links, the update snack bar).
+ */
+export const goldOnDark = '#C99D34';
 export const colorAccent = yelloColor;
 export const shadowColor = yelloColor;
 export const textColor = 'rgba(255,255,255,0.7)';

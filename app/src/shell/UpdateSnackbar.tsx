@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useState } from 'react';
 import { useBuildContext } from '../core/BuildContext';
-import { buttonsColor, yelloColor } from '../look/colors';
+import { buttonsColor, goldOnDark } from '../look/colors';
 import { getPlatform } from '../platform/platform';
 import { tr } from '../services/localization/tr';
 
@@ -18,7 +18,7 @@ export default function UpdateSnackbar() {
       slotProps={{ content: { sx: { bgcolor: buttonsColor, fontSize: 15 } } }}
       action={
         <Button
-          sx={{ color: yelloColor, fontWeight: 700 }}
+          sx={{ color: goldOnDark, fontWeight: 700 }}
           onClick={() => {
             setOpen(false);
             void getPlatform().appUpdate.apply();
