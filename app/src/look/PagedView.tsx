@@ -4,6 +4,7 @@ import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { drawsAll, isDrawn, movingTo, pagesInView, restingAt, type DrawnPages } from './drawnPages';
 import { glidePages } from './glidePages';
+import { skipSlidesInView } from './skipSlidesInView';
 import type { PageController } from './PageController';
 import type { PageTransformer } from './pageTransformers';
 import { staticStyles, useStaticClass } from './staticClass';
@@ -83,6 +84,8 @@ export function PagedView({
         : undefined,
     [api, controller],
   );
+
+  useEffect(() => (api ? skipSlidesInView(api) : undefined), [api]);
 
   useEffect(() => {
     if (!api) return;
