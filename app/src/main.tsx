@@ -8,6 +8,7 @@ import { getLogger } from './core/logger';
 import { MyApp } from './shell/MyApp';
 import { preloadSplash } from './shell/routeTable';
 import { setDocumentLanguage } from './platform/web/documentLanguage';
+import { keepQuietMovesFrom } from './platform/web/quietMoves';
 import './shell/dinNextFont.css';
 
 async function main(): Promise<void> {
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
   // 4. The root application.
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
+  // Before React attaches its own listeners to the root, so the quiet moves never reach them.
+  keepQuietMovesFrom(root);
   createRoot(root).render(
     <StrictMode>
       <CrashBoundary>

@@ -204,6 +204,7 @@ export function AuthenticationScreen() {
         onChange={(text) => setFields((old) => ({ ...old, [key]: text }))}
         autoComplete={autoComplete}
         inputMode={key === 'email' ? 'email' : 'text'}
+        leftToRight={key === 'email'}
         enterKeyHint={next ? 'next' : 'go'}
         onEnter={(input) => (next ? focusNextInput(input) : _onButtonClickListner())}
       />

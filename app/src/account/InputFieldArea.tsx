@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { backGroundColor, shadowColor, withAlpha } from '../look/colors';
 
@@ -25,6 +26,8 @@ export interface InputFieldAreaProps {
   enterKeyHint?: 'next' | 'go' | 'done';
   /** Called with the input on the enter key (the keyboard's "next" or "go"). */
   onEnter?: (input: HTMLInputElement) => void;
+  /** The text reads left to right in either language (an e-mail address). */
+  leftToRight?: boolean;
 }
 
 /** The rounded white input with a gold shadow used by the authentication and account screens. */
@@ -41,7 +44,16 @@ export function InputFieldArea({
   inputMode,
   enterKeyHint,
   onEnter,
+  leftToRight = false,
 }: InputFieldAreaProps) {
+  const pageDirection = useTheme().direction;
+  // Typed text only: an empty field keeps the page's direction for its hint. Aligned to the
+  // page's side still, so a long address is cut at its end, not its start. (Attributes and inline
+  // styles, which the right-to-left style pass leaves as they are.)
+  const ownDirection =
+    leftToRight && value !== '' && pageDirection === 'rtl'
+      ? { dir: 'ltr', style: { textAlign: 'right' as const } }
+      : {};
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     // An enter that ends an input-method composition only confirms the composed text.
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || !onEnter) return;
@@ -89,6 +101,7 @@ export function InputFieldArea({
           spellCheck: false,
           inputMode,
           enterKeyHint,
+          ...ownDirection,
         }}
         sx={{
           color: 'rgba(0,0,0,0.54)',

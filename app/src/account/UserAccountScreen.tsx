@@ -169,7 +169,7 @@ export function UserAccountScreen() {
     hintKey: string,
     value: string,
     onChange: (text: string) => void,
-    options: { secret?: boolean; enabled?: boolean } = {},
+    options: { secret?: boolean; enabled?: boolean; leftToRight?: boolean } = {},
   ) => (
     <InputFieldArea
       key={hintKey}
@@ -181,6 +181,7 @@ export function UserAccountScreen() {
       onChange={onChange}
       secret={options.secret}
       enabled={options.enabled}
+      leftToRight={options.leftToRight}
     />
   );
 
@@ -273,7 +274,10 @@ export function UserAccountScreen() {
                 field('confirm_pass', confirmPasswordController, setConfirmation, { secret: true }),
               ]
             : [
-                field('email', emailController, () => undefined, { enabled: false }),
+                field('email', emailController, () => undefined, {
+                  enabled: false,
+                  leftToRight: true,
+                }),
                 field('user_name', nameController, setName),
               ]}
         </Box>

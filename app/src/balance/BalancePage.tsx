@@ -17,6 +17,7 @@ import {
   balanceStatementsPerPage,
   positionKey,
 } from './balanceScoring';
+import { quietMovesZone } from '../platform/web/quietMoves';
 
 export interface BalancePageProps {
   page: number;
@@ -31,6 +32,9 @@ export interface BalancePageProps {
   onAnswer: (value: BalanceAnswer, position: number) => void;
 }
 
+// Answers follow presses and clicks alone.
+const quietZone = { [quietMovesZone]: '' };
+
 /** One page of the five-balance test: four statements with their three answers, and the counter. */
 export const BalancePage = memo(function BalancePage({
   page,
@@ -44,6 +48,7 @@ export const BalancePage = memo(function BalancePage({
   return (
     <Box
       data-page-index={page}
+      {...quietZone}
       sx={{
         // Sized by its slide alone: an answer lays out this page, not the whole screen.
         contain: 'size layout style',

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsultantConsultationList } from './ConsultantConsultationList';
 import {
   consultantPerson,
+  noticeText,
   renderScreen,
   setupConsultations,
   textOf,
@@ -68,5 +69,24 @@ describe('the consultant inbox', () => {
       ]),
     );
     expect(new Set(cardDraws.slice(drawn))).toEqual(new Set([3, 2, 1]));
+  });
+
+  it('keeps its cards when a pull cannot reach the service, and says so', async () => {
+    let away = false;
+    await setupConsultations(
+      () => (away ? undefined : { data: [entry(2), entry(1)], next_before: null }),
+      consultantPerson,
+    );
+    renderScreen(<ConsultantConsultationList />);
+    await waitFor(() => expect(screen.getAllByTestId('inbox-card')).toHaveLength(2));
+    away = true;
+    const card = screen.getAllByTestId('inbox-card')[0]!;
+    fireEvent.touchStart(card, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(card, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(card);
+    await waitFor(() => expect(noticeText()).toBe(textOf('consultations.connection_error')));
+    expect(screen.getAllByTestId('inbox-card')).toHaveLength(2);
+    // The refresh sign is gone: nothing is left waiting.
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

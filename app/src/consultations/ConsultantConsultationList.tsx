@@ -9,6 +9,7 @@ import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { showSnackBar } from '../core/overlays';
 import { SideMenu } from '../look/SideMenu';
 import { ListLoadingRow } from '../look/ListLoadingRow';
 import { WindowedList } from '../look/WindowedList';
@@ -41,7 +42,12 @@ export function ConsultantConsultationList() {
 
   const online = useOnline();
   const offline = loading && !online;
-  const pull = usePullToRefresh(reload);
+  // A pull keeps the cards on screen; when the service cannot be reached they stay, and it says so.
+  const pullRefresh = useCallback(async () => {
+    if (!(await refresh()))
+      void showSnackBar(tr(context, 'consultations.connection_error'), 'error');
+  }, [refresh, context]);
+  const pull = usePullToRefresh(pullRefresh);
   // The card's text column: the screen less the margins, the picture and the arrow.
   const lineWidth = context.screenSize.width - 40 - 24 - 48 - 24 - 36;
 

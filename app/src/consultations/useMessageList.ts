@@ -8,8 +8,11 @@ export interface MessageList {
   messages: Message[];
   loading: boolean;
   reload: () => Promise<void>;
-  /** Asks for the first page again while the list stays on screen (no progress indicator). */
-  refresh: () => Promise<void>;
+  /**
+   * Asks for the first page again while the list stays on screen (no progress indicator); gives
+   * false when no readable answer came (the list then stays as it was).
+   */
+  refresh: () => Promise<boolean>;
   /** The whole answer of the first page, for what it holds beside the list. */
   answer: unknown;
   /** The listed entry of a message as the service sent it, for members the record leaves out. */
@@ -48,12 +51,14 @@ export function useMessageList(path: string): MessageList {
     const asked = ++generation.current;
     const answer = await apiRequest('get', path);
     const page = read(answer);
-    if (!mounted.current || page === undefined || asked !== generation.current) return;
+    if (page === undefined) return false;
+    if (!mounted.current || asked !== generation.current) return true;
     setAnswer(answer);
     setEntries(entriesById(answer));
     setMessages(page);
     setCursor(nextCursor(answer));
     setLoading(false);
+    return true;
   }, [path]);
 
   const reload = useCallback(async () => {

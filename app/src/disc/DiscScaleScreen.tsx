@@ -28,6 +28,7 @@ import { usePreload } from '../core/usePreload';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import { bareButton, paperSurface } from '../look/paperSurface';
 import { useTapRipple } from '../look/TapRipple';
+import { quietMovesZone } from '../platform/web/quietMoves';
 import {
   changePage,
   discPageCount,
@@ -297,6 +298,9 @@ const discRatingsStyles = staticStyles({
   gap: '4px',
 });
 
+// Ratings follow presses and clicks alone.
+const quietZone = { [quietMovesZone]: '' };
+
 // Pages redraw only when their own ratings change.
 const DiscPage = memo(function DiscPage({
   pageIndex,
@@ -313,7 +317,12 @@ const DiscPage = memo(function DiscPage({
   const gapClass = useStaticClass(discGapStyles);
   const ratingsClass = useStaticClass(discRatingsStyles);
   return (
-    <div data-testid={`disc-page-${pageIndex + 1}`} data-active={active} className={pageClass}>
+    <div
+      data-testid={`disc-page-${pageIndex + 1}`}
+      data-active={active}
+      className={pageClass}
+      {...quietZone}
+    >
       <div className={statementsClass}>
         {[first, second].map((text, position) => (
           <div key={position} style={Constants.quiectionsGridDEcoration} className={cellClass}>

@@ -38,7 +38,13 @@ export function OfflineNotice({ retry }: OfflineNoticeProps) {
       <Button
         variant="contained"
         onClick={retry}
-        sx={{ mt: '8px', bgcolor: buttonsColor, borderRadius: '25px', px: '28px' }}
+        sx={{
+          mt: '8px',
+          bgcolor: buttonsColor,
+          borderRadius: '25px',
+          px: '28px',
+          textTransform: 'none',
+        }}
       >
         {tr(context, 'offline.retry')}
       </Button>
