@@ -17,7 +17,7 @@ import {
   balanceStatementsPerPage,
   positionKey,
 } from './balanceScoring';
-import { quietMovesZone } from '../platform/web/quietMoves';
+import { quietMovesZoneProps } from '../platform/web/quietMoves';
 
 export interface BalancePageProps {
   page: number;
@@ -32,9 +32,6 @@ export interface BalancePageProps {
   onAnswer: (value: BalanceAnswer, position: number) => void;
 }
 
-// Answers follow presses and clicks alone.
-const quietZone = { [quietMovesZone]: '' };
-
 /** One page of the five-balance test: four statements with their three answers, and the counter. */
 export const BalancePage = memo(function BalancePage({
   page,
@@ -48,7 +45,7 @@ export const BalancePage = memo(function BalancePage({
   return (
     <Box
       data-page-index={page}
-      {...quietZone}
+      {...quietMovesZoneProps}
       sx={{
         // Sized by its slide alone: an answer lays out this page, not the whole screen.
         contain: 'size layout style',

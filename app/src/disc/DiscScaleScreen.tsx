@@ -28,7 +28,7 @@ import { usePreload } from '../core/usePreload';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import { bareButton, paperSurface } from '../look/paperSurface';
 import { useTapRipple } from '../look/TapRipple';
-import { quietMovesZone } from '../platform/web/quietMoves';
+import { quietMovesZoneProps } from '../platform/web/quietMoves';
 import {
   changePage,
   discPageCount,
@@ -298,9 +298,6 @@ const discRatingsStyles = staticStyles({
   gap: '4px',
 });
 
-// Ratings follow presses and clicks alone.
-const quietZone = { [quietMovesZone]: '' };
-
 // Pages redraw only when their own ratings change.
 const DiscPage = memo(function DiscPage({
   pageIndex,
@@ -321,7 +318,7 @@ const DiscPage = memo(function DiscPage({
       data-testid={`disc-page-${pageIndex + 1}`}
       data-active={active}
       className={pageClass}
-      {...quietZone}
+      {...quietMovesZoneProps}
     >
       <div className={statementsClass}>
         {[first, second].map((text, position) => (

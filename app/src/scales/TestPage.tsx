@@ -5,7 +5,7 @@ import { QuestionCard } from '../look/QuestionCard';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 import { usePageVersion, type PageVersions } from './PageVersions';
-import { quietMovesZone } from '../platform/web/quietMoves';
+import { quietMovesZoneProps } from '../platform/web/quietMoves';
 
 /** How the statements of a page are laid out. */
 export interface TileLayout {
@@ -45,8 +45,6 @@ const pageStyles = staticStyles({
   display: 'flex',
   flexDirection: 'column',
 });
-// Answers follow presses and clicks alone.
-const quietZone = { [quietMovesZone]: '' };
 const gridStyles = staticStyles({ display: 'grid', gap: '1px' });
 const tileStyles = staticStyles({
   ...Constants.quiectionsGridDEcoration,
@@ -80,7 +78,7 @@ function TestPageView<
   const pageClass = useStaticClass(pageStyles);
   const gridClass = useStaticClass(gridStyles);
   return (
-    <div data-page-index={index} className={pageClass} {...quietZone}>
+    <div data-page-index={index} className={pageClass} {...quietMovesZoneProps}>
       <div
         className={gridClass}
         style={{

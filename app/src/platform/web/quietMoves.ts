@@ -4,6 +4,9 @@
  */
 export const quietMovesZone = 'data-quiet-moves';
 
+/** Spread on an element to make it and what it holds a quiet zone. */
+export const quietMovesZoneProps = { [quietMovesZone]: '' } as const;
+
 // Every native event reaching React's root listeners costs a walk up the component tree, even
 // with nobody listening: a tap on an answer brings about ten of them.
 const movesAndCrossings = [
