@@ -49,10 +49,11 @@ function recordAnimations() {
 // The circle's place and size, read from the transform it grows to.
 function grownCircle(keyframes: Keyframe[]) {
   const parse = (frame: Keyframe) => {
-    const [, x, y, scale] =
-      /^translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+)\)$/.exec(String(frame.transform)) ??
-      [];
-    return { x: Number(x), y: Number(y), scale: Number(scale) };
+    const [, x, y, scaleX, scaleY] =
+      /^translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+), ([\d.]+)\)$/.exec(
+        String(frame.transform),
+      ) ?? [];
+    return { x: Number(x), y: Number(y), scaleX: Number(scaleX), scaleY: Number(scaleY) };
   };
   const [from, to] = keyframes.map(parse) as [ReturnType<typeof parse>, ReturnType<typeof parse>];
   return { from, to };
@@ -83,15 +84,20 @@ describe('useTapRipple', () => {
     runFrame();
     expect(runs).toHaveLength(1);
     const circle = runs[0]!.element as HTMLElement;
-    const base = parseFloat(getComputedStyle(circle).width);
-    expect(base).toBeGreaterThan(0);
-    expect(parseFloat(getComputedStyle(circle).height)).toBe(base);
+    // At rest the circle covers the box and no more, so it never reaches past the box's edges.
+    expect([getComputedStyle(circle).width, getComputedStyle(circle).height]).toEqual([
+      '100%',
+      '100%',
+    ]);
     const { from, to } = grownCircle(runs[0]!.keyframes);
-    // Centred on the touch, from nothing to a circle reaching the far corner.
-    expect([from.x, from.y, from.scale]).toEqual([to.x, to.y, 0]);
-    expect(to.x + base / 2).toBeCloseTo(10);
-    expect(to.y + base / 2).toBeCloseTo(10);
-    expect(to.scale * base).toBeCloseTo(Math.hypot(70 * 2 + 2, 30 * 2 + 2));
+    // Centred on the touch, from nothing to a circle reaching the far corner: the 80 × 40 box's
+    // ellipse stretched on each axis to that one size.
+    expect([from.x, from.y, from.scaleX, from.scaleY]).toEqual([to.x, to.y, 0, 0]);
+    expect(to.x + 80 / 2).toBeCloseTo(10);
+    expect(to.y + 40 / 2).toBeCloseTo(10);
+    const reach = Math.hypot(70 * 2 + 2, 30 * 2 + 2);
+    expect(to.scaleX * 80).toBeCloseTo(reach);
+    expect(to.scaleY * 40).toBeCloseTo(reach);
     expect(runs[0]!.keyframes.map((frame) => frame.opacity)).toEqual([0.1, 0.3]);
 
     fireEvent.pointerUp(button);
@@ -126,8 +132,7 @@ describe('useTapRipple', () => {
     runFrame();
     expect(measure).toHaveBeenCalledTimes(1);
     expect(runs).toHaveLength(3);
-    const base = parseFloat(getComputedStyle(runs[2]!.element).width);
-    expect(grownCircle(runs[2]!.keyframes).to.x + base / 2).toBeCloseTo(70);
+    expect(grownCircle(runs[2]!.keyframes).to.x + 80 / 2).toBeCloseTo(70);
   });
 
   it('grows nothing when the button is gone before the frame', () => {
