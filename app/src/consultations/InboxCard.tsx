@@ -14,8 +14,12 @@ import { messageText } from './ThreadMessages';
 // The card draws as Material's raised card with an action area did (elevation 4, a focus
 // highlight, the touch ripple), from plain elements with classes made once: a scroll that brings
 // a row into view then costs its elements, not the toolkit's styles worked out again.
+// Boxes that cut their content off do it with `clip` where the browser has it: a box `hidden`
+// could still be scrolled by script, and the browser sorts each such box into layers again on
+// every scroll frame of the list.
+const clipped = { overflow: ['hidden', 'clip'] } as const;
 const cardStyles = staticStyles({
-  overflow: 'hidden',
+  ...clipped,
   borderRadius: '4px',
   color: 'rgba(0, 0, 0, 0.87)',
   boxShadow:
@@ -51,9 +55,9 @@ const areaStyles = staticStyles({
   appearance: 'none',
   '&::-moz-focus-inner': { borderStyle: 'none' },
   // Material's focus highlight: a veil of the text colour, shown on keyboard focus and on hover
-  // where a pointer can hover.
-  '& > [data-highlight]': {
-    overflow: 'hidden',
+  // where a pointer can hover; drawn by the button itself, one element less in every row.
+  '&::after': {
+    content: '""',
     pointerEvents: 'none',
     position: 'absolute',
     inset: 0,
@@ -62,8 +66,8 @@ const areaStyles = staticStyles({
     backgroundColor: 'currentcolor',
     transition: 'opacity 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
   },
-  '@media (hover: hover)': { '&:hover > [data-highlight]': { opacity: 0.04 } },
-  '&:focus-visible > [data-highlight]': { opacity: 0.12 },
+  '@media (hover: hover)': { '&:hover::after': { opacity: 0.04 } },
+  '&:focus-visible::after': { opacity: 0.12 },
 });
 const pictureStyles = staticStyles({
   position: 'relative',
@@ -76,7 +80,7 @@ const pictureStyles = staticStyles({
   fontSize: '1.25rem',
   lineHeight: 1,
   borderRadius: '50%',
-  overflow: 'hidden',
+  ...clipped,
   userSelect: 'none',
   backgroundColor: '#9E9E9E',
   '& > img': {
@@ -91,7 +95,7 @@ const pictureStyles = staticStyles({
 });
 const columnStyles = staticStyles({ flex: 1, minWidth: 0 });
 const lineStyles = staticStyles({
-  overflow: 'hidden',
+  ...clipped,
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 });
@@ -103,11 +107,11 @@ const sideStyles = staticStyles({ textAlign: 'left' });
 const footStyles = staticStyles({
   display: 'flex',
   alignItems: 'center',
-  justifyContent: 'space-between',
   gap: '8px',
   marginTop: '4px',
 });
-const dateStyles = staticStyles({ color: '#767676', fontSize: 12 });
+// At the line's end, after the answered mark where there is one.
+const dateStyles = staticStyles({ color: '#767676', fontSize: 12, marginInlineStart: 'auto' });
 const arrowStyle: CSSProperties = { color: '#43A047', flex: 'none' };
 const mirroredArrowStyle: CSSProperties = { ...arrowStyle, transform: 'scaleX(-1)' };
 
@@ -163,12 +167,11 @@ export const InboxCard = memo(function InboxCard({
           </p>
           <AttachedResultsSlot snapshot={attached} compact />
           <div className={footClass}>
-            {answered ? <AnswerMark answered /> : <span />}
+            {answered && <AnswerMark answered />}
             <p className={dateClass}>{messageText(consultation.createdAt)}</p>
           </div>
         </div>
         <PlainIcon name="arrowForward" style={rtl ? mirroredArrowStyle : arrowStyle} />
-        <span data-highlight />
         {ripple}
       </button>
     </div>

@@ -50,11 +50,11 @@ function recordAnimations() {
       if (!inFrame) throw new Error('box measured outside a frame');
       return { left: 100, top: 50, width: 80, height: 40 } as DOMRect;
     });
-  const runFrame = (time = 0) => {
+  const runFrame = () => {
     const due = frames;
     frames = new Map();
     inFrame = true;
-    for (const callback of due.values()) callback(time);
+    for (const callback of due.values()) callback(0);
     inFrame = false;
   };
   return { runs, runFrame, measure };
@@ -63,10 +63,11 @@ function recordAnimations() {
 // The circle's place and size, read from the transform it grows to.
 function grownCircle(keyframes: Keyframe[]) {
   const parse = (frame: Keyframe) => {
-    const [, x, y, scale] =
-      /^translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+)\)$/.exec(String(frame.transform)) ??
-      [];
-    return { x: Number(x), y: Number(y), scale: Number(scale) };
+    const [, x, y, scaleX, scaleY] =
+      /^translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+), ([\d.]+)\)$/.exec(
+        String(frame.transform),
+      ) ?? [];
+    return { x: Number(x), y: Number(y), scaleX: Number(scaleX), scaleY: Number(scaleY) };
   };
   const [from, to] = keyframes.map(parse) as [ReturnType<typeof parse>, ReturnType<typeof parse>];
   return { from, to };
@@ -103,15 +104,20 @@ describe('useTapRipple', () => {
     const circle = grow.element as HTMLElement;
     expect(held.element).toBe(circle);
     expect(circle.childElementCount).toBe(0);
-    const base = parseFloat(getComputedStyle(circle).width);
-    expect(base).toBeGreaterThan(0);
-    expect(parseFloat(getComputedStyle(circle).height)).toBe(base);
+    // At rest the circle covers the box and no more, so it never reaches past the box's edges.
+    expect([getComputedStyle(circle).width, getComputedStyle(circle).height]).toEqual([
+      '100%',
+      '100%',
+    ]);
     const { from, to } = grownCircle(grow.keyframes);
-    // Centred on the touch, from nothing to a circle reaching the far corner.
-    expect([from.x, from.y, from.scale]).toEqual([to.x, to.y, 0]);
-    expect(to.x + base / 2).toBeCloseTo(10);
-    expect(to.y + base / 2).toBeCloseTo(10);
-    expect(to.scale * base).toBeCloseTo(Math.hypot(70 * 2 + 2, 30 * 2 + 2));
+    // Centred on the touch, from nothing to a circle reaching the far corner: the 80 × 40 box's
+    // ellipse stretched on each axis to that one size.
+    expect([from.x, from.y, from.scaleX, from.scaleY]).toEqual([to.x, to.y, 0, 0]);
+    expect(to.x + 80 / 2).toBeCloseTo(10);
+    expect(to.y + 40 / 2).toBeCloseTo(10);
+    const reach = Math.hypot(70 * 2 + 2, 30 * 2 + 2);
+    expect(to.scaleX * 80).toBeCloseTo(reach);
+    expect(to.scaleY * 40).toBeCloseTo(reach);
     expect(grow.keyframes.every((frame) => frame.opacity === undefined)).toBe(true);
     expect(opacities(held.keyframes)).toEqual([0.1, 0.3]);
     for (const run of [grow, held]) {
@@ -160,7 +166,7 @@ describe('useTapRipple', () => {
     expect(runs).toHaveLength(2);
     const [grow, fade] = runs as [(typeof runs)[0], (typeof runs)[0]];
     expect(fade.element).toBe(grow.element);
-    expect(grownCircle(grow.keyframes).to.scale).toBeGreaterThan(0);
+    expect(grownCircle(grow.keyframes).to.scaleX).toBeGreaterThan(0);
     expect(opacities(fade.keyframes)[0]).toBeCloseTo(0.1, 5);
     expect(opacities(fade.keyframes).at(-1)).toBe(0);
     runFrame();
@@ -176,8 +182,7 @@ describe('useTapRipple', () => {
     runFrame();
     expect(measure).toHaveBeenCalledTimes(1);
     expect(runs).toHaveLength(4);
-    const base = parseFloat(getComputedStyle(runs[2]!.element).width);
-    expect(grownCircle(runs[2]!.keyframes).to.x + base / 2).toBeCloseTo(70);
+    expect(grownCircle(runs[2]!.keyframes).to.x + 80 / 2).toBeCloseTo(70);
   });
 
   it.each([
@@ -194,6 +199,18 @@ describe('useTapRipple', () => {
     view.unmount();
     runFrame();
     expect(runs).toHaveLength(before);
+  });
+
+  it('draws nothing for a box with no size (a hidden button), in the press or after the lift', () => {
+    const { runs, runFrame, measure } = recordAnimations();
+    render(<Button onDraw={() => undefined} />);
+    const button = screen.getByRole('button');
+    measure.mockImplementationOnce(() => ({ left: 100, top: 50, width: 0, height: 0 }) as DOMRect);
+    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
+    runFrame();
+    fireEvent.pointerUp(button);
+    runFrame();
+    expect(runs).toHaveLength(0);
   });
 
   it('a press in the frame after a lift takes over from the fade that frame would start', () => {

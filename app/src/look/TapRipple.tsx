@@ -13,13 +13,13 @@ const rootStyles = staticStyles({
   borderRadius: 'inherit',
   zIndex: 0,
 });
-// The circle keeps one size and is placed and sized by its transform alone, so a press lays nothing
-// out again.
-const circleSize = 100;
+// The circle covers the box exactly and is placed and sized by its transform alone, so a press lays
+// nothing out again. Kept within the box at rest, it leaves a row of a scrolled list alone: drawn
+// past the box's edge, it had the browser paint the row again on every scroll frame.
 const circleStyles = staticStyles({
   position: 'absolute',
-  width: `${circleSize}px`,
-  height: `${circleSize}px`,
+  width: '100%',
+  height: '100%',
   borderRadius: '50%',
   backgroundColor: 'currentColor',
   opacity: 0,
@@ -80,16 +80,21 @@ export function useTapRipple(): TapRipple {
     const box = root.current;
     const ring = circle.current;
     if (!box || !ring) return;
-    const rect = box.getBoundingClientRect();
-    const x = clientX - rect.left;
-    const y = clientY - rect.top;
+    const { left, top, width, height } = box.getBoundingClientRect();
+    if (width <= 0 || height <= 0) return;
+    const x = clientX - left;
+    const y = clientY - top;
     // Large enough to reach the farthest corner from the touch, as the toolkit sizes it.
-    const sizeX = Math.max(Math.abs(rect.width - x), x) * 2 + 2;
-    const sizeY = Math.max(Math.abs(rect.height - y), y) * 2 + 2;
-    const scale = Math.sqrt(sizeX ** 2 + sizeY ** 2) / circleSize;
-    const place = `translate(${x - circleSize / 2}px, ${y - circleSize / 2}px)`;
+    const sizeX = Math.max(Math.abs(width - x), x) * 2 + 2;
+    const sizeY = Math.max(Math.abs(height - y), y) * 2 + 2;
+    const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+    // The box's ellipse, centred on the touch and stretched on each axis to a circle of that size.
+    const place = `translate(${x - width / 2}px, ${y - height / 2}px)`;
     ripple.grow = ring.animate(
-      [{ transform: `${place} scale(0)` }, { transform: `${place} scale(${scale})` }],
+      [
+        { transform: `${place} scale(0, 0)` },
+        { transform: `${place} scale(${size / width}, ${size / height})` },
+      ],
       { duration: rippleMs, easing: rippleEasing, fill: 'forwards' },
     );
     // Lifted before this frame: the fade starts with the growth, as Material's would.
@@ -119,8 +124,8 @@ export function useTapRipple(): TapRipple {
     const ripple = running.current;
     if (!ripple || ripple.released) return;
     ripple.released = true;
-    // Before the growth's frame, that frame starts the fade too.
-    if (ripple.frame !== undefined) return;
+    // Before the growth's frame, that frame starts the fade too; with no growth there is no fade.
+    if (ripple.frame !== undefined || !ripple.grow) return;
     ripple.frame = requestAnimationFrame(() => fade(ripple, Number(ripple.grow?.currentTime ?? 0)));
   };
 
