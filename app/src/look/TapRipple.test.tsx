@@ -140,6 +140,7 @@ describe('useTapRipple', () => {
     const fade = runs[2]!;
     expect(fade.element).toBe(circle);
     expect(fade.options).toMatchObject({ duration: 550, fill: 'forwards' });
+    expect(String(fade.options.easing)).toMatch(/^linear\(/);
     expect(opacities(fade.keyframes)[0]).toBeCloseTo(0.1 + 0.2 * materialCurve(200 / 550), 5);
     expect(opacities(fade.keyframes).at(-1)).toBe(0);
     // A second lift (the pointer leaving after it) fades nothing again.

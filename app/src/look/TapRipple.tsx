@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { fadeKeyframes, heldOpacity, rippleEasing, rippleMs } from './rippleFade';
+import { fadeAnimation, heldOpacity, rippleEasing, rippleMs } from './rippleFade';
 import { staticStyles, useStaticClass } from './staticClass';
 
 // Material's touch ripple: a circle of the text colour grows from the touch over 550 ms to 0.3
@@ -70,7 +70,8 @@ export function useTapRipple(): TapRipple {
     const ring = circle.current;
     if (!ring) return;
     ripple.shade?.cancel();
-    ripple.shade = ring.animate(fadeKeyframes(grownMs), { duration: rippleMs, fill: 'forwards' });
+    const { keyframes, easing } = fadeAnimation(grownMs);
+    ripple.shade = ring.animate(keyframes, { duration: rippleMs, easing, fill: 'forwards' });
   };
 
   // Run in the next frame, before it lays out: the box is read where the frame works out styles and

@@ -1,6 +1,6 @@
 import bezier from 'bezier-easing';
 import { describe, expect, it } from 'vitest';
-import { fadeKeyframes } from './rippleFade';
+import { fadeAnimation } from './rippleFade';
 
 // Material's ripple as two nested elements, worked out apart from the code under test: the circle
 // rises from 0.1 to 0.3 over its 550 ms growth, the one inside it falls from 1 to 0 over the 550 ms
@@ -10,12 +10,15 @@ const clamp = (value: number) => Math.min(1, Math.max(0, value));
 const twoElements = (sinceGrowth: number, sinceLift: number) =>
   (0.1 + 0.2 * curve(clamp(sinceGrowth / 550))) * (1 - curve(clamp(sinceLift / 550)));
 
-// The browser goes straight from one keyframe to the next.
-function drawnAt(keyframes: Keyframe[], ms: number) {
-  const at = (ms / 550) * (keyframes.length - 1);
-  const step = Math.min(keyframes.length - 2, Math.floor(at));
-  const [a, b] = [Number(keyframes[step]!.opacity), Number(keyframes[step + 1]!.opacity)];
-  return a + (b - a) * (at - step);
+// What the browser draws of two keyframes eased by `linear(a, b, …)`: evenly spaced stops, straight
+// between them.
+function drawnAt({ keyframes, easing }: ReturnType<typeof fadeAnimation>, ms: number) {
+  const stops = /^linear\((.*)\)$/.exec(easing)![1]!.split(', ').map(Number);
+  const at = (ms / 550) * (stops.length - 1);
+  const step = Math.min(stops.length - 2, Math.floor(at));
+  const eased = stops[step]! + (stops[step + 1]! - stops[step]!) * (at - step);
+  const [from, to] = keyframes.map((frame) => Number(frame.opacity)) as [number, number];
+  return from + (to - from) * eased;
 }
 
 describe('fadeKeyframes', () => {
@@ -25,11 +28,12 @@ describe('fadeKeyframes', () => {
     ['a lift 200 ms into the growth', 200],
     ['a lift after the growth has ended', 900],
   ])('draws what the two elements drew, within a colour level: %s', (_case, grownMs) => {
-    const keyframes = fadeKeyframes(grownMs);
-    expect(keyframes.at(-1)!.opacity).toBe(0);
+    const fade = fadeAnimation(grownMs);
+    expect(fade.keyframes).toHaveLength(2);
     for (let ms = 0; ms <= 550; ms++) {
       // Opacity 0.002 of the text colour over white is under one level of 255.
-      expect(Math.abs(drawnAt(keyframes, ms) - twoElements(grownMs + ms, ms))).toBeLessThan(0.002);
+      expect(Math.abs(drawnAt(fade, ms) - twoElements(grownMs + ms, ms))).toBeLessThan(0.002);
     }
+    expect(drawnAt(fade, 550)).toBe(0);
   });
 });

@@ -26,11 +26,16 @@ const fadeSteps = 20;
  * The fade as one opacity animation (of `rippleMs`) of the circle itself, starting `grownMs` into
  * its growth: the held opacity, still rising while the circle grows, times what is left of the
  * fade. Material draws it as two nested elements (one grows, the other fades); one element costs
- * the browser one animated box and one layer instead of two.
+ * the browser one animated box and one layer instead of two. The curve is a `linear()` easing
+ * between two keyframes, which the browser takes in far quicker than as many keyframes.
  */
-export function fadeKeyframes(grownMs: number): Keyframe[] {
-  return Array.from({ length: fadeSteps + 1 }, (_, step) => {
+export function fadeAnimation(grownMs: number): { keyframes: Keyframe[]; easing: string } {
+  const start = heldOpacityAt(grownMs);
+  const stops = Array.from({ length: fadeSteps + 1 }, (_, step) => {
     const ms = (rippleMs * step) / fadeSteps;
-    return { opacity: heldOpacityAt(grownMs + ms) * fadeLeftAt(ms) };
+    // The share of the starting opacity gone by then (below 0 while it still rises).
+    const gone = 1 - (heldOpacityAt(grownMs + ms) * fadeLeftAt(ms)) / start;
+    return Number(gone.toFixed(5));
   });
+  return { keyframes: [{ opacity: start }, { opacity: 0 }], easing: `linear(${stops.join(', ')})` };
 }
