@@ -24,38 +24,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** The texts of the tests' kept answers in the app's own storage (the origin's private files). */
+/** The tests' kept answers in the app's preferences (localStorage on the web), with their keys. */
 function keptProgress(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const documents = (await root.getDirectoryHandle('documents', {
-      create: true,
-    })) as FileSystemDirectoryHandle & {
-      entries(): AsyncIterable<[string, FileSystemHandle]>;
-    };
-    // The app replaces a file by renaming a new copy over it; a read caught in between fails with
-    // NotReadableError, and reading the name again finds the new copy.
-    const read = async (name: string): Promise<string> => {
-      for (let tries = 1; ; tries++) {
-        try {
-          return await (await (await documents.getFileHandle(name)).getFile()).text();
-        } catch (error) {
-          if (tries === 50 || !(error instanceof DOMException)) throw error;
-        }
-      }
-    };
-    const texts: string[] = [];
-    for await (const [name, handle] of documents.entries()) {
-      // Not the copies being written (".json.tmp-…"): they are renamed away while this reads.
-      if (
-        name.startsWith('test-progress-') &&
-        name.endsWith('.json') &&
-        handle instanceof FileSystemFileHandle
-      )
-        texts.push(`${name}:${await read(name)}`);
-    }
-    return texts.sort().join('\n');
-  });
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('test_progress_'))
+      .sort()
+      .map((key) => `${key}:${localStorage.getItem(key)}`)
+      .join('\n'),
+  );
 }
 
 test('a half-answered multiple-intelligences test goes on after a reload and ends with the right result', async ({
@@ -111,6 +88,66 @@ test('a half-answered multiple-intelligences test goes on after a reload and end
   ]);
 });
 
+test('answers an earlier version kept in a file are offered after the update, and move into the preferences', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const person = await registerPerson(baseURL!, 'resume-update');
+  await logInToHome(page, person);
+  await startScale(page, cardTitle);
+  await answerPage(page, 0, rate);
+  await expectPageInView(page, 1, pagesCount);
+  const kept = () => page.evaluate(() => localStorage.getItem('test_progress_intelligences'));
+  await expect.poll(async () => JSON.parse((await kept()) ?? 'null')?.answers.length).toBe(2);
+  const firstId = Number(
+    await topPage(page)
+      .locator('[data-page-index="0"] [data-question-id]')
+      .first()
+      .getAttribute('data-question-id'),
+  );
+
+  // As the earlier version left them: in a file of the app's private storage, no preference.
+  const file = 'test-progress-intelligences.json';
+  const fileThere = () =>
+    page.evaluate(async (name) => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents', { create: true });
+      return documents.getFileHandle(name).then(
+        () => true,
+        () => false,
+      );
+    }, file);
+  await page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents', { create: true });
+    const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(localStorage.getItem('test_progress_intelligences')!);
+    await writable.close();
+    localStorage.removeItem('test_progress_intelligences');
+  }, file);
+  expect(await fileThere()).toBe(true);
+
+  await page.reload();
+  await expect(topPage(page).getByRole('button', { name: /^(القائمة|Menu)$/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await topPage(page).getByText(cardTitle, { exact: true }).first().click();
+  await topPage(page).getByRole('button', { name: 'إجراء المقياس' }).click();
+  await topPage(page).getByRole('button', { name: 'ابدأ' }).click();
+  const offer = topPage(page).getByRole('dialog', { name: 'لديك اختبار لم يكتمل' });
+  await expect(offer).toContainText('أجبت عن 2 من 56 عبارة');
+  expect(JSON.parse((await kept()) ?? 'null')?.answers.length).toBe(2);
+  expect(await fileThere()).toBe(false);
+  await offer.getByRole('button', { name: 'المتابعة من حيث توقفت' }).click();
+  await expectPageInView(page, 1, pagesCount);
+  await expect(
+    topPage(page)
+      .locator(`[data-page-index="0"] [data-question-id="${firstId}"]`)
+      .getByRole('button', { name: rate(firstId), exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+});
+
 const balanceCard = 'مقياس التوازن الخماسي';
 const balanceLabels = ['نعم', 'أحيانًا', 'لا'] as const;
 /** The answer of statement i (0 to 99): yes, sometimes and no in turn. */
@@ -132,7 +169,7 @@ async function answerBalancePage(page: Page, index: number, from = 0, to = 4) {
 async function keptBalanceAnswers(page: Page): Promise<number> {
   const line = (await keptProgress(page))
     .split('\n')
-    .find((entry) => entry.startsWith('test-progress-balance.json:'));
+    .find((entry) => entry.startsWith('test_progress_balance:'));
   return line ? JSON.parse(line.slice(line.indexOf(':') + 1)).answers.length : 0;
 }
 

@@ -86,7 +86,8 @@ describe('the consultant inbox', () => {
     fireEvent.touchEnd(card);
     await waitFor(() => expect(noticeText()).toBe(textOf('consultations.connection_error')));
     expect(screen.getAllByTestId('inbox-card')).toHaveLength(2);
-    // The refresh sign is gone: nothing is left waiting.
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The refresh sign goes once the pull has ended (the notice can be drawn a moment before):
+    // nothing is left waiting.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 });

@@ -133,7 +133,7 @@ describe('HollandScaleScreen', () => {
 
     it('goes on without keeping answers when the phone cannot store them, and says so once', async () => {
       const { platform } = setupScale();
-      platform.files.full = true;
+      platform.preferences.full = true;
       renderScale(<HollandScaleScreen />);
       await screen.findAllByTestId('page-counter');
       answer(1, 'yes');
@@ -141,7 +141,7 @@ describe('HollandScaleScreen', () => {
       await waitFor(() => expect(noticeText()).toBe(textOf('progress.notKept')));
       expect(pressed(2, 'yes')).toBe('true');
 
-      platform.files.full = false;
+      platform.preferences.full = false;
       await reopen();
       expect(screen.getAllByTestId('page-counter')).toHaveLength(2);
     });

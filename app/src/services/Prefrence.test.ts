@@ -43,10 +43,14 @@ describe('Prefrence', () => {
     expect(platform.preferences.obtainCalls).toBe(1);
   });
 
-  it('setString obtains the store itself; clear removes every key', async () => {
-    start({ other: 'x' });
+  it('setString and remove obtain the store themselves; remove takes one key, clear every key', async () => {
+    start({ other: 'x', lang_code: 'ar' });
+    await expect(Prefrence.remove('lang_code')).resolves.toBe(true);
     await expect(Prefrence.setString('GCMTOKEN', 'tok')).resolves.toBe(true);
-    expect(platform.preferences.values.get('GCMTOKEN')).toBe('tok');
+    expect(Object.fromEntries(platform.preferences.values)).toEqual({
+      other: 'x',
+      GCMTOKEN: 'tok',
+    });
     await expect(Prefrence.clear()).resolves.toBe(true);
     expect(platform.preferences.values.size).toBe(0);
   });
@@ -56,6 +60,7 @@ describe('Prefrence', () => {
     await Prefrence.init();
     await expect(Prefrence.getString('lang_code')).resolves.toBeUndefined();
     await expect(Prefrence.setString('a', 'b')).resolves.toBeUndefined();
+    await expect(Prefrence.remove('a')).resolves.toBeUndefined();
     await expect(Prefrence.clear()).resolves.toBeUndefined();
     await expect(Prefrence.getLanguageCode()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Error: preference store unavailableeeeeeeeeeee');

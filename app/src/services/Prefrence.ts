@@ -48,10 +48,24 @@ export class Prefrence {
     }
   }
 
-  static async setString(key: string, value: string): Promise<boolean | undefined> {
+  static setString(key: string, value: string): Promise<boolean | undefined> {
+    return Prefrence._write((store) => store.setString(key, value));
+  }
+
+  /** Removes the text under `key`. */
+  static remove(key: string): Promise<boolean | undefined> {
+    return Prefrence._write((store) => store.remove(key));
+  }
+
+  // Once the store is at hand the write reaches it at once, so writes land in the order they
+  // were asked for and a synchronous store (localStorage) is written within the caller's task.
+  private static async _write(
+    write: (store: PreferenceStore) => Promise<boolean>,
+  ): Promise<boolean | undefined> {
     try {
-      await Prefrence.init();
-      return await Prefrence._store?.setString(key, value);
+      if (!Prefrence._store) await Prefrence.init();
+      const store = Prefrence._store;
+      return store ? await write(store) : undefined;
     } catch (error) {
       console.log(failureText(error));
       return undefined;

@@ -8,6 +8,7 @@ vi.mock('@capacitor/preferences', () => ({
     keys: async () => ({ keys: [...plain.keys()] }),
     get: async ({ key }: { key: string }) => ({ value: plain.get(key) ?? null }),
     set: async ({ key, value }: { key: string; value: string }) => void plain.set(key, value),
+    remove: async ({ key }: { key: string }) => void plain.delete(key),
     clear: async () => plain.clear(),
   },
 }));
@@ -62,5 +63,24 @@ describe('native preferences', () => {
     await store.clear();
     expect(secure.size + plain.size).toBe(0);
     expect(store.getString('logged_user')).toBeNull();
+  });
+
+  it("removing one key removes it from memory and the plain store, the person's token with it", async () => {
+    const store = await createCapacitorPreferences().obtain();
+    await store.setString('logged_user', JSON.stringify(person));
+    await store.setString('test_progress_disc', '{"userId":7,"answers":[]}');
+    await store.setString('lang_code', 'ar');
+
+    await store.remove('test_progress_disc');
+    expect(store.getString('test_progress_disc')).toBeNull();
+    expect([...plain.keys()].sort()).toEqual(['lang_code', 'logged_user']);
+    expect(secure.get('access_token')).toBe('secret-token');
+
+    await store.remove('logged_user');
+    expect(store.getString('logged_user')).toBeNull();
+    expect([...plain.keys()]).toEqual(['lang_code']);
+    expect(secure.size).toBe(0);
+    // A new start of the app finds only what is left.
+    expect((await createCapacitorPreferences().obtain()).getString('lang_code')).toBe('ar');
   });
 });

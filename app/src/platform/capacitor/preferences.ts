@@ -74,6 +74,12 @@ export function createCapacitorPreferences(): PreferencesPort {
         cache.set(key, value);
         return true;
       },
+      async remove(key) {
+        if (key === personKey) await (await secure()).remove(tokenKey);
+        await Preferences.remove({ key });
+        cache.delete(key);
+        return true;
+      },
       async clear() {
         await Preferences.clear();
         await (await secure()).remove(tokenKey);

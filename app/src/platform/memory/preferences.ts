@@ -5,17 +5,22 @@ export interface MemoryPreferencesOptions {
   initial?: Record<string, string>;
   /** Make every store operation throw, as a broken or forbidden store does. */
   throwing?: boolean;
+  /** Make every write throw, as a store over its quota does. */
+  full?: boolean;
 }
 
 /** Preferences in a Map, for tests. `values` is the live contents. */
 export class MemoryPreferences implements PreferencesPort, PreferenceStore {
   readonly values: Map<string, string>;
   throwing: boolean;
+  /** While true every write of a value throws, as localStorage does over its quota. */
+  full: boolean;
   obtainCalls = 0;
 
   constructor(options: MemoryPreferencesOptions = {}) {
     this.values = new Map(Object.entries(options.initial ?? {}));
     this.throwing = options.throwing ?? false;
+    this.full = options.full ?? false;
   }
 
   private _check(): void {
@@ -34,7 +39,14 @@ export class MemoryPreferences implements PreferencesPort, PreferenceStore {
 
   async setString(key: string, value: string): Promise<boolean> {
     this._check();
+    if (this.full) throw new Error(`No room left for ${key}`);
     this.values.set(key, value);
+    return true;
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this._check();
+    this.values.delete(key);
     return true;
   }
 

@@ -15,6 +15,10 @@ export function createWebPreferences(
             backing.setItem(key, value);
             return true;
           },
+          remove: async (key) => {
+            backing.removeItem(key);
+            return true;
+          },
           clear: async () => {
             backing.clear();
             return true;

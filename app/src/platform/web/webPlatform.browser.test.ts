@@ -242,15 +242,28 @@ describe('browser adapters', () => {
       const platform = createWebPlatform();
       const store = await platform.preferences.obtain();
       await store.setString('lang_code', 'en');
+      await store.setString('test_progress_disc', '{}');
       const kept = localStorage.getItem('lang_code');
+      await store.remove('test_progress_disc');
+      const removed = {
+        one: localStorage.getItem('test_progress_disc'),
+        other: localStorage.getItem('lang_code'),
+      };
+      // Over the quota: a rejection the caller can take, not an exception thrown at it.
+      const full = await store.setString('big', 'x'.repeat(12_000_000)).then(
+        () => 'kept',
+        (error: unknown) => (error instanceof DOMException ? error.name : String(error)),
+      );
       await store.clear();
       const missing = await platform.files.loadAsset('assets/no-such.db').then(
         () => 'loaded',
         (error: unknown) => String(error),
       );
-      return { kept, cleared: store.getString('lang_code'), missing };
+      return { kept, removed, full, cleared: store.getString('lang_code'), missing };
     });
     expect(result.kept).toBe('en');
+    expect(result.removed).toEqual({ one: null, other: 'en' });
+    expect(result.full).toBe('QuotaExceededError');
     expect(result.cleared).toBeNull();
     expect(result.missing).toContain('Asset "assets/no-such.db" not found');
   });
