@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import bezier from 'bezier-easing';
 import { useTapRipple } from './TapRipple';
+
+// Material's ripple curve, worked out here apart from the ripple's own code.
+const materialEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const materialCurve = bezier(0.4, 0, 0.2, 1);
 
 afterEach(() => {
   cleanup();
@@ -15,9 +20,18 @@ globalThis.PointerEvent ??= MouseEvent as unknown as typeof PointerEvent;
 // jsdom runs no animations: each one asked for is recorded with the element it runs on. Frames run
 // only when the test says so, and the box is measured only while one runs.
 function recordAnimations() {
-  const runs: { element: Element; keyframes: Keyframe[]; cancel: () => void }[] = [];
-  Element.prototype.animate = function (this: Element, keyframes: Keyframe[]) {
-    const run = { element: this, keyframes, cancel: vi.fn() };
+  const runs: {
+    element: Element;
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    cancel: () => void;
+  }[] = [];
+  Element.prototype.animate = function (
+    this: Element,
+    keyframes: Keyframe[],
+    options: KeyframeAnimationOptions,
+  ) {
+    const run = { element: this, keyframes, options, cancel: vi.fn() };
     runs.push(run);
     return run as unknown as Animation;
   };
@@ -70,8 +84,10 @@ function Button({ onDraw }: { onDraw: () => void }) {
   );
 }
 
+const opacities = (keyframes: Keyframe[]) => keyframes.map((frame) => Number(frame.opacity));
+
 describe('useTapRipple', () => {
-  it('grows a circle from the touch to the farthest corner in the next frame and fades it on release, drawing nothing again', () => {
+  it('grows one circle from the touch to the farthest corner in the next frame and fades that circle in the frame after the lift, drawing nothing again', () => {
     const { runs, runFrame } = recordAnimations();
     const onDraw = vi.fn();
     render(<Button onDraw={onDraw} />);
@@ -82,14 +98,18 @@ describe('useTapRipple', () => {
     fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
     expect(runs).toHaveLength(0);
     runFrame();
-    expect(runs).toHaveLength(1);
-    const circle = runs[0]!.element as HTMLElement;
+    // The place and size, and the opacity while held, each run by one animation of one element.
+    expect(runs).toHaveLength(2);
+    const [grow, held] = runs as [(typeof runs)[0], (typeof runs)[0]];
+    const circle = grow.element as HTMLElement;
+    expect(held.element).toBe(circle);
+    expect(circle.childElementCount).toBe(0);
     // At rest the circle covers the box and no more, so it never reaches past the box's edges.
     expect([getComputedStyle(circle).width, getComputedStyle(circle).height]).toEqual([
       '100%',
       '100%',
     ]);
-    const { from, to } = grownCircle(runs[0]!.keyframes);
+    const { from, to } = grownCircle(grow.keyframes);
     // Centred on the touch, from nothing to a circle reaching the far corner: the 80 × 40 box's
     // ellipse stretched on each axis to that one size.
     expect([from.x, from.y, from.scaleX, from.scaleY]).toEqual([to.x, to.y, 0, 0]);
@@ -98,49 +118,112 @@ describe('useTapRipple', () => {
     const reach = Math.hypot(70 * 2 + 2, 30 * 2 + 2);
     expect(to.scaleX * 80).toBeCloseTo(reach);
     expect(to.scaleY * 40).toBeCloseTo(reach);
-    expect(runs[0]!.keyframes.map((frame) => frame.opacity)).toEqual([0.1, 0.3]);
+    expect(grow.keyframes.every((frame) => frame.opacity === undefined)).toBe(true);
+    expect(opacities(held.keyframes)).toEqual([0.1, 0.3]);
+    for (const run of [grow, held]) {
+      expect(run.options).toMatchObject({
+        duration: 550,
+        easing: materialEasing,
+        fill: 'forwards',
+      });
+    }
 
+    // Lifted 200 ms into the growth (by its own clock): in the next frame the held opacity gives
+    // way to the fade, on the same circle, while the growth goes on.
+    Object.assign(grow, { currentTime: 200 });
     fireEvent.pointerUp(button);
     expect(runs).toHaveLength(2);
-    expect(runs[1]!.element.parentElement).toBe(circle);
-    expect(runs[1]!.keyframes.map((frame) => frame.opacity)).toEqual([1, 0]);
+    runFrame();
+    expect(runs).toHaveLength(3);
+    expect(held.cancel).toHaveBeenCalled();
+    expect(grow.cancel).not.toHaveBeenCalled();
+    const fade = runs[2]!;
+    expect(fade.element).toBe(circle);
+    expect(fade.options).toMatchObject({ duration: 550, fill: 'forwards' });
+    expect(opacities(fade.keyframes)[0]).toBeCloseTo(0.1 + 0.2 * materialCurve(200 / 550), 5);
+    expect(opacities(fade.keyframes).at(-1)).toBe(0);
+    // A second lift (the pointer leaving after it) fades nothing again.
+    fireEvent.pointerLeave(button);
+    runFrame();
+    expect(runs).toHaveLength(3);
     expect(onDraw.mock.calls.length).toBe(draws);
   });
 
-  it('fades nothing when the pointer leaves without a press, and a new press starts afresh', () => {
+  it('starts a quick tap, lifted before its frame, with both animations in that frame', () => {
     const { runs, runFrame, measure } = recordAnimations();
     render(<Button onDraw={() => undefined} />);
     const button = screen.getByRole('button');
     // Leaving unpressed must not replay the fade of an old ripple (a flash).
     fireEvent.pointerLeave(button);
+    runFrame();
     expect(runs).toHaveLength(0);
 
-    // A quick tap: released before the frame, so the fade is asked for before the growth.
     fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
     fireEvent.pointerLeave(button);
     fireEvent.pointerUp(button);
+    expect(runs).toHaveLength(0);
     runFrame();
-    expect(runs.map((run) => run.keyframes[0]!.opacity)).toEqual([1, 0.1]);
+    expect(runs).toHaveLength(2);
+    const [grow, fade] = runs as [(typeof runs)[0], (typeof runs)[0]];
+    expect(fade.element).toBe(grow.element);
+    expect(grownCircle(grow.keyframes).to.scaleX).toBeGreaterThan(0);
+    expect(opacities(fade.keyframes)[0]).toBeCloseTo(0.1, 5);
+    expect(opacities(fade.keyframes).at(-1)).toBe(0);
+    runFrame();
+    expect(runs).toHaveLength(2);
     expect(runs.some((run) => vi.mocked(run.cancel).mock.calls.length > 0)).toBe(false);
 
     // Two presses before a frame grow one circle, from the later touch.
     fireEvent.pointerDown(button, { clientX: 150, clientY: 70 });
     fireEvent.pointerDown(button, { clientX: 170, clientY: 85 });
-    expect(runs[0]!.cancel).toHaveBeenCalled();
-    expect(runs[1]!.cancel).toHaveBeenCalled();
+    expect(grow.cancel).toHaveBeenCalled();
+    expect(fade.cancel).toHaveBeenCalled();
     measure.mockClear();
     runFrame();
     expect(measure).toHaveBeenCalledTimes(1);
-    expect(runs).toHaveLength(3);
+    expect(runs).toHaveLength(4);
     expect(grownCircle(runs[2]!.keyframes).to.x + 80 / 2).toBeCloseTo(70);
   });
 
-  it('grows nothing when the button is gone before the frame', () => {
+  it.each([
+    ['before the growth', false],
+    ['before the fade', true],
+  ])('starts nothing when the button is gone %s', (_case, grownFirst) => {
     const { runs, runFrame } = recordAnimations();
-    const { unmount } = render(<Button onDraw={() => undefined} />);
-    fireEvent.pointerDown(screen.getByRole('button'), { clientX: 110, clientY: 60 });
-    unmount();
+    const view = render(<Button onDraw={() => undefined} />);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
+    if (grownFirst) runFrame();
+    const before = runs.length;
+    fireEvent.pointerUp(button);
+    view.unmount();
+    runFrame();
+    expect(runs).toHaveLength(before);
+  });
+
+  it('draws nothing for a box with no size (a hidden button), in the press or after the lift', () => {
+    const { runs, runFrame, measure } = recordAnimations();
+    render(<Button onDraw={() => undefined} />);
+    const button = screen.getByRole('button');
+    measure.mockImplementationOnce(() => ({ left: 100, top: 50, width: 0, height: 0 }) as DOMRect);
+    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
+    runFrame();
+    fireEvent.pointerUp(button);
     runFrame();
     expect(runs).toHaveLength(0);
+  });
+
+  it('a press in the frame after a lift takes over from the fade that frame would start', () => {
+    const { runs, runFrame } = recordAnimations();
+    render(<Button onDraw={() => undefined} />);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
+    runFrame();
+    fireEvent.pointerUp(button);
+    fireEvent.pointerDown(button, { clientX: 120, clientY: 70 });
+    runFrame();
+    // The old growth and its held opacity are stopped; the new press grows and holds, unfaded.
+    expect(runs.slice(0, 2).every((run) => vi.mocked(run.cancel).mock.calls.length > 0)).toBe(true);
+    expect(runs.slice(2).map((run) => opacities(run.keyframes)[0])).toEqual([NaN, 0.1]);
   });
 });

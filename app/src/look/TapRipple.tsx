@@ -1,10 +1,9 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { fadeKeyframes, heldOpacity, rippleEasing, rippleMs } from './rippleFade';
 import { staticStyles, useStaticClass } from './staticClass';
 
 // Material's touch ripple: a circle of the text colour grows from the touch over 550 ms to 0.3
 // opacity and fades out over 550 ms once the finger lifts.
-const rippleMs = 550;
-const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const rootStyles = staticStyles({
   position: 'absolute',
@@ -21,18 +20,13 @@ const circleStyles = staticStyles({
   position: 'absolute',
   width: '100%',
   height: '100%',
+  borderRadius: '50%',
+  backgroundColor: 'currentColor',
   opacity: 0,
 });
 // Its corner is the box's top left on either side of the page, as the touch is measured from there
 // (a class's left would become right on right-to-left pages).
 const circleCorner = { left: 0, top: 0 } as const;
-const fillStyles = staticStyles({
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  borderRadius: '50%',
-  backgroundColor: 'currentColor',
-});
 
 export interface TapRipple {
   /** Spread on the button. */
@@ -46,24 +40,43 @@ export interface TapRipple {
   ripple: ReactNode;
 }
 
+interface Running {
+  /** The frame that starts the growth or the fade, until it runs. */
+  frame?: number;
+  /** Whether the finger has lifted. */
+  released?: boolean;
+  grow?: Animation;
+  /** The circle's opacity: rising while held, then the fade. */
+  shade?: Animation;
+}
+
 /**
  * The touch ripple of Material's buttons, run by the browser's own animations: a press changes no
  * component state, so nothing is drawn again for it (the toolkit's ripple redraws on press and on
- * release). A new press starts its ripple afresh.
+ * release). The animations start in frames, none in a press or a release, where starting one would
+ * make the browser work out styles and layers again at once. A new press starts its ripple afresh.
  */
 export function useTapRipple(): TapRipple {
   const root = useRef<HTMLSpanElement>(null);
   const circle = useRef<HTMLSpanElement>(null);
-  const fill = useRef<HTMLSpanElement>(null);
-  const pressed = useRef(false);
-  const running = useRef<{ grow?: Animation; fade?: Animation; frame?: number }>({});
+  const running = useRef<Running | undefined>(undefined);
   const rootClass = useStaticClass(rootStyles);
   const circleClass = useStaticClass(circleStyles);
-  const fillClass = useStaticClass(fillStyles);
+
+  // Started in a frame, as the growth is, so that both run from the same moment: the growth's own
+  // clock then says exactly how far the held opacity had risen.
+  const fade = (ripple: Running, grownMs: number) => {
+    ripple.frame = undefined;
+    const ring = circle.current;
+    if (!ring) return;
+    ripple.shade?.cancel();
+    ripple.shade = ring.animate(fadeKeyframes(grownMs), { duration: rippleMs, fill: 'forwards' });
+  };
 
   // Run in the next frame, before it lays out: the box is read where the frame works out styles and
   // places anyway, not in the press, where it would force that work once more.
-  const grow = (clientX: number, clientY: number) => {
+  const grow = (ripple: Running, clientX: number, clientY: number) => {
+    ripple.frame = undefined;
     const box = root.current;
     const ring = circle.current;
     if (!box || !ring) return;
@@ -77,12 +90,18 @@ export function useTapRipple(): TapRipple {
     const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
     // The box's ellipse, centred on the touch and stretched on each axis to a circle of that size.
     const place = `translate(${x - width / 2}px, ${y - height / 2}px)`;
-    running.current.grow = ring.animate(
+    ripple.grow = ring.animate(
       [
-        { transform: `${place} scale(0, 0)`, opacity: 0.1 },
-        { transform: `${place} scale(${size / width}, ${size / height})`, opacity: 0.3 },
+        { transform: `${place} scale(0, 0)` },
+        { transform: `${place} scale(${size / width}, ${size / height})` },
       ],
-      { duration: rippleMs, easing: easeInOut, fill: 'forwards' },
+      { duration: rippleMs, easing: rippleEasing, fill: 'forwards' },
+    );
+    // Lifted before this frame: the fade starts with the growth, as Material's would.
+    if (ripple.released) return fade(ripple, 0);
+    ripple.shade = ring.animate(
+      heldOpacity.map((opacity) => ({ opacity })),
+      { duration: rippleMs, easing: rippleEasing, fill: 'forwards' },
     );
   };
 
@@ -90,23 +109,24 @@ export function useTapRipple(): TapRipple {
     const ring = circle.current;
     if (!ring || typeof ring.animate !== 'function') return;
     const was = running.current;
-    was.grow?.cancel();
-    was.fade?.cancel();
-    if (was.frame !== undefined) cancelAnimationFrame(was.frame);
+    if (was) {
+      was.grow?.cancel();
+      was.shade?.cancel();
+      if (was.frame !== undefined) cancelAnimationFrame(was.frame);
+    }
     const { clientX, clientY } = event;
-    running.current = { frame: requestAnimationFrame(() => grow(clientX, clientY)) };
-    pressed.current = true;
+    const ripple: Running = {};
+    ripple.frame = requestAnimationFrame(() => grow(ripple, clientX, clientY));
+    running.current = ripple;
   };
 
   const stop = () => {
-    const inner = fill.current;
-    if (!pressed.current || !inner) return;
-    pressed.current = false;
-    running.current.fade = inner.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: rippleMs,
-      easing: easeInOut,
-      fill: 'forwards',
-    });
+    const ripple = running.current;
+    if (!ripple || ripple.released) return;
+    ripple.released = true;
+    // Before the growth's frame, that frame starts the fade too; with no growth there is no fade.
+    if (ripple.frame !== undefined || !ripple.grow) return;
+    ripple.frame = requestAnimationFrame(() => fade(ripple, Number(ripple.grow?.currentTime ?? 0)));
   };
 
   return {
@@ -118,9 +138,7 @@ export function useTapRipple(): TapRipple {
     },
     ripple: (
       <span ref={root} className={rootClass} aria-hidden>
-        <span ref={circle} className={circleClass} style={circleCorner}>
-          <span ref={fill} className={fillClass} />
-        </span>
+        <span ref={circle} className={circleClass} style={circleCorner} />
       </span>
     ),
   };

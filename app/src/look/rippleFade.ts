@@ -1,0 +1,36 @@
+import bezier from 'bezier-easing';
+
+/** How long the ripple grows, and how long it fades once the finger lifts, in ms. */
+export const rippleMs = 550;
+const curvePoints = [0.4, 0, 0.2, 1] as const;
+/** Material's ease-in-out curve, for the browser's animations. */
+export const rippleEasing = `cubic-bezier(${curvePoints.join(', ')})`;
+const eased = bezier(...curvePoints);
+
+/** The circle's opacity while held, from the start of its growth to its end. */
+export const heldOpacity = [0.1, 0.3] as const;
+
+const progress = (ms: number) => eased(Math.min(1, Math.max(0, ms / rippleMs)));
+
+/** The held circle's opacity `ms` after it started growing. */
+export const heldOpacityAt = (ms: number): number =>
+  heldOpacity[0] + (heldOpacity[1] - heldOpacity[0]) * progress(ms);
+
+/** What is left of the circle's opacity `ms` into its fade. */
+export const fadeLeftAt = (ms: number): number => 1 - progress(ms);
+
+// Straight steps between this many samples stay within 0.002 of the curve: under a colour level.
+const fadeSteps = 20;
+
+/**
+ * The fade as one opacity animation (of `rippleMs`) of the circle itself, starting `grownMs` into
+ * its growth: the held opacity, still rising while the circle grows, times what is left of the
+ * fade. Material draws it as two nested elements (one grows, the other fades); one element costs
+ * the browser one animated box and one layer instead of two.
+ */
+export function fadeKeyframes(grownMs: number): Keyframe[] {
+  return Array.from({ length: fadeSteps + 1 }, (_, step) => {
+    const ms = (rippleMs * step) / fadeSteps;
+    return { opacity: heldOpacityAt(grownMs + ms) * fadeLeftAt(ms) };
+  });
+}
