@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { memo, useState, type CSSProperties } from 'react';
+import { config } from '../config';
 import { bodyText } from '../look/bodyText';
 import { buttonsColor } from '../look/colors';
 import { PlainIcon } from '../look/PlainIcon';
@@ -93,6 +94,23 @@ const pictureStyles = staticStyles({
   },
   '& > svg': { width: '75%', height: '75%', color: '#FFFFFF' },
 });
+// The placeholder of askers without a picture, when it is written into the app (it cannot fail to
+// load): drawn by the disc itself, so a row scrolling into view has no picture element to load,
+// lay out and report on.
+const builtInPlaceholder = config.inboxPlaceholderPicture.startsWith('data:')
+  ? config.inboxPlaceholderPicture
+  : undefined;
+const placeholderStyles = staticStyles({
+  // In the picture's place and cut round by the disc, as the picture would be.
+  '&::before': {
+    content: '""',
+    width: '100%',
+    height: '100%',
+    backgroundImage: `url("${builtInPlaceholder?.replace(/["\\\n]/g, encodeURIComponent) ?? ''}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  },
+});
 const columnStyles = staticStyles({ flex: 1, minWidth: 0 });
 const lineStyles = staticStyles({
   ...clipped,
@@ -143,6 +161,7 @@ export const InboxCard = memo(function InboxCard({
   const cardClass = useStaticClass(cardStyles);
   const areaClass = useStaticClass(areaStyles);
   const pictureClass = useStaticClass(pictureStyles);
+  const placeholderClass = useStaticClass(pictureStyles, placeholderStyles);
   const columnClass = useStaticClass(columnStyles);
   const nameClass = useStaticClass(body, lineStyles, nameStyles, sideStyles);
   const messageClass = useStaticClass(body, lineStyles, messageStyles, sideStyles);
@@ -153,7 +172,11 @@ export const InboxCard = memo(function InboxCard({
   return (
     <div data-testid="inbox-card" data-answered={answered ? 'true' : 'false'} className={cardClass}>
       <button type="button" className={areaClass} onClick={() => onOpen(index)} {...handlers}>
-        <AskerPicture address={picture} className={pictureClass} />
+        {picture === builtInPlaceholder ? (
+          <div className={placeholderClass} />
+        ) : (
+          <AskerPicture address={picture} className={pictureClass} />
+        )}
         <div className={columnClass}>
           <p dir="auto" className={nameClass}>
             {consultation.name}
