@@ -6,7 +6,7 @@
 // frame (a brisk flick, 3,600 px/s). Target: the median frame's work under 16 ms in every list;
 // the 90th percentile and the time from frame to frame (never under the display's 16.7 ms) are
 // printed beside it.
-// Usage: node bench/list.bench.mjs  (CHROMIUM_PATH overrides `which chromium`)
+// Usage: node --import tsx bench/list.bench.mjs  (CHROMIUM_PATH overrides `which chromium`)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { compressPictures } from '../scripts/compressPictures.ts';
 
 const targetMs = 16;
 const lists = [
@@ -28,10 +29,14 @@ const lists = [
 ];
 const root = fileURLToPath(new URL('.', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'virel-list-bench-'));
+// The app's own pictures (the rows' icons and masks), served where the app serves them, as the
+// built app asks for them.
+const publicDir = fileURLToPath(new URL('../public', import.meta.url));
 await build({
   configFile: false,
-  plugins: [react()],
+  plugins: [react(), compressPictures()],
   root,
+  publicDir,
   logLevel: 'error',
   build: {
     outDir,
@@ -46,6 +51,7 @@ const port = 18000 + Math.floor(Math.random() * 1000);
 const server = await preview({
   root,
   configFile: false,
+  publicDir,
   logLevel: 'error',
   build: { outDir },
   preview: { port, strictPort: true, host: '127.0.0.1' },

@@ -13,7 +13,20 @@ import { Navigator } from '../src/shell/Navigator';
 
 export const benchLocale = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'ar';
 
-/** Draws `screen` as the app would, at 390 × 844; texts show as their keys. */
+// The subsystems' language tables, merged for the page's language as the build merges them, so
+// rows carry the texts (and wrap) as they do in the app.
+const tableFiles = import.meta.glob<Record<string, unknown>>('../src/*/lang/*.json', {
+  eager: true,
+  import: 'default',
+});
+const texts = new Map(
+  Object.entries(tableFiles)
+    .filter(([path]) => path.endsWith(`/${benchLocale}.json`))
+    .flatMap(([, table]) => Object.entries(table)),
+);
+const translate = (key: string): unknown => texts.get(key) ?? key;
+
+/** Draws `screen` as the app would, at 390 × 844, with the texts of the page's language. */
 export function renderListPage(name: string, screen: () => ReactNode): void {
   const direction = directionOf(benchLocale);
   document.documentElement.lang = benchLocale;
@@ -23,9 +36,7 @@ export function renderListPage(name: string, screen: () => ReactNode): void {
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={appTheme(benchLocale)}>
         <CssBaseline />
-        <LocaleContext.Provider
-          value={{ locale: benchLocale, localizations: { translate: (key) => key } }}
-        >
+        <LocaleContext.Provider value={{ locale: benchLocale, localizations: { translate } }}>
           <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
             <Navigator
               navigatorKey={navigation.navigatorKey}
