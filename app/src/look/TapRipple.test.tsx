@@ -140,7 +140,8 @@ describe('useTapRipple', () => {
     const fade = runs[2]!;
     expect(fade.element).toBe(circle);
     expect(fade.options).toMatchObject({ duration: 550, fill: 'forwards' });
-    expect(String(fade.options.easing)).toMatch(/^linear\(/);
+    // This web view takes no `linear()` easing (jsdom has no CSS.supports): plain keyframes.
+    expect(fade.options.easing).toBe('linear');
     expect(opacities(fade.keyframes)[0]).toBeCloseTo(0.1 + 0.2 * materialCurve(200 / 550), 5);
     expect(opacities(fade.keyframes).at(-1)).toBe(0);
     // A second lift (the pointer leaving after it) fades nothing again.
@@ -184,6 +185,23 @@ describe('useTapRipple', () => {
     expect(measure).toHaveBeenCalledTimes(1);
     expect(runs).toHaveLength(4);
     expect(grownCircle(runs[2]!.keyframes).to.x + 80 / 2).toBeCloseTo(70);
+  });
+
+  it('fades on a linear() curve between two keyframes where the web view takes one', () => {
+    const { runs, runFrame } = recordAnimations();
+    const supports = vi.fn(
+      (property: string, value: string) =>
+        property === 'animation-timing-function' && value.startsWith('linear('),
+    );
+    vi.stubGlobal('CSS', { supports });
+    render(<Button onDraw={() => undefined} />);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
+    fireEvent.pointerUp(button);
+    runFrame();
+    const fade = runs[1]!;
+    expect(String(fade.options.easing)).toMatch(/^linear\(0, /);
+    expect(opacities(fade.keyframes)).toEqual([expect.closeTo(0.1, 5), 0]);
   });
 
   it.each([

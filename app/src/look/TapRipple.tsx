@@ -50,6 +50,13 @@ interface Running {
   shade?: Animation;
 }
 
+// `linear()` easings came with Chromium 113 and Safari 17.2: the older web views the app still runs
+// in (iOS 15 and 16, Android's when not updated) refuse an animation that names one.
+const takesLinearEasing = () =>
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('animation-timing-function', 'linear(0, 1)');
+
 /**
  * The touch ripple of Material's buttons, run by the browser's own animations: a press changes no
  * component state, so nothing is drawn again for it (the toolkit's ripple redraws on press and on
@@ -70,7 +77,7 @@ export function useTapRipple(): TapRipple {
     const ring = circle.current;
     if (!ring) return;
     ripple.shade?.cancel();
-    const { keyframes, easing } = fadeAnimation(grownMs);
+    const { keyframes, easing } = fadeAnimation(grownMs, takesLinearEasing());
     ripple.shade = ring.animate(keyframes, { duration: rippleMs, easing, fill: 'forwards' });
   };
 

@@ -10,30 +10,37 @@ const clamp = (value: number) => Math.min(1, Math.max(0, value));
 const twoElements = (sinceGrowth: number, sinceLift: number) =>
   (0.1 + 0.2 * curve(clamp(sinceGrowth / 550))) * (1 - curve(clamp(sinceLift / 550)));
 
-// What the browser draws of two keyframes eased by `linear(a, b, …)`: evenly spaced stops, straight
-// between them.
+// What the browser draws of the fade: evenly spaced points, straight between them, given either as
+// the stops of a `linear(a, b, …)` easing between two keyframes or as the keyframes themselves.
 function drawnAt({ keyframes, easing }: ReturnType<typeof fadeAnimation>, ms: number) {
-  const stops = /^linear\((.*)\)$/.exec(easing)![1]!.split(', ').map(Number);
-  const at = (ms / 550) * (stops.length - 1);
-  const step = Math.min(stops.length - 2, Math.floor(at));
-  const eased = stops[step]! + (stops[step + 1]! - stops[step]!) * (at - step);
-  const [from, to] = keyframes.map((frame) => Number(frame.opacity)) as [number, number];
-  return from + (to - from) * eased;
+  const opacities = keyframes.map((frame) => Number(frame.opacity));
+  const curve = /^linear\((.*)\)$/.exec(easing)?.[1]?.split(', ').map(Number);
+  const points = curve ?? opacities;
+  const at = (ms / 550) * (points.length - 1);
+  const step = Math.min(points.length - 2, Math.floor(at));
+  const value = points[step]! + (points[step + 1]! - points[step]!) * (at - step);
+  if (!curve) return value;
+  const [from, to] = opacities as [number, number];
+  return from + (to - from) * value;
 }
 
-describe('fadeKeyframes', () => {
+describe('fadeAnimation', () => {
   it.each([
     ['a lift before the growth starts', 0],
     ['a lift 30 ms into the growth', 30],
     ['a lift 200 ms into the growth', 200],
     ['a lift after the growth has ended', 900],
   ])('draws what the two elements drew, within a colour level: %s', (_case, grownMs) => {
-    const fade = fadeAnimation(grownMs);
-    expect(fade.keyframes).toHaveLength(2);
-    for (let ms = 0; ms <= 550; ms++) {
-      // Opacity 0.002 of the text colour over white is under one level of 255.
-      expect(Math.abs(drawnAt(fade, ms) - twoElements(grownMs + ms, ms))).toBeLessThan(0.002);
+    for (const linearEasing of [true, false]) {
+      const fade = fadeAnimation(grownMs, linearEasing);
+      // Two keyframes on a `linear()` curve where the browser takes one; plain keyframes elsewhere.
+      if (linearEasing) expect(fade.keyframes).toHaveLength(2);
+      else expect(fade.easing).toBe('linear');
+      for (let ms = 0; ms <= 550; ms++) {
+        // Opacity 0.002 of the text colour over white is under one level of 255.
+        expect(Math.abs(drawnAt(fade, ms) - twoElements(grownMs + ms, ms))).toBeLessThan(0.002);
+      }
+      expect(drawnAt(fade, 550)).toBeCloseTo(0, 10);
     }
-    expect(drawnAt(fade, 550)).toBe(0);
   });
 });

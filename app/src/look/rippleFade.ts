@@ -26,10 +26,14 @@ const fadeSteps = 20;
  * The fade as one opacity animation (of `rippleMs`) of the circle itself, starting `grownMs` into
  * its growth: the held opacity, still rising while the circle grows, times what is left of the
  * fade. Material draws it as two nested elements (one grows, the other fades); one element costs
- * the browser one animated box and one layer instead of two. The curve is a `linear()` easing
- * between two keyframes, which the browser takes in far quicker than as many keyframes.
+ * the browser one animated box and one layer instead of two. Where the browser takes `linear()`
+ * easings the curve is one, between two keyframes, which it takes in far quicker than as many
+ * keyframes; elsewhere the same points are the keyframes, straight between them.
  */
-export function fadeAnimation(grownMs: number): { keyframes: Keyframe[]; easing: string } {
+export function fadeAnimation(
+  grownMs: number,
+  linearEasing: boolean,
+): { keyframes: Keyframe[]; easing: string } {
   const start = heldOpacityAt(grownMs);
   const stops = Array.from({ length: fadeSteps + 1 }, (_, step) => {
     const ms = (rippleMs * step) / fadeSteps;
@@ -37,5 +41,8 @@ export function fadeAnimation(grownMs: number): { keyframes: Keyframe[]; easing:
     const gone = 1 - (heldOpacityAt(grownMs + ms) * fadeLeftAt(ms)) / start;
     return Number(gone.toFixed(5));
   });
+  if (!linearEasing) {
+    return { keyframes: stops.map((gone) => ({ opacity: start * (1 - gone) })), easing: 'linear' };
+  }
   return { keyframes: [{ opacity: start }, { opacity: 0 }], easing: `linear(${stops.join(', ')})` };
 }
