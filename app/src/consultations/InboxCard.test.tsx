@@ -3,12 +3,11 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { Message } from '../services/records/Message';
-import { InboxCard, inboxCardKind } from './InboxCard';
+import { InboxCard } from './InboxCard';
 
 afterEach(cleanup);
 
-const asked = { id: 9, message: 'اختيار التخصص', name: 'سارة' };
-const question = Message.fromJson(asked);
+const question = Message.fromJson({ id: 9, message: 'اختيار التخصص', name: 'سارة' });
 
 function card(picture: string) {
   return (
@@ -51,30 +50,5 @@ describe('InboxCard', () => {
     expect(drawn).toBe(true);
     rerender(card('/files/a.png'));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/files/a.png');
-  });
-
-  it.each([
-    [
-      'another waiting question of the same length shares it',
-      { id: 10, message: 'اختيار الجامعة', name: 'علي' },
-      {},
-      true,
-    ],
-    ['an answered one does not', { ...asked, countofreplies: 2 }, {}, false],
-    ['one with results attached does not', asked, { results: {} }, false],
-    [
-      'a question long enough to be set smaller does not',
-      { ...asked, message: 'س'.repeat(60) },
-      {},
-      false,
-    ],
-  ])('of the kind of a short waiting card, %s', (_, other, attached, same) => {
-    const kind = inboxCardKind(question, undefined, 200);
-    const otherKind = inboxCardKind(
-      Message.fromJson(other),
-      'results' in attached ? attached.results : undefined,
-      200,
-    );
-    expect(otherKind === kind).toBe(same);
   });
 });

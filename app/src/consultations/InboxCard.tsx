@@ -145,16 +145,6 @@ export interface InboxCardProps {
   onOpen: (index: number) => void;
 }
 
-/**
- * What sets a card's height: the answered mark's line, the attached results' line and the
- * question's size (its lines do not wrap). Cards of one kind draw at one height.
- */
-export function inboxCardKind(consultation: Message, attached: unknown, lineWidth: number): string {
-  const answered = isAnswered(consultation.countofreplies) ? 'answered' : 'waiting';
-  const size = fitTextSize(messageText(consultation.message), lineWidth, 14, 12);
-  return `${answered} ${attached === undefined || attached === null ? '' : 'attached '}${size}`;
-}
-
 /** One consultation of the consultant's inbox: the asker's picture, name and question, its day. */
 export const InboxCard = memo(function InboxCard({
   consultation,
