@@ -18,14 +18,21 @@ import {
   positionKey,
 } from './balanceScoring';
 import { quietMovesZoneProps } from '../platform/web/quietMoves';
+import { useWatched, type Watched } from '../scales/Watched';
+
+/** The page in view and its answers so far. */
+export interface BalanceView {
+  readonly pageIndex: number;
+  readonly current: CurrentAnswers;
+}
 
 export interface BalancePageProps {
   page: number;
   statements: readonly { questionIn(languageCode: string): string }[];
   /** The language the statements are shown in. */
   languageCode: string;
-  /** The answers of the page in view; null for the others, which show none chosen. */
-  chosen: CurrentAnswers | null;
+  /** The page in view shows its answers; the others show none chosen. */
+  view: Watched<BalanceView>;
   cellRatio: number;
   /** The answer buttons' texts, by answer value. */
   labels: readonly string[];
@@ -36,7 +43,7 @@ export interface BalancePageProps {
 export const BalancePage = memo(function BalancePage({
   page,
   statements,
-  chosen,
+  view,
   cellRatio,
   labels,
   onAnswer,
@@ -67,38 +74,18 @@ export const BalancePage = memo(function BalancePage({
           maxWidth: `calc(86vh * ${cellRatio})`,
         }}
       >
-        {Array.from({ length: balanceStatementsPerPage }, (_, cell) => {
-          const statement = statements[cell];
-          const choice = chosen ? chosen[positionKey(cell)] : -1;
-          return (
-            <Box
-              key={cell}
-              data-testid={`balance-cell-${cell}`}
-              sx={{
-                ...Constants.quiectionsGridDEcoration,
-                aspectRatio: String(cellRatio),
-                display: 'grid',
-                // The answers take the height they need to be tapped; the statement the rest.
-                gridTemplateRows: 'minmax(0, 1fr) auto',
-                minHeight: 0,
-              }}
-            >
-              <QuestionCard text={statement?.questionIn(languageCode) ?? ''} />
-              <Box sx={{ display: 'grid', gridTemplateRows: '1fr 1fr 1fr' }}>
-                {answerValues.map((value) => (
-                  <AnswerButton
-                    key={value}
-                    label={labels[value] ?? ''}
-                    value={value}
-                    cell={cell}
-                    selected={choice === value}
-                    onAnswer={onAnswer}
-                  />
-                ))}
-              </Box>
-            </Box>
-          );
-        })}
+        {Array.from({ length: balanceStatementsPerPage }, (_, cell) => (
+          <BalanceStatement
+            key={cell}
+            page={page}
+            cell={cell}
+            text={statements[cell]?.questionIn(languageCode) ?? ''}
+            view={view}
+            cellRatio={cellRatio}
+            labels={labels}
+            onAnswer={onAnswer}
+          />
+        ))}
       </Box>
       <PageCounter page={page + 1} count={balancePageCount} />
     </Box>
@@ -109,14 +96,70 @@ export const BalancePage = memo(function BalancePage({
 function sameProps(before: BalancePageProps, after: BalancePageProps): boolean {
   return (
     before.page === after.page &&
-    before.chosen === after.chosen &&
+    before.view === after.view &&
     before.cellRatio === after.cellRatio &&
     before.labels === after.labels &&
     before.onAnswer === after.onAnswer &&
+    before.languageCode === after.languageCode &&
     before.statements.length === after.statements.length &&
     before.statements.every((statement, index) => statement === after.statements[index])
   );
 }
+
+const cellStyles = staticStyles({
+  ...Constants.quiectionsGridDEcoration,
+  display: 'grid',
+  // The answers take the height they need to be tapped; the statement the rest.
+  gridTemplateRows: 'minmax(0, 1fr) auto',
+  minHeight: 0,
+});
+const cellAnswersStyles = staticStyles({ display: 'grid', gridTemplateRows: '1fr 1fr 1fr' });
+
+// One statement and its answers, drawn again only when its own answer changes (or its page's view).
+const BalanceStatement = memo(function BalanceStatement({
+  page,
+  cell,
+  text,
+  view,
+  cellRatio,
+  labels,
+  onAnswer,
+}: {
+  page: number;
+  cell: number;
+  text: string;
+  view: Watched<BalanceView>;
+  cellRatio: number;
+  labels: readonly string[];
+  onAnswer: (value: BalanceAnswer, position: number) => void;
+}) {
+  const choice = useWatched(view, (shown) =>
+    shown.pageIndex === page ? shown.current[positionKey(cell)] : -1,
+  );
+  const cellClass = useStaticClass(cellStyles);
+  const answersClass = useStaticClass(cellAnswersStyles);
+  return (
+    <div
+      data-testid={`balance-cell-${cell}`}
+      className={cellClass}
+      style={{ aspectRatio: String(cellRatio) }}
+    >
+      <QuestionCard text={text} />
+      <div className={answersClass}>
+        {answerValues.map((value) => (
+          <AnswerButton
+            key={value}
+            label={labels[value] ?? ''}
+            value={value}
+            cell={cell}
+            selected={choice === value}
+            onAnswer={onAnswer}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
 
 const answerStyles = staticStyles({
   ...paperSurface(2),

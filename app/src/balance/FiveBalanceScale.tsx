@@ -7,7 +7,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { EmptyBankView } from '../look/EmptyBankView';
-import { BalancePage } from './BalancePage';
+import { BalancePage, type BalanceView } from './BalancePage';
+import { Watched } from '../scales/Watched';
 import { Header } from '../look/header';
 import { PageController } from '../look/PageController';
 import { PagedView } from '../look/PagedView';
@@ -54,21 +55,22 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
   const [statements] = useState(() => locator.get(QuestionProvider).balanceQuestions);
   const controller = useMemo(() => new PageController(0), []);
   const storedPages = useRef(new Map<number, CurrentAnswers>());
-  const [pageIndex, setPageIndex] = useState(0);
-  const [current, setCurrent] = useState<CurrentAnswers>(emptyAnswers);
+  // The page in view and its answers: each statement follows its own, so an answer redraws only it.
+  const [view] = useState(
+    () => new Watched<BalanceView>({ pageIndex: 0, current: emptyAnswers() }),
+  );
   // Each answer is kept on the phone, so a closed test can go on where it stopped.
   const progress = useTestProgress('balance');
-  // The page in view, for moves that land where the view already is.
-  const shownPage = useRef(0);
 
-  const onPageChanged = useCallback((page: number) => {
-    // Already in view (as after going on with a kept test): its answers so far stay.
-    if (page === shownPage.current) return;
-    shownPage.current = page;
-    setPageIndex(page);
-    const stored = storedPages.current.get(page);
-    setCurrent(stored ? { ...stored } : emptyAnswers());
-  }, []);
+  const onPageChanged = useCallback(
+    (page: number) => {
+      // Already in view (as after going on with a kept test): its answers so far stay.
+      if (page === view.value.pageIndex) return;
+      const stored = storedPages.current.get(page);
+      view.set({ pageIndex: page, current: stored ? { ...stored } : emptyAnswers() });
+    },
+    [view],
+  );
 
   const finish = () => {
     progress.clear();
@@ -76,8 +78,9 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
   };
 
   const answer = (value: BalanceAnswer, position: number) => {
+    const { pageIndex, current } = view.value;
     const next = { ...current, [positionKey(position)]: value };
-    setCurrent(next);
+    view.set({ pageIndex, current: next });
     const complete = answeredCount(next) === balanceStatementsPerPage;
     if (complete) storedPages.current.set(pageIndex, { ...next });
     if (complete && storedPages.current.size === balancePageCount) return finish();
@@ -98,9 +101,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
     progress.dismiss();
     storedPages.current = state.storedPages;
     if (state.storedPages.size === balancePageCount) return finish();
-    shownPage.current = state.pageIndex;
-    setPageIndex(state.pageIndex);
-    setCurrent(state.current);
+    view.set({ pageIndex: state.pageIndex, current: state.current });
     controller.jumpToPage(state.pageIndex);
   };
 
@@ -120,12 +121,12 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
 
   /** Leaving a test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
-    (storedPages.current.size === 0 && answeredCount(current) === 0) ||
+    (storedPages.current.size === 0 && answeredCount(view.value.current) === 0) ||
     (await confirmLeave(context));
   useWillPop(mayLeave);
 
   const back = () => {
-    if (pageIndex * balanceStatementsPerPage !== 0) void controller.previousPage();
+    if (view.value.pageIndex !== 0) void controller.previousPage();
     else void mayLeave().then((leave) => leave && navigation.goBack());
   };
 
@@ -186,7 +187,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
                 key={page}
                 page={page}
                 statements={pageStatements(page)}
-                chosen={page === pageIndex ? current : null}
+                view={view}
                 cellRatio={cellRatio}
                 labels={labels}
                 onAnswer={onAnswer}

@@ -41,13 +41,13 @@ import {
   scoreAnswers,
   unansweredStatements,
   type DiscTestState,
-  type RatingPair,
 } from './discScoring';
 import { FinalCharScreenArguments } from './FinalCharScreenArguments';
 import { ResumeOffer } from '../look/ResumeOffer';
 import type { SavedProgress } from '../services/results/TestProgress';
 import { useTestProgress } from '../scales/useTestProgress';
 import { discProgressAnswers, resumeDiscTest } from './discProgress';
+import { useWatched, Watched } from '../scales/Watched';
 
 const ratingValues = [1, 2, 3, 4, 5] as const;
 
@@ -60,9 +60,8 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   const titleKey = typeof argument === 'string' ? argument : 'disc';
   const [statements] = useState(() => locator.get(QuestionProvider).diskQuestions);
   const [pager] = useState(() => new PageController(0));
-  const [test, setTest] = useState<DiscTestState>(initialDiscTestState);
-  // The latest state, for taps that come before the view has redrawn.
-  const latest = useRef(test);
+  // The ratings: each statement's buttons follow their own, so a rating redraws only them.
+  const [test] = useState(() => new Watched<DiscTestState>(initialDiscTestState));
   const ended = useRef(false);
   // For the rating callback, which keeps one identity so the pages' memo holds.
   const latestContext = useRef(context);
@@ -73,20 +72,17 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   const progress = useTestProgress('disc');
   const { keep: keepProgress, clear: clearProgress } = progress;
 
-  const update = useCallback((next: DiscTestState) => {
-    latest.current = next;
-    setTest(next);
-  }, []);
+  const update = useCallback((next: DiscTestState) => test.set(next), [test]);
 
   const onPageChanged = useCallback(
     (page: number) => {
       // Already in view (as after going on with a kept test): its half-given pair stays.
-      if (page + 1 !== latest.current.pageNumber) update(changePage(latest.current, page));
+      if (page + 1 !== test.value.pageNumber) update(changePage(test.value, page));
     },
-    [update],
+    [test, update],
   );
 
-  const end = useCallback((state: typeof latest.current) => {
+  const end = useCallback((state: DiscTestState) => {
     ended.current = true;
     const grades = gradesList(scoreAnswers(state.answers));
     void locator
@@ -97,7 +93,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   const onRate = useCallback(
     (value: number, position: 0 | 1) => {
       if (ended.current) return;
-      const { state, outcome } = rate(latest.current, value, position);
+      const { state, outcome } = rate(test.value, value, position);
       update(state);
       if (outcome === 'end') {
         clearProgress();
@@ -109,13 +105,13 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
         // The last page done with pages swiped past: say how many statements, offer the first.
         void offerUnanswered(latestContext.current, unansweredStatements(state.answers)).then(
           (go) => {
-            const first = firstUnansweredPage(latest.current.answers);
+            const first = firstUnansweredPage(test.value.answers);
             if (go && first !== undefined) void pager.animateToPage(first, pageAnimationMs);
           },
         );
       }
     },
-    [pager, update, end, keepProgress, clearProgress],
+    [test, pager, update, end, keepProgress, clearProgress],
   );
 
   const resume = (saved: SavedProgress) => {
@@ -132,16 +128,16 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
   /** Leaving a test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
     ended.current ||
-    (latest.current.answers.size === 0 &&
-      latest.current.current.s1 === -1 &&
-      latest.current.current.s2 === -1) ||
+    (test.value.answers.size === 0 &&
+      test.value.current.s1 === -1 &&
+      test.value.current.s2 === -1) ||
     (await confirmLeave(context));
 
   useWillPop(mayLeave);
 
   const onBack = () => {
-    if (latest.current.firstIndex !== 0) {
-      void pager.animateToPage(latest.current.pageNumber - 2, pageAnimationMs);
+    if (test.value.firstIndex !== 0) {
+      void pager.animateToPage(test.value.pageNumber - 2, pageAnimationMs);
     } else {
       void mayLeave().then((leave) => leave && locator.get(NavigationServices).goBack());
     }
@@ -228,14 +224,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
                   pageIndex={p}
                   first={statements[2 * p]?.questionIn(context.locale) ?? ''}
                   second={statements[2 * p + 1]?.questionIn(context.locale) ?? ''}
-                  // Only the page on view shows the current pair; the others show what they will
-                  // show once moved to (their stored pair, or nothing).
-                  pair={
-                    p + 1 === test.pageNumber
-                      ? test.current
-                      : (test.answers.get(p + 1) ?? emptyPair)
-                  }
-                  active={p + 1 === test.pageNumber}
+                  test={test}
                   onRate={onRate}
                 />
               ))}
@@ -255,9 +244,7 @@ interface DiscPageProps {
   pageIndex: number;
   first: string;
   second: string;
-  pair: RatingPair;
-  /** Only the page on view takes ratings. */
-  active: boolean;
+  test: Watched<DiscTestState>;
   onRate: (value: number, position: 0 | 1) => void;
 }
 
@@ -298,21 +285,21 @@ const discRatingsStyles = staticStyles({
   gap: '4px',
 });
 
-// Pages redraw only when their own ratings change.
-const DiscPage = memo(function DiscPage({
-  pageIndex,
-  first,
-  second,
-  pair,
-  active,
-  onRate,
-}: DiscPageProps) {
+// Only the page on view shows the current pair; the others show what they will show once moved to
+// (their stored pair, or nothing).
+const shownRating = (state: DiscTestState, pageIndex: number, position: 0 | 1): number => {
+  const pair =
+    pageIndex + 1 === state.pageNumber
+      ? state.current
+      : (state.answers.get(pageIndex + 1) ?? emptyPair);
+  return position === 0 ? pair.s1 : pair.s2;
+};
+
+// Drawn again only when it comes into or leaves view.
+const DiscPage = memo(function DiscPage({ pageIndex, first, second, test, onRate }: DiscPageProps) {
+  const active = useWatched(test, (state) => state.pageNumber === pageIndex + 1);
   const pageClass = useStaticClass(discPageStyles);
   const statementsClass = useStaticClass(discStatementsStyles);
-  const cellClass = useStaticClass(discCellStyles);
-  const cardShareClass = useStaticClass(discCardShareStyles);
-  const gapClass = useStaticClass(discGapStyles);
-  const ratingsClass = useStaticClass(discRatingsStyles);
   return (
     <div
       data-testid={`disc-page-${pageIndex + 1}`}
@@ -322,26 +309,58 @@ const DiscPage = memo(function DiscPage({
     >
       <div className={statementsClass}>
         {[first, second].map((text, position) => (
-          <div key={position} style={Constants.quiectionsGridDEcoration} className={cellClass}>
-            <div className={cardShareClass}>
-              <QuestionCard text={text} />
-            </div>
-            <div className={gapClass} />
-            <div className={ratingsClass}>
-              {ratingValues.map((value) => (
-                <RatingButton
-                  key={value}
-                  value={value}
-                  position={position === 0 ? 0 : 1}
-                  selected={(position === 0 ? pair.s1 : pair.s2) === value}
-                  onRate={active ? onRate : undefined}
-                />
-              ))}
-            </div>
-          </div>
+          <DiscStatement
+            key={position}
+            pageIndex={pageIndex}
+            position={position === 0 ? 0 : 1}
+            text={text}
+            test={test}
+            onRate={active ? onRate : undefined}
+          />
         ))}
       </div>
       <PageCounter page={pageIndex + 1} count={discPageCount} />
+    </div>
+  );
+});
+
+// One statement and its ratings, drawn again only when its own rating changes (or its page's view).
+const DiscStatement = memo(function DiscStatement({
+  pageIndex,
+  position,
+  text,
+  test,
+  onRate,
+}: {
+  pageIndex: number;
+  position: 0 | 1;
+  text: string;
+  test: Watched<DiscTestState>;
+  /** None on the pages not in view. */
+  onRate: ((value: number, position: 0 | 1) => void) | undefined;
+}) {
+  const rating = useWatched(test, (state) => shownRating(state, pageIndex, position));
+  const cellClass = useStaticClass(discCellStyles);
+  const cardShareClass = useStaticClass(discCardShareStyles);
+  const gapClass = useStaticClass(discGapStyles);
+  const ratingsClass = useStaticClass(discRatingsStyles);
+  return (
+    <div style={Constants.quiectionsGridDEcoration} className={cellClass}>
+      <div className={cardShareClass}>
+        <QuestionCard text={text} />
+      </div>
+      <div className={gapClass} />
+      <div className={ratingsClass}>
+        {ratingValues.map((value) => (
+          <RatingButton
+            key={value}
+            value={value}
+            position={position}
+            selected={rating === value}
+            onRate={onRate}
+          />
+        ))}
+      </div>
     </div>
   );
 });

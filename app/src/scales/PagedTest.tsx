@@ -12,7 +12,8 @@ import { useWillPop } from '../core/useWillPop';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
 import type { TileLayout } from './TestPage';
 import { areAllQuestionsAnswered, preparePageQuestions } from './preparePageQuestions';
-import { BackAppBar, titleBarHeight } from '../look/BackAppBar';
+import { BackAppBar } from '../look/BackAppBar';
+import { titleBarHeight } from '../look/titleBarHeight';
 import { LanguageButton } from '../look/LanguageButton';
 import { EmptyBankView } from '../look/EmptyBankView';
 import { TestPage } from './TestPage';
@@ -22,7 +23,7 @@ import { offerUnanswered } from '../look/unansweredNotice';
 import { UserData } from '../services/UserData';
 import type { ProgressScale, SavedProgress } from '../services/results/TestProgress';
 import { useTestProgress } from './useTestProgress';
-import { PageVersions } from './PageVersions';
+import { Watched } from './Watched';
 
 export type { TileLayout } from './TestPage';
 
@@ -72,8 +73,11 @@ export function PagedTest<
   );
   const [controller] = useState(() => new PageController(0));
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
-  // Each page's count of answers given: an answer redraws its own page only, not this screen.
-  const [versions] = useState(() => new PageVersions());
+  // The answers given, by statement id, for the statements to show: an answer redraws its own
+  // statement alone, not this screen or its page.
+  const [given] = useState(() => new Watched<ReadonlyMap<number, number>>(new Map()));
+  const showAnswers = () =>
+    given.set(new Map([...pages.values()].flatMap((page) => [...page.answers])));
 
   const close = () => locator.get(NavigationServices).goBack();
   const anyAnswer = () => [...pages.values()].some((page) => page.answers.size > 0);
@@ -97,6 +101,7 @@ export function PagedTest<
         if (value !== undefined) page.answer(question, value);
       }
     }
+    showAnswers();
     dismiss();
     const firstOpen = firstOpenPage();
     if (firstOpen === undefined) return finish();
@@ -130,7 +135,7 @@ export function PagedTest<
 
   const answer = (index: number, page: P, question: Q, value: number) => {
     page.answer(question, value);
-    versions.bump(index);
+    given.set(new Map(given.value).set(question.id, value));
     if (areAllQuestionsAnswered(pages)) return finish();
     keepProgress();
     if (!page.areAllAnswered) return;
@@ -221,7 +226,7 @@ export function PagedTest<
                   key={index}
                   index={index}
                   page={page}
-                  versions={versions}
+                  given={given}
                   pagesCount={pagesCount}
                   layout={layout}
                   renderAnswers={renderAnswers}

@@ -4,7 +4,7 @@ import { PageCounter } from '../look/PageCounter';
 import { QuestionCard } from '../look/QuestionCard';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import type { AnswerPageData, PagedQuestion } from './AnswerPageData';
-import { usePageVersion, type PageVersions } from './PageVersions';
+import { useWatched, type Watched } from './Watched';
 import { quietMovesZoneProps } from '../platform/web/quietMoves';
 
 /** How the statements of a page are laid out. */
@@ -27,8 +27,8 @@ export interface TestPageProps<
 > {
   index: number;
   page: P;
-  /** The answers given on each page: this page is drawn again when one of its own is given. */
-  versions: PageVersions;
+  /** The answers given, by statement id: a statement is drawn again when its own changes. */
+  given: Watched<ReadonlyMap<number, number>>;
   pagesCount: number;
   layout: TileLayout;
   renderAnswers: (page: P, question: Q, answer: (value: number) => void) => ReactNode;
@@ -67,14 +67,13 @@ function TestPageView<
 >({
   index,
   page,
-  versions,
+  given,
   pagesCount,
   layout,
   renderAnswers,
   onAnswer,
   languageCode,
 }: TestPageProps<Q, P>) {
-  usePageVersion(versions, index);
   const pageClass = useStaticClass(pageStyles);
   const gridClass = useStaticClass(gridStyles);
   return (
@@ -92,7 +91,7 @@ function TestPageView<
             index={index}
             page={page}
             question={question}
-            answered={page.answers.get(question.id)}
+            given={given}
             layout={layout}
             renderAnswers={renderAnswers}
             onAnswer={onAnswer}
@@ -108,16 +107,25 @@ function TestPageView<
 interface TileProps<
   Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
-> extends Omit<TestPageProps<Q, P>, 'versions' | 'pagesCount'> {
+> extends Omit<TestPageProps<Q, P>, 'pagesCount'> {
   question: Q;
-  /** The value given to this statement: the tile is drawn again only when it changes. */
-  answered: number | undefined;
 }
 
 function TileView<
   Q extends PagedQuestion & { questionIn(languageCode: string): string },
   P extends AnswerPageData<Q>,
->({ index, page, question, layout, renderAnswers, onAnswer, languageCode }: TileProps<Q, P>) {
+>({
+  index,
+  page,
+  question,
+  given,
+  layout,
+  renderAnswers,
+  onAnswer,
+  languageCode,
+}: TileProps<Q, P>) {
+  // Drawn again only when this statement's own answer changes; the answers read it from `page`.
+  useWatched(given, (answers) => answers.get(question.id));
   const tileClass = useStaticClass(tileStyles);
   const statementClass = useStaticClass(statementStyles);
   const answersClass = useStaticClass(answersStyles);
