@@ -6,6 +6,7 @@ import { langTables } from './scripts/langTables';
 import { installableApp } from './scripts/installableApp';
 import { startupPreloads } from './scripts/startupPreloads';
 import { startupChunk, startupChunkName } from './scripts/startupChunk';
+import { themeWithoutCssVariables } from './scripts/themeWithoutCssVariables';
 
 // Rollup names a shared chunk after one of its modules (the scales' result parts came out as
 // "returnHome"); a shared chunk of several app modules is named after the folder most live in.
@@ -27,6 +28,7 @@ const startup = startupChunk();
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    themeWithoutCssVariables(),
     langTables(),
     compressPictures(),
     startup.plugin,

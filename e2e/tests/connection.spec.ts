@@ -41,8 +41,11 @@ for (const [language, locale] of [
       // just when the screen is opened.
       const away = (route: { abort: (reason: string) => Promise<void> }) =>
         route.abort('connectionrefused');
+      let reachable = false;
+      const reachability = (route: Route) =>
+        reachable ? route.continue() : route.abort('connectionrefused');
       await page.route('**/static/ContactUsScreen-*.js', away);
-      await page.route('**/index.html', away);
+      await page.route('**/index.html', reachability);
       await openRoute(page, 'ContactUs');
       const retry = topPage(page).getByRole('button', { name: text('look.retry') });
       await expect(topPage(page).getByText(text('look.no_connection'))).toBeVisible({
@@ -53,6 +56,21 @@ for (const [language, locale] of [
       await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(text('contact_us'));
       await page.screenshot({ path: test.info().outputPath(`no-connection-${language}.png`) });
       await expectAccessible(page, `no connection (${language})`);
+      // The side menu's drawer is not in the first page but among the first parts fetched ahead
+      // once the first screen shows: the service comes back just long enough for it, then is away
+      // again (the menu's rows come only after it).
+      const drawerCode = page.waitForResponse(
+        (response) => /\/SideMenu-[^/]+\.js$/.test(response.url()) && response.ok(),
+        { timeout: 60_000 },
+      );
+      const lastReachable = (route: Route) => {
+        reachable = false;
+        return route.continue();
+      };
+      await page.route('**/static/SideMenu-*.js', lastReachable);
+      reachable = true;
+      await drawerCode;
+      expect(reachable).toBe(false);
       await topPage(page)
         .getByRole('button', { name: text('look.menu') })
         .click();
@@ -67,7 +85,8 @@ for (const [language, locale] of [
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
       await page.unroute('**/static/ContactUsScreen-*.js', away);
-      await page.unroute('**/index.html', away);
+      await page.unroute('**/static/SideMenu-*.js', lastReachable);
+      await page.unroute('**/index.html', reachability);
       await retry.click();
       await expect(topPage(page).getByText(text('address'))).toBeVisible({ timeout: 20_000 });
     });

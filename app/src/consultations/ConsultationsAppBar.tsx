@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackArrowIcon } from '../look/BackArrowIcon';
-import { titleBarHeight } from '../look/BackAppBar';
+import { titleBarHeight } from '../look/titleBarHeight';
 import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 

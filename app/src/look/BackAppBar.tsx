@@ -5,8 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BackArrowIcon } from './BackArrowIcon';
-
-export const titleBarHeight = 56;
+import { titleBarHeight } from './titleBarHeight';
 
 export interface BackAppBarProps {
   /** The title, already looked up; none leaves the bar without a title. */

@@ -1,14 +1,23 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '../platform/memory';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
 import { renderScreen, setupPlatform, stackNames, textOf } from '../testing/screenHarness';
+import { preloadUnloadedSideMenu } from '../look/UnloadedScreen';
 import { generateRoute } from './routeTable';
 
 // Each screen's code is fetched once per test file: every case here opens a screen no other case loads.
 let platform: MemoryPlatform;
+// The side menu's drawer is among the parts start-up fetches ahead, while the files can be reached.
+beforeAll(async () => {
+  setupPlatform(
+    () => undefined,
+    () => undefined,
+  );
+  await preloadUnloadedSideMenu();
+});
 beforeEach(() => {
   platform = setupPlatform(
     () => undefined,
