@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { ProgressSign } from '../look/ProgressSign';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { config } from '../config';
 import { buttonsColor } from '../look/colors';
 import { tr } from '../services/localization/tr';
@@ -14,6 +14,7 @@ import { SideMenu } from '../look/SideMenu';
 import { ListLoadingRow } from '../look/ListLoadingRow';
 import { WindowedList } from '../look/WindowedList';
 import { InboxCard } from './InboxCard';
+import { inboxCardKind } from './inboxCardKind';
 import { pictureAddress } from './consultantFilter';
 import { titleBarHeight } from './ConsultationsAppBar';
 import { ConsultationPage } from './ConsultationPage';
@@ -87,6 +88,19 @@ export function ConsultantConsultationList() {
     },
     [consultations, entryOf, lineWidth, onRowTap],
   );
+  // Each card's kind worked out once: the list asks for every row's when it places them anew.
+  const cardKind = useMemo(() => {
+    const kinds: string[] = [];
+    return (index: number) => {
+      const consultation = consultations[index];
+      if (!consultation) return '';
+      return (kinds[index] ??= inboxCardKind(
+        consultation,
+        attachedResults(entryOf(consultation.id)),
+        lineWidth,
+      ));
+    };
+  }, [consultations, entryOf, lineWidth]);
   const loadNextPage = useCallback(() => void loadMore(), [loadMore]);
 
   return (
@@ -147,6 +161,7 @@ export function ConsultantConsultationList() {
             }
             count={consultations.length}
             estimateSize={96}
+            sizeKind={cardKind}
             gap={12}
             itemKey={(index) => String(consultations[index]?.id ?? index)}
             onEndReached={hasMore ? loadNextPage : undefined}

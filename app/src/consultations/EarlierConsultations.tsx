@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { assetUrl } from '../look/assetUrl';
 import { ListLoadingRow } from '../look/ListLoadingRow';
 import { staticStyles, useStaticClass } from '../look/staticClass';
@@ -10,6 +10,7 @@ import { tr } from '../services/localization/tr';
 import { useBuildContext } from '../core/BuildContext';
 import { AnswerMark, isAnswered } from './AnswerMark';
 import { consultationDate } from './consultationDate';
+import { estimatedLines } from './estimatedLines';
 import { askGreen, tintedPicture } from './consultationLook';
 import { NewAnswerBadge } from './NewAnswerBadge';
 import { messageText } from './ThreadMessages';
@@ -52,6 +53,7 @@ const cellStyles = staticStyles({
 });
 const buttonCellStyles = staticStyles({ padding: 0 });
 const iconCellStyles = staticStyles({ justifyContent: 'center' });
+const questionSize = 15;
 // A button as Material's plain button base draws it, in the row's own font.
 const buttonStyles = staticStyles({
   position: 'relative',
@@ -74,7 +76,7 @@ const buttonStyles = staticStyles({
   textDecoration: 'none',
   verticalAlign: 'middle',
   fontFamily: 'inherit',
-  fontSize: 15,
+  fontSize: questionSize,
   cursor: 'pointer',
   userSelect: 'none',
   WebkitTapHighlightColor: 'transparent',
@@ -124,6 +126,26 @@ export function EarlierConsultations({
     tap.current = onRowTap;
   });
   const onOpen = useCallback((index: number) => tap.current(index), []);
+  // About the question column's width: two parts in 2.6 of the table, which takes the screen less
+  // the ask screen's margins, less the button's padding. Rows are told apart by what sets their
+  // height: the question's lines and the marks under it.
+  const questionWidth = ((context.screenSize.width - 56) * 2) / 2.6 - 16;
+  // Each question's lines are counted once: the list asks for every row's kind when it places
+  // them anew.
+  const rowKind = useMemo(() => {
+    const lines: number[] = [];
+    return (index: number) => {
+      const consultation = consultations[index];
+      if (!consultation) return '';
+      lines[index] ??= estimatedLines(
+        messageText(consultation.message),
+        questionWidth,
+        questionSize,
+      );
+      const answered = isAnswered(consultation.countofreplies);
+      return `${lines[index]} ${answered} ${answeredAnew.has(consultation.id)}`;
+    };
+  }, [consultations, answeredAnew, questionWidth]);
   return (
     <Box
       role="table"
@@ -144,6 +166,7 @@ export function EarlierConsultations({
         sx={{ maxHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
         count={consultations.length}
         estimateSize={72}
+        sizeKind={rowKind}
         itemKey={(index) => String(consultations[index]?.id ?? index)}
         onEndReached={hasMore ? loadMore : undefined}
         footer={loadingMore && <ListLoadingRow />}

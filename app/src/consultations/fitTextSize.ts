@@ -1,5 +1,5 @@
 // An average letter is about half as wide as the font size; good enough to shrink one line of text.
-const letterWidth = 0.55;
+export const letterWidth = 0.55;
 
 /** The largest size from `max` down to `min` at which `text` is estimated to fit `width` on one line. */
 export function fitTextSize(text: string, width: number, max: number, min: number): number {

@@ -51,11 +51,19 @@ interface Running {
 }
 
 // `linear()` easings came with Chromium 113 and Safari 17.2: the older web views the app still runs
-// in (iOS 15 and 16, Android's when not updated) refuse an animation that names one.
-const takesLinearEasing = () =>
-  typeof CSS !== 'undefined' &&
-  typeof CSS.supports === 'function' &&
-  CSS.supports('animation-timing-function', 'linear(0, 1)');
+// in (iOS 15 and 16, Android's when not updated) refuse an animation that names one. Asked once,
+// not on every tap: the browser parses the text afresh on each call.
+let linearEasing: { of: unknown; takes: boolean } | undefined;
+const takesLinearEasing = (): boolean => {
+  const css = typeof CSS === 'undefined' ? undefined : CSS;
+  if (linearEasing && linearEasing.of === css) return linearEasing.takes;
+  const takes =
+    typeof css?.supports === 'function' &&
+    css.supports('animation-timing-function', 'linear(0, 1)');
+  linearEasing = { of: css, takes };
+  return takes;
+};
+const heldKeyframes: Keyframe[] = heldOpacity.map((opacity) => ({ opacity }));
 
 /**
  * The touch ripple of Material's buttons, run by the browser's own animations: a press changes no
@@ -107,10 +115,11 @@ export function useTapRipple(): TapRipple {
     );
     // Lifted before this frame: the fade starts with the growth, as Material's would.
     if (ripple.released) return fade(ripple, 0);
-    ripple.shade = ring.animate(
-      heldOpacity.map((opacity) => ({ opacity })),
-      { duration: rippleMs, easing: rippleEasing, fill: 'forwards' },
-    );
+    ripple.shade = ring.animate(heldKeyframes, {
+      duration: rippleMs,
+      easing: rippleEasing,
+      fill: 'forwards',
+    });
   };
 
   const start = (event: PointerEvent<HTMLElement>) => {

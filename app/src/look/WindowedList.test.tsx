@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './WindowedList';
 
@@ -58,6 +58,43 @@ describe('WindowedList', () => {
     expect(screen.queryByText('row 0')).toBeNull();
     expect(onEndReached).toHaveBeenCalled();
   });
+
+  it.each<[string, ((index: number) => number) | undefined, (index: number) => number]>([
+    // Even rows 40 px, odd ones 70 px, as their kinds say.
+    ['by their kinds', (index) => index % 2, (index) => (index % 2 === 0 ? 40 : 70)],
+    // One height for every row, other than the first guess.
+    ['all of one kind', undefined, () => 60],
+  ])(
+    'places rows not drawn yet at the height rows of their kind were drawn at (%s)',
+    async (_, sizeKind, height) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.dataset.index === undefined ? 0 : height(Number(this.dataset.index));
+      });
+      const count = 1000;
+      render(
+        <WindowedList
+          count={count}
+          estimateSize={50}
+          sizeKind={sizeKind}
+          itemKey={(index) => index}
+          renderItem={(index) => <span>{`row ${index}`}</span>}
+        />,
+      );
+      const rows = screen.getByText('row 0').closest('[data-index]')!.parentElement!;
+      const whole = Array.from({ length: count }, (_, index) => height(index)).reduce(
+        (sum, size) => sum + size,
+        0,
+      );
+      await waitFor(() => expect(rows.style.height).toBe(`${whole}px`));
+      // Rows drawn later take the place they were given.
+      const tenth = screen.getByText('row 9').closest<HTMLElement>('[data-index]')!;
+      const above = Array.from({ length: 9 }, (_, index) => height(index)).reduce((a, b) => a + b);
+      expect(tenth.style.transform).toBe(`translateY(${above}px)`);
+    },
+  );
 
   it('draws more rows ahead of the scroll than behind it, whichever way it goes', async () => {
     fakeLayout();

@@ -1,5 +1,10 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement as measureRow,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -10,12 +15,20 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { LearnedSizes, type SizeKind } from './learnedSizes';
 import { staticStyles, useStaticClass } from './staticClass';
 
 export interface WindowedListProps extends Omit<BoxProps, 'children' | 'ref'> {
   count: number;
   /** A first guess of a row's height, in px; rows are measured once drawn. */
   estimateSize: number;
+  /**
+   * Rows of one kind are expected to draw at one height (say, a card with a mark and one without):
+   * a row not drawn yet is placed at the height rows of its kind were most often drawn at. A row
+   * that then draws at the height it was placed at moves nothing, and the list is not drawn again
+   * for it. Without it, all rows are taken to be of one kind.
+   */
+  sizeKind?: (index: number) => SizeKind;
   /** Space between rows, in px. */
   gap?: number;
   itemKey: (index: number) => string | number;
@@ -43,6 +56,7 @@ const rowStyles = staticStyles({
   contain: 'layout style',
 });
 
+const oneKind = () => 0;
 // Rows this close to the end ask for the next page.
 const endThreshold = 5;
 // Rows drawn beyond the edge of the view the list scrolls towards, so a brisk flick does not show
@@ -59,6 +73,7 @@ const overscanBehind = 2;
 export function WindowedList({
   count,
   estimateSize,
+  sizeKind,
   gap = 0,
   itemKey,
   renderItem,
@@ -103,6 +118,7 @@ export function WindowedList({
         listRef={list}
         count={count}
         estimateSize={estimateSize}
+        sizeKind={sizeKind}
         gap={gap}
         scrollMargin={scrollMargin}
         getScrollElement={getScrollElement}
@@ -119,6 +135,7 @@ interface WindowedRowsProps {
   listRef: RefObject<HTMLDivElement | null>;
   count: number;
   estimateSize: number;
+  sizeKind?: (index: number) => SizeKind;
   gap: number;
   scrollMargin: number;
   getScrollElement: () => HTMLDivElement | null;
@@ -133,6 +150,7 @@ const WindowedRows = memo(function WindowedRows({
   listRef,
   count,
   estimateSize,
+  sizeKind = oneKind,
   gap,
   scrollMargin,
   getScrollElement,
@@ -140,7 +158,34 @@ const WindowedRows = memo(function WindowedRows({
   renderItem,
   onEndReached,
 }: WindowedRowsProps) {
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const [learned] = useState(() => new LearnedSizes());
+  const estimate = useCallback(
+    (index: number) => learned.estimate(sizeKind(index)) ?? estimateSize,
+    [learned, sizeKind, estimateSize],
+  );
+  // Each row's first measurement is counted for its kind. When that changes the best guess for
+  // the kind, the rows not drawn yet are placed again by it, once the measuring is done.
+  const replacing = useRef(false);
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const size = measureRow(element, entry, instance);
+      const index = instance.indexFromElement(element);
+      const first = !instance.itemSizeCache.has(instance.options.getItemKey(index));
+      if (first && learned.record(sizeKind(index), size) && !replacing.current) {
+        replacing.current = true;
+        queueMicrotask(() => {
+          replacing.current = false;
+          instance.measure({ keepMeasured: true });
+        });
+      }
+      return size;
+    },
+    [learned, sizeKind],
+  );
   // The rows ahead follow the last direction scrolled, kept once the scroll ends: the next
   // scroll most likely goes on the same way.
   const self = useRef<Virtualizer<HTMLDivElement, Element>>(null);
@@ -161,6 +206,7 @@ const WindowedRows = memo(function WindowedRows({
     count,
     getScrollElement,
     estimateSize: estimate,
+    measureElement,
     getItemKey,
     rangeExtractor,
     gap,

@@ -31,7 +31,8 @@ describe('fadeAnimation', () => {
     ['a lift 200 ms into the growth', 200],
     ['a lift after the growth has ended', 900],
   ])('draws what the two elements drew, within a colour level: %s', (_case, grownMs) => {
-    for (const linearEasing of [true, false]) {
+    // Asked twice: a quick tap's fade is worked out once and then given again.
+    for (const linearEasing of [true, false, true, false]) {
       const fade = fadeAnimation(grownMs, linearEasing);
       // Two keyframes on a `linear()` curve where the browser takes one; plain keyframes elsewhere.
       if (linearEasing) expect(fade.keyframes).toHaveLength(2);

@@ -30,10 +30,24 @@ const fadeSteps = 20;
  * easings the curve is one, between two keyframes, which it takes in far quicker than as many
  * keyframes; elsewhere the same points are the keyframes, straight between them.
  */
-export function fadeAnimation(
-  grownMs: number,
-  linearEasing: boolean,
-): { keyframes: Keyframe[]; easing: string } {
+export function fadeAnimation(grownMs: number, linearEasing: boolean): FadeAnimation {
+  // A quick tap (lifted before the circle grew) always fades the same way: worked out once.
+  if (grownMs !== 0) return makeFade(grownMs, linearEasing);
+  const known = quickFades.get(linearEasing);
+  if (known) return known;
+  const made = makeFade(0, linearEasing);
+  quickFades.set(linearEasing, made);
+  return made;
+}
+
+export interface FadeAnimation {
+  readonly keyframes: Keyframe[];
+  readonly easing: string;
+}
+
+const quickFades = new Map<boolean, FadeAnimation>();
+
+function makeFade(grownMs: number, linearEasing: boolean): FadeAnimation {
   const start = heldOpacityAt(grownMs);
   const stops = Array.from({ length: fadeSteps + 1 }, (_, step) => {
     const ms = (rippleMs * step) / fadeSteps;
