@@ -71,7 +71,9 @@ describe('DiscScaleScreen', () => {
     await opened();
 
     fireEvent.click(ratingButton(1, 0, 4));
-    expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true');
+    // Each statement subscribes to the test once its page is mounted, which can come a moment
+    // after the page shows: the colour is waited for, not expected in the same turn.
+    await waitFor(() => expect(ratingButton(1, 0, 4).getAttribute('aria-pressed')).toBe('true'));
     expect(ratingButton(1, 1, 4).getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(ratingButton(1, 1, 2));
     await waitForPage(2);
