@@ -18,4 +18,25 @@ describe('consultationDate', () => {
   ])('%s in %s (%s) reads %s', (value, locale, timeZone, text) => {
     expect(consultationDate(value, locale, timeZone)).toBe(text);
   });
+
+  it("words a day on the phone's own calendar as its formatter does, either side of midnight", () => {
+    const service = (date: Date) => date.toISOString().slice(0, 16).replace('T', ' ');
+    for (const locale of ['en', 'ar']) {
+      const format = new Intl.DateTimeFormat(locale === 'ar' ? 'ar-u-nu-latn' : 'en-GB', {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+      });
+      // Local times: the last minute of a day, the first of the next, and noon of each.
+      for (const [day, hours, minutes] of [
+        [4, 23, 59],
+        [5, 0, 0],
+        [4, 12, 0],
+        [5, 12, 0],
+      ] as const) {
+        const date = new Date(2026, 2, day, hours, minutes);
+        expect(consultationDate(service(date), locale)).toBe(format.format(date));
+      }
+    }
+  });
 });

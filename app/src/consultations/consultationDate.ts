@@ -17,8 +17,19 @@ export function consultationDate(value: unknown, locale: string, timeZone?: stri
   const [, year, month, day, hours, minutes, seconds] = match.map(Number) as number[];
   const date = new Date(Date.UTC(year!, month! - 1, day!, hours!, minutes!, seconds || 0));
   if (Number.isNaN(date.getTime()) || date.getUTCDate() !== day) return text;
-  return dayFormat(locale, timeZone).format(date);
+  if (timeZone) return dayFormat(locale, timeZone).format(date);
+  // On the phone's own calendar the text depends on the day alone, which the date's own fields give
+  // far quicker than the formatter: consultations of one day are worded once.
+  const key = `${locale} ${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+  let worded = days.get(key);
+  if (worded === undefined) {
+    worded = dayFormat(locale, undefined).format(date);
+    days.set(key, worded);
+  }
+  return worded;
 }
+
+const days = new Map<string, string>();
 
 // Building a formatter costs far more than using one, and every row of a long list shows a day.
 const formats = new Map<string, Intl.DateTimeFormat>();

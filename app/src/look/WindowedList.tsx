@@ -225,16 +225,45 @@ const WindowedRows = memo(function WindowedRows({
   return (
     <div ref={listRef} className={listClass} style={{ height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
-        <div
+        <RowFrame
           key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
+          index={item.index}
+          offset={item.start - scrollMargin}
+          measure={virtualizer.measureElement}
           className={rowClass}
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-        >
-          <WindowedRow index={item.index} renderItem={renderItem} />
-        </div>
+          renderItem={renderItem}
+        />
       ))}
+    </div>
+  );
+});
+
+interface RowFrameProps {
+  index: number;
+  /** From the top of the rows, in px. */
+  offset: number;
+  measure: (element: HTMLDivElement | null) => void;
+  className: string;
+  renderItem: (index: number) => ReactNode;
+}
+
+// The frame that places a row: drawn again only when the row moves, so a scroll that brings one
+// row leaves the frames of the others as they are (no props of theirs to compare and write).
+const RowFrame = memo(function RowFrame({
+  index,
+  offset,
+  measure,
+  className,
+  renderItem,
+}: RowFrameProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className={className}
+      style={{ transform: `translateY(${offset}px)` }}
+    >
+      <WindowedRow index={index} renderItem={renderItem} />
     </div>
   );
 });
