@@ -68,6 +68,10 @@ export function ConsultantConsultationList() {
   );
   // Kept from draw to draw like the tap handler: a new one would draw every row in view again
   // whenever the screen draws (the menu opening, each move of a pull to refresh).
+  const itemKey = useCallback(
+    (index: number) => String(consultations[index]?.id ?? index),
+    [consultations],
+  );
   const renderItem = useCallback(
     (index: number) => {
       const consultation = consultations[index]!;
@@ -163,7 +167,7 @@ export function ConsultantConsultationList() {
             estimateSize={96}
             sizeKind={cardKind}
             gap={12}
-            itemKey={(index) => String(consultations[index]?.id ?? index)}
+            itemKey={itemKey}
             onEndReached={hasMore ? loadNextPage : undefined}
             footer={loadingMore && <ListLoadingRow />}
             renderItem={renderItem}

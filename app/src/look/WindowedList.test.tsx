@@ -1,7 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './WindowedList';
+
+/** A row with a state of its own, as a row half swiped away has. */
+function MarkableRow({ name }: { name: string }) {
+  const [marked, setMarked] = useState(false);
+  return (
+    <button type="button" aria-pressed={marked} onClick={() => setMarked(true)}>
+      {name}
+    </button>
+  );
+}
 
 // jsdom lays nothing out: the scrolling box is 300 px high and every row 50 px.
 function fakeLayout() {
@@ -115,4 +126,44 @@ describe('WindowedList', () => {
     expect(Math.min(...drawn())).toBe(32);
     expect(Math.max(...drawn())).toBe(45);
   });
+
+  it.each([
+    ['a row taken out', ['a', 'b', 'c', 'd'], ['a', 'c', 'd']],
+    ['a row put in before it', ['a', 'b', 'c'], ['x', 'a', 'b', 'c']],
+  ])(
+    'keeps each row its own state and height when the rows change (%s)',
+    async (_, before, after) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+      // Each row's height is its own: "c" is a tall one.
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        if (this.dataset.index === undefined) return 0;
+        return this.textContent === 'c' ? 90 : 40;
+      });
+      const rows = (names: string[]) => (
+        <WindowedList
+          count={names.length}
+          estimateSize={50}
+          itemKey={(index) => names[index]!}
+          renderItem={(index) => <MarkableRow name={names[index]!} />}
+        />
+      );
+      const { rerender } = render(rows(before));
+      fireEvent.click(screen.getByRole('button', { name: 'b' }));
+      rerender(rows(after));
+      const pressed = (name: string) =>
+        screen.queryByRole('button', { name })?.getAttribute('aria-pressed');
+      for (const name of after) expect(pressed(name)).toBe(String(name === 'b'));
+      // Every row starts where the one above it ends.
+      await waitFor(() => {
+        let top = 0;
+        for (const name of after) {
+          const frame = screen.getByRole('button', { name }).closest<HTMLElement>('[data-index]')!;
+          expect([name, frame.style.transform]).toEqual([name, `translateY(${top}px)`]);
+          top += name === 'c' ? 90 : 40;
+        }
+      });
+    },
+  );
 });

@@ -98,12 +98,6 @@ export function WindowedList({
   }, [count, header, scroller]);
 
   const getScrollElement = useCallback(() => scroller, [scroller]);
-  // A key function of a new identity would make the virtualizer forget every measured row.
-  const keyOf = useRef(itemKey);
-  useLayoutEffect(() => {
-    keyOf.current = itemKey;
-  });
-  const getItemKey = useCallback((index: number) => keyOf.current(index), []);
   const scrollerClass = useStaticClass(scrollerStyles);
   const { className, ...scrollerProps } = boxProps;
 
@@ -122,7 +116,11 @@ export function WindowedList({
         gap={gap}
         scrollMargin={scrollMargin}
         getScrollElement={getScrollElement}
-        getItemKey={getItemKey}
+        // The keys of this draw's rows: the rows' state and measured heights go by key, and a key
+        // function kept from an earlier draw would, once a row is taken out, hand the rows below
+        // it the keys of the rows above. A new one has the virtualizer place the rows again from
+        // the heights it measured (kept by key); a scroll does not draw this component.
+        getItemKey={itemKey}
         renderItem={renderItem}
         onEndReached={onEndReached}
       />
