@@ -104,10 +104,18 @@ test.describe('a lost connection', () => {
       (response) => /\/DrawerWidget-[^/]+\.js$/.test(response.url()) && response.ok(),
       { timeout: 60_000 },
     );
+    // The introduction's code is fetched ahead too. A fetch cut half-way is refused by the browser
+    // for the rest of the session, which only a reload mends (its own tests); this journey is about
+    // what the person meets with the service away, so it goes away once that code is in.
+    const introductionCode = page.waitForResponse(
+      (response) => /\/AppIntroduction-[^/]+\.js$/.test(response.url()) && response.ok(),
+      { timeout: 60_000 },
+    );
     await page.goto('/');
     await expect(topPage(page).getByLabel(ar('email'), { exact: true })).toBeVisible({
       timeout: 15_000,
     });
+    await introductionCode;
     let restore = await serviceAway(page);
     await signIn(page, person.email, person.password);
     await expect(snackBar(page)).toHaveText(ar('connection_failed'));
