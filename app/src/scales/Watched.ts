@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 
 /**
  * A value that many components each show a part of, such as a test's answers: on a change each
  * reads its own part again, and only those whose part changed are drawn again (not the screen
  * around them).
  */
-export class Watched<S> {
+export class Watched<S> extends ChangeNotifier {
   private _value: S;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(value: S) {
+    super();
     this._value = value;
   }
 
@@ -21,12 +22,12 @@ export class Watched<S> {
   set(next: S): void {
     if (Object.is(next, this._value)) return;
     this._value = next;
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.addListener(listener);
+    return () => this.removeListener(listener);
   };
 }
 
