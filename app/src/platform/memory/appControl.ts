@@ -1,4 +1,4 @@
-import type { AppControlPort } from '../ports/appControl';
+import type { AppControlPort, ReopenedRoute } from '../ports/appControl';
 
 export interface MemoryAppControlOptions {
   initialRoute?: string | null;
@@ -46,8 +46,20 @@ export class MemoryAppControl implements AppControlPort {
     return this.address;
   }
 
-  reload(): void {
+  /** The pages the last reload asked to come back to. */
+  reopenedOnReload: readonly ReopenedRoute[] = [];
+  /** What `takeReopenedRoutes` gives (once). */
+  reopened: readonly ReopenedRoute[] = [];
+
+  reload(reopen: readonly ReopenedRoute[] = []): void {
     this.reloadCalls += 1;
+    this.reopenedOnReload = reopen;
+  }
+
+  takeReopenedRoutes(): readonly ReopenedRoute[] {
+    const taken = this.reopened;
+    this.reopened = [];
+    return taken;
   }
 
   assetsReachable(): Promise<boolean> {

@@ -1,3 +1,9 @@
+/** A page to open again after a reload: its route name and an argument safe to keep (no personal text). */
+export interface ReopenedRoute {
+  readonly name: string;
+  readonly argument?: string | number;
+}
+
 /** The application as a whole: closing it, the platform back action, the start address. */
 export interface AppControlPort {
   /** Asks the platform to close the application. */
@@ -15,8 +21,13 @@ export interface AppControlPort {
    * module whose fetch failed and fails every later import of it, so imports wait for this check.
    */
   assetsReachable(): Promise<boolean>;
-  /** Loads the application anew from its start (the saved login is kept). */
-  reload(): void;
+  /**
+   * Loads the application anew from its start (the saved login is kept); `reopen`, the pages to
+   * come back to, bottom first, is handed to the new start through `takeReopenedRoutes`.
+   */
+  reload(reopen?: readonly ReopenedRoute[]): void;
+  /** The pages the reload that started this run asked to come back to (given once), or none. */
+  takeReopenedRoutes(): readonly ReopenedRoute[];
   /** The device's preferred languages, most preferred first, as language tags ("en-GB", "ar"). */
   preferredLanguages(): readonly string[];
   /**

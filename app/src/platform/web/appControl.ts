@@ -1,5 +1,6 @@
 import { createStartupSplash } from './startupSplash';
 import type { AppControlPort } from '../ports/appControl';
+import { keepReopenedRoutes, takeReopenedRoutes } from './reopenedRoutes';
 
 const SENTINEL = 'virel-back-sentinel';
 
@@ -63,9 +64,11 @@ export function createWebAppControl(): AppControlPort {
           setTimeout(resolve, 50);
         }
       }),
-    reload() {
+    reload(reopen = []) {
+      keepReopenedRoutes(window.sessionStorage, reopen);
       window.location.reload();
     },
+    takeReopenedRoutes: () => takeReopenedRoutes(window.sessionStorage),
     async assetsReachable() {
       // An installed app's service worker serves its files without the network.
       if (navigator.serviceWorker?.controller) return true;
