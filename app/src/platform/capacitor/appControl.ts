@@ -58,6 +58,8 @@ export function createCapacitorAppControl(): AppControlPort {
     whenIdle: () => web.whenIdle(),
     // The app's files are on the phone.
     assetsReachable: () => Promise.resolve(true),
+    aheadFiles: () => Promise.resolve([]),
+    fetchAhead: () => Promise.resolve(),
     reload: (reopen) => web.reload(reopen),
     takeReopenedRoutes: () => web.takeReopenedRoutes(),
     // The web view reports the phone's language list.

@@ -62,6 +62,24 @@ export class MemoryAppControl implements AppControlPort {
     return taken;
   }
 
+  /** What `aheadFiles` lists; none by default. */
+  ahead: readonly string[] = [];
+  /** Each path `fetchAhead` was asked for, in order. */
+  readonly fetchedAhead: string[] = [];
+  /** How many of the next `fetchAhead` calls fail. */
+  failingFetches = 0;
+
+  aheadFiles(): Promise<readonly string[]> {
+    return Promise.resolve(this.ahead);
+  }
+
+  fetchAhead(path: string): Promise<void> {
+    this.fetchedAhead.push(path);
+    if (this.failingFetches === 0) return Promise.resolve();
+    this.failingFetches -= 1;
+    return Promise.reject(new Error('the connection was cut'));
+  }
+
   assetsReachable(): Promise<boolean> {
     return Promise.resolve(this.assetsOnline);
   }

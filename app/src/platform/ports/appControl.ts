@@ -22,6 +22,18 @@ export interface AppControlPort {
    */
   assetsReachable(): Promise<boolean>;
   /**
+   * The app's own files to fetch ahead of their first import (paths from `origin`): none where
+   * they are at hand without the network (a phone's files, a service worker's cache). Rejects when
+   * the list itself could not be fetched.
+   */
+  aheadFiles(): Promise<readonly string[]>;
+  /**
+   * Fetches one of `aheadFiles` into the browser's cache, at low priority; rejects when it could
+   * not. A plain fetch cut half-way can be made again, where an import cut half-way is refused
+   * for the rest of the session.
+   */
+  fetchAhead(path: string): Promise<void>;
+  /**
    * Loads the application anew from its start (the saved login is kept); `reopen`, the pages to
    * come back to, bottom first, is handed to the new start through `takeReopenedRoutes`.
    */
