@@ -43,7 +43,13 @@ describe('fetchAheadFiles', () => {
       asked: ['a', 'b', 'c', 'd', 'e', 'f'],
       pauses: [1, 2],
     },
-  ])('fetches $case', async ({ cuts, listCuts, asked, pauses }) => {
+  ] as {
+    case: string;
+    cuts: Record<string, number>;
+    listCuts: number;
+    asked: string[];
+    pauses: number[];
+  }[])('fetches $case', async ({ cuts, listCuts, asked, pauses }) => {
     const files = scripted(['a', 'b', 'c', 'd', 'e', 'f'], cuts, listCuts);
     const waited: number[] = [];
     await fetchAheadFiles(files.ahead, idle, async (failures) => void waited.push(failures));
