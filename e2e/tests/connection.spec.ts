@@ -176,6 +176,39 @@ test('a connection cut while the app fetches a screen ahead costs no reload: the
   await expect(topPage(page).getByText(ar('look.no_connection'))).toHaveCount(0);
 });
 
+test('"try again" on a screen whose code the browser refuses for the session loads the app anew on that screen, with home beneath it and nothing in the address', async ({
+  page,
+}) => {
+  const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, 'refused');
+  // Every import of the contact screen's code fails while its files are reachable, as after a
+  // fetch cut half-way (the plain fetches ahead come through).
+  const refuse = (route: Route) =>
+    route.request().resourceType() === 'fetch' ? route.continue() : route.abort('connectionreset');
+  await page.route('**/static/ContactUsScreen-*.js', refuse);
+  await page.goto('/');
+  await signIn(page, person.email, person.password);
+  await topPage(page).getByText(ar('skip'), { exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: ar('look.menu') })
+    .click();
+  await page.locator('nav').getByText(ar('contact_us'), { exact: true }).click();
+  const retry = topPage(page).getByRole('button', { name: ar('look.retry') });
+  await expect(retry).toBeVisible({ timeout: 30_000 });
+  await page.unroute('**/static/ContactUsScreen-*.js', refuse);
+  const loaded = page.waitForEvent('load');
+  await retry.click();
+  await loaded;
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContactUs', { timeout: 30_000 });
+  await expect(topPage(page).getByText(ar('address'))).toBeVisible({ timeout: 20_000 });
+  const stack = await page
+    .locator('[data-page-id]')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+  expect(stack).toEqual(['SecitonsScreen', 'ContactUs']);
+  expect(new URL(page.url()).pathname + new URL(page.url()).search + new URL(page.url()).hash).toBe(
+    '/',
+  );
+});
+
 for (const [language, locale] of [
   ['ar', 'ar-SA'],
   ['en', 'en-US'],
