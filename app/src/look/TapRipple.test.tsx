@@ -73,8 +73,8 @@ function grownCircle(keyframes: Keyframe[]) {
   return { from, to };
 }
 
-function Button({ onDraw, onFirstPress }: { onDraw: () => void; onFirstPress?: boolean }) {
-  const { handlers, ripple } = useTapRipple({ onFirstPress });
+function Button({ onDraw, fromFirstPress }: { onDraw: () => void; fromFirstPress?: boolean }) {
+  const { handlers, ripple } = useTapRipple({ fromFirstPress });
   onDraw();
   return (
     <button type="button" {...handlers}>
@@ -249,7 +249,7 @@ describe('useTapRipple', () => {
   it('leaves the ripple out of a button until its first press, and grows it from that press', () => {
     const { runs, runFrame } = recordAnimations();
     const onDraw = vi.fn();
-    render(<Button onDraw={onDraw} onFirstPress />);
+    render(<Button onDraw={onDraw} fromFirstPress />);
     const button = screen.getByRole('button');
     expect(button.children).toHaveLength(0);
 

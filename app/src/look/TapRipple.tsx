@@ -36,7 +36,7 @@ export interface TapRippleOptions {
    * the browser to sort into layers on every scroll frame that brings a row. The press that
    * brings them draws its button again once.
    */
-  onFirstPress?: boolean;
+  fromFirstPress?: boolean;
 }
 
 export interface TapRipple {
@@ -82,8 +82,8 @@ const heldKeyframes: Keyframe[] = heldOpacity.map((opacity) => ({ opacity }));
  * release). The animations start in frames, none in a press or a release, where starting one would
  * make the browser work out styles and layers again at once. A new press starts its ripple afresh.
  */
-export function useTapRipple({ onFirstPress = false }: TapRippleOptions = {}): TapRipple {
-  const [drawn, setDrawn] = useState(!onFirstPress);
+export function useTapRipple({ fromFirstPress = false }: TapRippleOptions = {}): TapRipple {
+  const [drawn, setDrawn] = useState(!fromFirstPress);
   const root = useRef<HTMLSpanElement>(null);
   const circle = useRef<HTMLSpanElement>(null);
   const running = useRef<Running | undefined>(undefined);
