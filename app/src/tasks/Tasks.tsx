@@ -17,6 +17,7 @@ import { SideMenu } from '../look/SideMenu';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import { WindowedList } from '../look/WindowedList';
 import { useWillPop } from '../core/useWillPop';
+import { usePageOnTop } from '../core/usePageOnTop';
 import { Dismissible } from './Dismissible';
 import { rowLook, type RowLook } from './rowColors';
 import { TasksModel } from './TasksModel';
@@ -37,15 +38,27 @@ export function Tasks() {
   // Each new reading of the store bumps this; the effect below then reads it again.
   const [reading, setReading] = useState(0);
   useWillPop(() => Constants.onPop(context));
+  // Screens opened from here (the side menu's balance result) add tasks: read again on coming back.
+  const onTop = usePageOnTop();
 
   useEffect(() => {
+    if (!onTop) return;
     let shown = true;
     TasksModel.getAllTasks().then(
       (tasks) => {
         if (!shown) return;
-        setListing({
-          state: 'read',
-          tasks: tasks.map((task) => ({ task, look: rowLook(Math.random()) })),
+        // A row already on show keeps its colour; only new rows draw one.
+        setListing((before) => {
+          const looks = new Map(
+            before.state === 'read' ? before.tasks.map((row) => [row.task.id, row.look]) : [],
+          );
+          return {
+            state: 'read',
+            tasks: tasks.map((task) => ({
+              task,
+              look: looks.get(task.id) ?? rowLook(Math.random()),
+            })),
+          };
         });
       },
       (error: unknown) => {
@@ -56,7 +69,7 @@ export function Tasks() {
     return () => {
       shown = false;
     };
-  }, [reading]);
+  }, [reading, onTop]);
 
   const getAllTask = useCallback(() => {
     setListing({ state: 'reading' });
