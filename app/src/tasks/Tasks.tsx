@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Constants } from '../look/Constants';
 import { bodyText } from '../look/bodyText';
 import { backgroundColor } from '../look/colors';
@@ -21,6 +21,7 @@ import { usePageOnTop } from '../core/usePageOnTop';
 import { Dismissible } from './Dismissible';
 import { rowLook, type RowLook } from './rowColors';
 import { TasksModel } from './TasksModel';
+import { taskRowKind } from './taskRowKind';
 
 interface ShownTask {
   task: TasksModel;
@@ -85,6 +86,16 @@ export function Tasks() {
   };
 
   const { width, height } = context.screenSize;
+  // Each row's kind is worked out once: the list asks for every row's kind when it places them
+  // anew.
+  const rowKind = useMemo(() => {
+    const tasks = listing.state === 'read' ? listing.tasks : [];
+    const kinds: string[] = [];
+    return (index: number) => {
+      const shown = tasks[index];
+      return shown ? (kinds[index] ??= taskRowKind(shown.task, width, height)) : '';
+    };
+  }, [listing, width, height]);
 
   return (
     <Box
@@ -120,6 +131,7 @@ export function Tasks() {
           sx={{ position: 'relative', width: '100%', height: height * 0.7, overflowY: 'auto' }}
           count={listing.tasks.length}
           estimateSize={height * 0.1}
+          sizeKind={rowKind}
           itemKey={(index) => String(listing.tasks[index]?.task.id ?? index)}
           renderItem={(index) => {
             const shown = listing.tasks[index]!;
