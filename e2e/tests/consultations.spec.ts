@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../support/chromium';
 import { openApp, topPage } from '../support/app';
+import { expectTouchTargets } from '../support/touchTargets';
 
 // The demo consultant of the seeded directory, and the logins of server/README.md.
 const consultantName = 'د. سارة العتيبي';
@@ -150,6 +151,7 @@ test('a person and a consultant hold a consultation by text and by voice', async
   await recordVoiceNote(asker, 3);
   await ask.getByLabel('عنوان الاستشارة').fill(voiceTitle);
   await asker.screenshot({ path: shots('ask-voice-ready') });
+  await expectTouchTargets(asker, 'ask screen with a voice note');
   await ask.getByRole('button', { name: 'إرسال', exact: true }).click();
   await expect(ask.getByTestId('voice-row')).toHaveCount(0);
   await ask.getByText('استشاراتي السابقة').click();
@@ -233,6 +235,7 @@ test('a person and a consultant hold a consultation by text and by voice', async
   await expect(question.getByTestId('voice-length')).toHaveText(/^0:0[34]$/);
   await expect(answer.getByTestId('voice-length')).toHaveText(/^0:0[23]$/);
   await expect(answer.getByTestId('voice-position')).toHaveText('0:00');
+  await expectTouchTargets(reader, 'thread of voice notes');
   // Notes each slider move of the answer, to see that it moves within its first second.
   await answer.locator('input[type="range"]').evaluate((slider) => {
     const seen: number[] = [];

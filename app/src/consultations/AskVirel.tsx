@@ -167,6 +167,9 @@ export function AskVirel({ argument: consultant }: { argument: User }) {
               m: 0,
               // The switch's track, not its touch area, lines up with the line below.
               ml: '-12px',
+              // The label takes a touch too: a finger's 44 px of it, in the switch's 38 px of room.
+              minHeight: 44,
+              my: '-3px',
               '& .MuiFormControlLabel-label': {
                 fontFamily: 'inherit',
                 color: askGreen,

@@ -94,7 +94,11 @@ function VoiceTrack({
           onChange={(_event, value) => void recording.seekTo(Math.trunc(value as number))}
           sx={{
             color: look.track,
-            py: '10px',
+            // A finger's 44 px of touch; the margins give back the room it took before (the
+            // toolkit's 22 px, or 42 px on a touch screen), so the row keeps its place.
+            py: '21px',
+            my: '-11px',
+            '@media (pointer: coarse)': { py: '21px', my: '-1px' },
             // No transition: the thumb follows every reported frame.
             '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
           }}
