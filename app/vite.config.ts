@@ -7,6 +7,7 @@ import { installableApp } from './scripts/installableApp';
 import { startupPreloads } from './scripts/startupPreloads';
 import { startupChunk, startupChunkName } from './scripts/startupChunk';
 import { themeWithoutCssVariables } from './scripts/themeWithoutCssVariables';
+import { aheadFileList } from './scripts/aheadFiles';
 
 // Rollup names a shared chunk after one of its modules (the scales' result parts came out as
 // "returnHome"); a shared chunk of several app modules is named after the folder most live in.
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
     startup.plugin,
     startupPreloads(),
     installableApp(mode),
+    aheadFileList(),
   ],
   // The app's own pictures, tables and bank live under /assets; bundles go elsewhere.
   build: {

@@ -38,9 +38,11 @@ for (const [language, locale] of [
       page,
     }) => {
       // The contact screen's code and the app's reachability check fail, as with the service away
-      // just when the screen is opened.
-      const away = (route: { abort: (reason: string) => Promise<void> }) =>
-        route.abort('connectionrefused');
+      // just when the screen is opened (the app's plain fetch of its files ahead had come through).
+      const away = (route: Route) =>
+        route.request().resourceType() === 'fetch'
+          ? route.continue()
+          : route.abort('connectionrefused');
       let reachable = false;
       const reachability = (route: Route) =>
         reachable ? route.continue() : route.abort('connectionrefused');
@@ -141,6 +143,70 @@ test.describe('a lost connection', () => {
     await expect.poll(async () => (await menuPictures(page)).shown).toBeGreaterThan(5);
     expect(await menuPictures(page)).toMatchObject({ broken: 0, missing: 0 });
   });
+});
+
+test('a connection cut while the app fetches a screen ahead costs no reload: the screen opens once the service is back', async ({
+  page,
+}) => {
+  const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, 'cut-ahead');
+  // The first request for the contact screen's code is cut, as a connection lost half-way.
+  let cut: () => void;
+  const wasCut = new Promise<void>((resolve) => (cut = resolve));
+  let cuts = 0;
+  await page.route('**/static/ContactUsScreen-*.js', (route) => {
+    if (cuts++ > 0) return route.continue();
+    cut();
+    return route.abort('connectionreset');
+  });
+  const fetchedAgain = page.waitForResponse(
+    (response) => /\/ContactUsScreen-[^/]+\.js$/.test(response.url()) && response.ok(),
+    { timeout: 60_000 },
+  );
+  await page.goto('/');
+  await wasCut;
+  await fetchedAgain;
+  await signIn(page, person.email, person.password);
+  await topPage(page).getByText(ar('skip'), { exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: ar('look.menu') })
+    .click();
+  await page.locator('nav').getByText(ar('contact_us'), { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContactUs');
+  await expect(topPage(page).getByText(ar('address'))).toBeVisible({ timeout: 20_000 });
+  await expect(topPage(page).getByText(ar('look.no_connection'))).toHaveCount(0);
+});
+
+test('"try again" on a screen whose code the browser refuses for the session loads the app anew on that screen, with home beneath it and nothing in the address', async ({
+  page,
+}) => {
+  const person = await registerPerson(process.env.VIREL_E2E_BASE_URL!, 'refused');
+  // Every import of the contact screen's code fails while its files are reachable, as after a
+  // fetch cut half-way (the plain fetches ahead come through).
+  const refuse = (route: Route) =>
+    route.request().resourceType() === 'fetch' ? route.continue() : route.abort('connectionreset');
+  await page.route('**/static/ContactUsScreen-*.js', refuse);
+  await page.goto('/');
+  await signIn(page, person.email, person.password);
+  await topPage(page).getByText(ar('skip'), { exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: ar('look.menu') })
+    .click();
+  await page.locator('nav').getByText(ar('contact_us'), { exact: true }).click();
+  const retry = topPage(page).getByRole('button', { name: ar('look.retry') });
+  await expect(retry).toBeVisible({ timeout: 30_000 });
+  await page.unroute('**/static/ContactUsScreen-*.js', refuse);
+  const loaded = page.waitForEvent('load');
+  await retry.click();
+  await loaded;
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContactUs', { timeout: 30_000 });
+  await expect(topPage(page).getByText(ar('address'))).toBeVisible({ timeout: 20_000 });
+  const stack = await page
+    .locator('[data-page-id]')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+  expect(stack).toEqual(['SecitonsScreen', 'ContactUs']);
+  expect(new URL(page.url()).pathname + new URL(page.url()).search + new URL(page.url()).hash).toBe(
+    '/',
+  );
 });
 
 for (const [language, locale] of [

@@ -135,6 +135,8 @@ test('the next screens are fetched ahead once the first screen is idle, each onc
 }) => {
   // When the first screen after the splash appeared, on the page's clock.
   await page.addInitScript(() => {
+    // Room for every file fetched ahead and then loaded (the browser keeps 250 by default).
+    performance.setResourceTimingBufferSize(2000);
     const seen = new MutationObserver(() => {
       if (document.querySelector('[data-route="AuthenticationScreen"]')) {
         (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
@@ -143,9 +145,10 @@ test('the next screens are fetched ahead once the first screen is idle, each onc
     });
     seen.observe(document, { childList: true, subtree: true });
   });
+  // Scripts loaded as code; the app's plain fetches of its files ahead of that are left out.
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('.js'))
+    if (new URL(request.url()).pathname.endsWith('.js') && request.resourceType() !== 'fetch')
       scripts.push(new URL(request.url()).pathname);
   });
   const person = await registerPerson(baseURL!, 'prefetch');
@@ -153,8 +156,8 @@ test('the next screens are fetched ahead once the first screen is idle, each onc
   const ahead = chunkFiles(nextScreens).map((file) => `/${file}`);
   const fetched = () =>
     page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType !== 'fetch')
         .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
     );
   await expect
@@ -217,6 +220,8 @@ test('every script fetched before the sign-in screen appears is one the size bud
   page,
 }) => {
   await page.addInitScript(() => {
+    // Room for every file fetched ahead and then loaded (the browser keeps 250 by default).
+    performance.setResourceTimingBufferSize(2000);
     const seen = new MutationObserver(() => {
       if (document.querySelector('[data-route="AuthenticationScreen"]')) {
         (window as unknown as { signInAt: number }).signInAt = performance.now();

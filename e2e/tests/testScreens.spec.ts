@@ -235,3 +235,38 @@ test('with nothing answered, the back arrow leaves a test at once', async ({ pag
   await expect(topPage(page).getByRole('button', { name: t('ابدأ') })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a mouse drag across the pages or a tap on a statement leaves nothing selected; a word picked on purpose stays', async ({
+  page,
+}) => {
+  const screen = screens[2]!;
+  await openTest(page, screen, 'test-select');
+  const selection = () =>
+    page.evaluate(() => ({ type: getSelection()?.type, text: getSelection()?.toString() }));
+  const statement = (index: number) =>
+    screen.pageRoot(page, index).locator('[data-question-id] > div').first();
+  const centre = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  // Mouse swipes (rightwards in Arabic) across the statements' text, then across the counter.
+  const drag = async (y: number) => {
+    await page.mouse.move(30, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(30 + (330 * step) / 12, y);
+    await page.mouse.up();
+  };
+  await drag((await centre(statement(0))).y);
+  await expectInView(page, screen, 1);
+  expect(await selection()).toEqual({ type: 'None', text: '' });
+  await drag((await centre(screen.pageRoot(page, 1).getByTestId('page-counter'))).y);
+  await expectInView(page, screen, 2);
+  expect(await selection()).toEqual({ type: 'None', text: '' });
+  // A tap on a statement's text leaves no caret.
+  const text = await centre(statement(2));
+  await page.mouse.click(text.x, text.y);
+  expect(await selection()).toEqual({ type: 'None', text: '' });
+  // A word picked on purpose stays picked.
+  await page.mouse.dblclick(text.x, text.y);
+  expect((await selection()).type).toBe('Range');
+});

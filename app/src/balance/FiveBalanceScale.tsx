@@ -122,7 +122,7 @@ export function FiveBalanceScale({ argument }: { argument: string }) {
   /** Leaving a test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
     (storedPages.current.size === 0 && answeredCount(view.value.current) === 0) ||
-    (await confirmLeave(context));
+    (await confirmLeave(context, { kept: progress.keeps }));
   useWillPop(mayLeave);
 
   const back = () => {

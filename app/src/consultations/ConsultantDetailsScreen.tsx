@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { Constants } from '../look/Constants';
 import { User } from '../services/records/User';
+import { countNoun } from '../services/localization/countText';
 import { tr } from '../services/localization/tr';
 import { UserData } from '../services/UserData';
 import { useBuildContext } from '../core/BuildContext';
@@ -74,8 +75,8 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
           >
             {String(consultant.consultations ?? 0)}
           </Box>
-          <Typography sx={{ color: '#FFFFFF', fontSize: 14 }}>
-            {tr(context, 'consultation')}
+          <Typography data-testid="consultations-noun" sx={{ color: '#FFFFFF', fontSize: 14 }}>
+            {countNoun(context, consultant.consultations ?? 0, 'consultation')}
           </Typography>
         </Box>
       </Box>

@@ -207,7 +207,7 @@ const EarlierConsultationRow = memo(function EarlierConsultationRow({
   const metaClass = useStaticClass(metaStyles);
   const dateClass = useStaticClass(dateStyles);
   const fileIconClass = useStaticClass(fileIconStyles);
-  const { handlers, ripple } = useTapRipple();
+  const { handlers, ripple } = useTapRipple({ fromFirstPress: true });
   return (
     <div
       role="row"

@@ -167,7 +167,7 @@ export const InboxCard = memo(function InboxCard({
   const messageClass = useStaticClass(body, lineStyles, messageStyles, sideStyles);
   const footClass = useStaticClass(footStyles);
   const dateClass = useStaticClass(body, dateStyles);
-  const { handlers, ripple } = useTapRipple();
+  const { handlers, ripple } = useTapRipple({ fromFirstPress: true });
   const message = messageText(consultation.message);
   return (
     <div data-testid="inbox-card" data-answered={answered ? 'true' : 'false'} className={cardClass}>

@@ -83,7 +83,7 @@ function VoiceTrack({
       {/* The slider runs the reading way, from the start time to the length under it. */}
       <RtlProvider value={rtl}>
         <Slider
-          aria-label={tr(context, 'consultations.play')}
+          aria-label={tr(context, 'consultations.position')}
           aria-valuetext={
             length ? trFilled(context, 'consultations.voice_at', { position, length }) : position
           }

@@ -132,6 +132,8 @@ describe('ConsultantDetailsScreen', () => {
     await screen.findByText('PhD');
     expect(requests[0]).toMatchObject({ method: 'POST', path: 'consultant?id=2&user_id=7' });
     expect(screen.getByTestId('consultations-count').textContent).toBe('14');
+    // In Arabic, 14 takes the noun's form for 11 to 99.
+    expect(screen.getByTestId('consultations-noun').textContent).toBe(textOf('consultation.many'));
     fireEvent.click(screen.getByRole('tab', { name: textOf('experiences') }));
     await screen.findByText('10 years');
     fireEvent.click(screen.getByRole('button', { name: textOf('consultant.ask') }));
@@ -144,6 +146,7 @@ describe('ConsultantDetailsScreen', () => {
     renderScreen(<ConsultantDetailsScreen argument={fromDirectory} />);
     await screen.findByText('study choices');
     expect(screen.getByTestId('consultations-count').textContent).toBe('0');
+    expect(screen.getByTestId('consultations-noun').textContent).toBe(textOf('consultation.zero'));
     fireEvent.click(screen.getByRole('button', { name: textOf('consultant.ask') }));
     await waitFor(() => expect(topRoute().argument).toBe(fromDirectory));
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
@@ -100,7 +100,10 @@ describe('ReplyScreen', () => {
     await waitFor(() => expect(platform.player.state).toBe('playing'));
 
     // The player reports many times a second; the slider follows each report.
-    const slider = () => first!.querySelector('input[type="range"]')!.getAttribute('aria-valuenow');
+    const slider = () =>
+      within(first!)
+        .getByRole('slider', { name: textOf('consultations.position') })
+        .getAttribute('aria-valuenow');
     act(() => platform.player.tick(250));
     await waitFor(() => expect(slider()).toBe('250'));
     act(() => platform.player.tick(1000));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { ReopenedRoute } from '../platform/ports/appControl';
 
 /** What a page shows. `name` and `arguments` are kept only for reading; the page itself ignores them. */
 export interface Route {
@@ -7,6 +8,18 @@ export interface Route {
   readonly arguments?: unknown;
   /** Makes the page's view; called when the page is first drawn, and from then on by React. */
   readonly build: () => ReactNode;
+  /** How the page is opened again after the app reloads; absent where it cannot be. */
+  readonly reopen?: ReopenedRoute;
+}
+
+/** What of the stack a reload can bring back: its pages from the bottom up to the first that cannot. */
+export function reopenedPages(pages: readonly PageEntry[]): ReopenedRoute[] {
+  const kept: ReopenedRoute[] = [];
+  for (const page of pages) {
+    if (!page.route.reopen) break;
+    kept.push(page.route.reopen);
+  }
+  return kept;
 }
 
 /** The top page's back handler: `true` lets the page be popped, `false` keeps it. */

@@ -125,7 +125,7 @@ describe('DiscScaleScreen', () => {
     expect(stackNames()).toEqual(['root', 'screen']);
 
     void locator.get(NavigationServices).navigatorKey.current?.maybePop();
-    expect(await screen.findByText(textOf('look.leave_test'))).toBeTruthy();
+    expect(await screen.findByText(textOf('look.leave_test_kept'))).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: textOf('look.leave') }));
     await waitFor(() => expect(stackNames()).toEqual(['root']));
   }, 120_000);

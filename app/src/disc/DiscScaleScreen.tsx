@@ -131,7 +131,7 @@ export function DiscScaleScreen({ argument }: { argument?: unknown }) {
     (test.value.answers.size === 0 &&
       test.value.current.s1 === -1 &&
       test.value.current.s2 === -1) ||
-    (await confirmLeave(context));
+    (await confirmLeave(context, { kept: progress.keeps }));
 
   useWillPop(mayLeave);
 

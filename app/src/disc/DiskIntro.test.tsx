@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExplanationModel } from '../questionBank/ExplanationModel';
@@ -69,6 +70,28 @@ describe('DiskIntro', () => {
       '25%',
     ]);
   });
+
+  // Each word is turned counter-clockwise, so a left-to-right word reads from the bottom up: the
+  // words must follow each other upwards there, and downwards in a right-to-left language.
+  it.each([
+    { direction: 'ltr', stacking: 'column-reverse' },
+    { direction: 'rtl', stacking: 'column' },
+  ] as const)(
+    'stacks the turned words of a side label for $direction as $stacking',
+    ({ direction, stacking }) => {
+      deferredCalls();
+      renderScreen(
+        <ThemeProvider theme={createTheme({ direction })}>
+          <DiskIntro firstChar="D" secondChar="C" grades={grades} />
+        </ThemeProvider>,
+      );
+      const labels = screen.getAllByTestId('disc-side-label');
+      expect(labels).toHaveLength(2);
+      for (const label of labels) {
+        expect(getComputedStyle(label).flexDirection).toBe(stacking);
+      }
+    },
+  );
 
   it('stays at zero size for 200 ms and then takes the screen size less two title bars', () => {
     vi.useFakeTimers();

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { chunk } from '../core/chunk';
 import { chunkView } from '../look/ChunkView';
@@ -146,8 +147,12 @@ export function DiskIntro({ firstChar, secondChar, grades }: DiskIntroProps) {
 export default DiskIntro;
 
 function SideLabel({ text, width, height }: { text: string; width: number; height: number }) {
+  // A word turned a quarter turn counter-clockwise reads upwards in a left-to-right script and
+  // downwards in a right-to-left one: the words are stacked in the same sense, so the run reads on.
+  const upwards = useTheme().direction === 'ltr';
   return (
     <Box
+      data-testid="disc-side-label"
       sx={{
         ...labelBox,
         width,
@@ -155,7 +160,7 @@ function SideLabel({ text, width, height }: { text: string; width: number; heigh
         flexShrink: 0,
         boxSizing: 'border-box',
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: upwards ? 'column-reverse' : 'column',
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',

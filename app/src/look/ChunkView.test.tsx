@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chunk } from '../core/chunk';
+import { locator } from '../core/locator';
+import { NavigationServices } from '../core/NavigationServices';
 import type { MemoryPlatform } from '../platform/memory';
 import { renderScreen, setupPlatform, textOf } from '../testing/screenHarness';
 import { chunkView } from './ChunkView';
@@ -41,8 +43,22 @@ describe('chunkView', () => {
     const Screen = chunkView(
       chunk<() => null>(() => Promise.reject(new Error('Failed to fetch module')), { attempts: 1 }),
     );
-    renderScreen(<Screen />);
+    renderScreen(<p>root</p>);
+    const stack = locator.get(NavigationServices).navigatorKey.current!;
+    // The pages open now come back after the reload, up to the first that cannot.
+    act(() => {
+      void stack.pushAndRemoveUntil({ reopen: { name: 'SecitonsScreen' }, build: () => <p /> });
+      void stack.push({
+        reopen: { name: 'ScaleIntroScreen', argument: 2 },
+        build: () => <Screen />,
+      });
+      void stack.push({ build: () => <Screen /> });
+    });
     fireEvent.click(await screen.findByRole('button', { name: textOf('look.retry') }));
     expect(platform.app.reloadCalls).toBe(1);
+    expect(platform.app.reopenedOnReload).toEqual([
+      { name: 'SecitonsScreen' },
+      { name: 'ScaleIntroScreen', argument: 2 },
+    ]);
   });
 });

@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
 import { ProgressSign } from './ProgressSign';
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { NavigatorContext } from '../core/BuildContext';
+import { reopenedPages } from '../core/NavigatorState';
 import { chunk, ChunkLoadError, type Chunk, type ChunkOptions } from '../core/chunk';
 import { getPlatform } from '../platform/platform';
 import { buttonsColor } from './colors';
@@ -38,6 +47,7 @@ export function chunkView<P extends object>(
 ): ComponentType<P> {
   let stuck = false;
   function ChunkView(props: P) {
+    const stack = useContext(NavigatorContext);
     const [state, setState] = useState<'ready' | 'loading' | 'failed'>(() =>
       source.loaded() ? 'ready' : 'loading',
     );
@@ -67,8 +77,10 @@ export function chunkView<P extends object>(
     // The loaded component is the same one on every render (the chunk keeps it).
     if (Loaded) return createElement(Loaded, props);
     if (state === 'failed') {
-      // A part the browser refuses to fetch again comes back only with the app loaded anew.
-      const retry = () => (stuck ? getPlatform().app.reload() : setState('loading'));
+      // A part the browser refuses to fetch again comes back only with the app loaded anew, which
+      // then opens the pages shown now again.
+      const retry = () =>
+        stuck ? getPlatform().app.reload(reopenedPages(stack?.pages ?? [])) : setState('loading');
       return (
         <>{options.failed ? options.failed(retry, props) : <NoConnectionPage retry={retry} />}</>
       );

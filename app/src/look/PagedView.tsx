@@ -4,6 +4,7 @@ import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { drawsAll, isDrawn, movingTo, pagesInView, restingAt, type DrawnPages } from './drawnPages';
 import { glidePages } from './glidePages';
+import { noSelectionWhileDragging } from './noSelectionWhileDragging';
 import { settleSpringEarly } from './settleSpringEarly';
 import { skipSlidesInView } from './skipSlidesInView';
 import type { PageController } from './PageController';
@@ -88,6 +89,7 @@ export function PagedView({
 
   useEffect(() => (api ? skipSlidesInView(api) : undefined), [api]);
   useEffect(() => (api ? settleSpringEarly(api) : undefined), [api]);
+  useEffect(() => (api ? noSelectionWhileDragging(api) : undefined), [api]);
 
   useEffect(() => {
     if (!api) return;

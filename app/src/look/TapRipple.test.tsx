@@ -80,8 +80,8 @@ function grownCircle(keyframes: Keyframe[]) {
   return { from, to };
 }
 
-function Button({ onDraw }: { onDraw: () => void }) {
-  const { handlers, ripple } = useTapRipple();
+function Button({ onDraw, fromFirstPress }: { onDraw: () => void; fromFirstPress?: boolean }) {
+  const { handlers, ripple } = useTapRipple({ fromFirstPress });
   onDraw();
   return (
     <button type="button" {...handlers}>
@@ -275,5 +275,36 @@ describe('useTapRipple', () => {
     // The old growth and its held opacity are stopped; the new press grows and holds, unfaded.
     expect(runs.slice(0, 2).every((run) => vi.mocked(run.cancel).mock.calls.length > 0)).toBe(true);
     expect(runs.slice(2).map((run) => opacities(run.keyframes)[0])).toEqual([NaN, 0.1]);
+  });
+
+  it('leaves the ripple out of a button until its first press, and grows it from that press', () => {
+    const { runs, runFrame } = recordAnimations();
+    const onDraw = vi.fn();
+    render(<Button onDraw={onDraw} fromFirstPress />);
+    const button = screen.getByRole('button');
+    expect(button.children).toHaveLength(0);
+
+    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
+    const ripple = button.firstElementChild;
+    expect(ripple?.getAttribute('aria-hidden')).toBe('true');
+    expect(runs).toHaveLength(0);
+    runFrame();
+    expect(runs).toHaveLength(2);
+    const [grow, held] = runs as [(typeof runs)[0], (typeof runs)[0]];
+    expect(grow.element.parentElement).toBe(ripple);
+    expect(held.element).toBe(grow.element);
+    expect(grownCircle(grow.keyframes).to.x + 80 / 2).toBeCloseTo(10);
+    fireEvent.pointerUp(button);
+    runFrame();
+    expect(runs).toHaveLength(3);
+
+    // Drawn once for the first press; later presses use the same circle and draw nothing again.
+    const draws = onDraw.mock.calls.length;
+    fireEvent.pointerDown(button, { clientX: 150, clientY: 70 });
+    runFrame();
+    expect(runs).toHaveLength(5);
+    expect(runs[3]!.element).toBe(grow.element);
+    expect(button.children).toHaveLength(1);
+    expect(onDraw.mock.calls.length).toBe(draws);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { fadeAnimation, heldOpacity, rippleEasing, rippleMs } from './rippleFade';
 import { staticStyles, useStaticClass } from './staticClass';
 
@@ -27,6 +27,17 @@ const circleStyles = staticStyles({
 // Its corner is the box's top left on either side of the page, as the touch is measured from there
 // (a class's left would become right on right-to-left pages).
 const circleCorner = { left: 0, top: 0 } as const;
+
+export interface TapRippleOptions {
+  /**
+   * Leaves the ripple's elements out until the button is first pressed. For the rows of a long
+   * list, drawn by the dozen as it scrolls and seldom pressed: each row drawn then costs two
+   * elements less to make, style and lay out, and two fewer boxes (a clip and a faded circle) for
+   * the browser to sort into layers on every scroll frame that brings a row. The press that
+   * brings them draws its button again once.
+   */
+  fromFirstPress?: boolean;
+}
 
 export interface TapRipple {
   /** Spread on the button. */
@@ -81,7 +92,8 @@ const heldKeyframes: Keyframe[] = heldOpacity.map((opacity) => ({ opacity }));
  * release). The animations start in frames, none in a press or a release, where starting one would
  * make the browser work out styles and layers again at once. A new press starts its ripple afresh.
  */
-export function useTapRipple(): TapRipple {
+export function useTapRipple({ fromFirstPress = false }: TapRippleOptions = {}): TapRipple {
+  const [drawn, setDrawn] = useState(!fromFirstPress);
   const root = useRef<HTMLSpanElement>(null);
   const circle = useRef<HTMLSpanElement>(null);
   const running = useRef<Running | undefined>(undefined);
@@ -104,7 +116,7 @@ export function useTapRipple(): TapRipple {
     ripple.frame = undefined;
     const box = root.current;
     const ring = circle.current;
-    if (!box || !ring) return;
+    if (!box || !ring || typeof ring.animate !== 'function') return;
     const { left, top, width, height } = box.getBoundingClientRect();
     if (width <= 0 || height <= 0) return;
     const x = clientX - left;
@@ -133,7 +145,9 @@ export function useTapRipple(): TapRipple {
 
   const start = (event: PointerEvent<HTMLElement>) => {
     const ring = circle.current;
-    if (!ring || typeof ring.animate !== 'function') return;
+    if (ring ? typeof ring.animate !== 'function' : drawn) return;
+    // Drawn by this press, before the frame that grows it.
+    if (!ring) setDrawn(true);
     const was = running.current;
     if (was) {
       was.grow?.cancel();
@@ -162,7 +176,7 @@ export function useTapRipple(): TapRipple {
       onPointerCancel: stop,
       onPointerLeave: stop,
     },
-    ripple: (
+    ripple: drawn && (
       <span ref={root} className={rootClass} aria-hidden>
         <span ref={circle} className={circleClass} style={circleCorner} />
       </span>

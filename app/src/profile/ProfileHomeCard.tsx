@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useBuildContext } from '../core/BuildContext';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
+import { usePageOnTop } from '../core/usePageOnTop';
 import { tr } from '../services/localization/tr';
 import { hollandCode } from './profileSummary';
 import { loadProfile } from './profileRequests';
@@ -17,15 +18,19 @@ const sectionTextColor = '#B33951';
 export function ProfileHomeCard() {
   const context = useBuildContext();
   const [profile, setProfile] = useState<Profile | undefined>();
+  // Home stays beneath the scales while they run: read again each time it is back in view, so a
+  // scale just finished is counted.
+  const onTop = usePageOnTop();
   useEffect(() => {
+    if (!onTop) return;
     let live = true;
     void loadProfile().then((loaded) => {
-      if (live) setProfile(loaded);
+      if (live && loaded) setProfile(loaded);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [onTop]);
 
   const open = () => void locator.get(NavigationServices).navigateTo('MyProfileScreen');
   const summary =

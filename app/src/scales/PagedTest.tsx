@@ -20,7 +20,6 @@ import { TestPage } from './TestPage';
 import { ResumeOffer } from '../look/ResumeOffer';
 import { confirmLeave } from '../look/confirmLeave';
 import { offerUnanswered } from '../look/unansweredNotice';
-import { UserData } from '../services/UserData';
 import type { ProgressScale, SavedProgress } from '../services/results/TestProgress';
 import { useTestProgress } from './useTestProgress';
 import { Watched } from './Watched';
@@ -85,7 +84,7 @@ export function PagedTest<
   const openStatements = () =>
     [...pages.values()].reduce((sum, page) => sum + page.questions.length - page.answers.size, 0);
 
-  const { offer, keep, clear, dismiss } = useTestProgress(progress);
+  const { offer, keep, clear, dismiss, keeps } = useTestProgress(progress);
   const keepProgress = () => keep([...pages.values()].flatMap((page) => [...page.answers]));
 
   const finish = () => {
@@ -116,10 +115,7 @@ export function PagedTest<
 
   /** Leaving a test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
-    !anyAnswer() ||
-    (await confirmLeave(context, {
-      kept: Boolean(progress && locator.get(UserData).currentUser),
-    }));
+    !anyAnswer() || (await confirmLeave(context, { kept: keeps }));
 
   const goBack = () => {
     if (currentQuestionIndex !== 0) void controller.previousPage();

@@ -22,6 +22,8 @@ export interface TestProgressControl {
   clear: () => void;
   /** Puts the offer away once the person has chosen. */
   dismiss: () => void;
+  /** Whether answers are kept at all (a scale is named and someone is logged in). */
+  keeps: boolean;
 }
 
 /**
@@ -65,5 +67,6 @@ export function useTestProgress(scale: ProgressScale | undefined): TestProgressC
     if (scale) void testProgress.clear(scale);
   }, [scale]);
   const dismiss = useCallback(() => setOffer(null), []);
-  return { offer, keep, clear, dismiss };
+  const keeps = Boolean(scale && locator.get(UserData).currentUser);
+  return { offer, keep, clear, dismiss, keeps };
 }

@@ -27,6 +27,7 @@ import { appTheme, directionOf, styleCache, type TextDirection } from './appThem
 import { LocaleContext, ScreenSizeContext, type ScreenSize } from '../core/BuildContext';
 import { CrashBoundary } from './CrashScreen';
 import { Dimension } from '../core/Dimension';
+import { fetchAheadFiles } from '../core/fetchAheadFiles';
 import { locator } from '../core/locator';
 import { NavigationServices } from '../core/NavigationServices';
 import { Navigator } from './Navigator';
@@ -227,8 +228,8 @@ function prefetchPause(failures: number): Promise<void> {
 }
 
 /**
- * Once the first screen after the splash has settled, the question bank, the dialogs' and the
- * other screens' code are fetched in idle moments, so a later screen change does not wait for the
+ * Once the first screen after the splash has settled, the app's files, then the question bank,
+ * the dialogs' and the other screens' code are fetched in idle moments, so a later screen change does not wait for the
  * network.
  */
 function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
@@ -241,18 +242,26 @@ function usePrefetchAfterFirstScreen(navigation: NavigationServices) {
       if (started || !top || top.route.name === 'SplashScreen' || top.status === 'entering') return;
       started = true;
       const platform = getPlatform();
+      const whenIdle = () => platform.app.whenIdle();
+      // The files first, by plain requests: a connection lost meanwhile only delays them, where an
+      // import cut half-way would be refused until the app is loaded again.
+      const fetched = fetchAheadFiles(
+        { list: () => platform.app.aheadFiles(), fetch: (path) => platform.app.fetchAhead(path) },
+        whenIdle,
+        prefetchPause,
+      );
       // The question bank too: its engine is the largest script of all, and nothing before the
       // test screens reads it (they wait for it, `withQuestionBank`).
-      void platform.app
-        .whenIdle()
+      void fetched
+        .then(whenIdle)
         .then(loadQuestionBank)
         // Out of reach now: the first test screen tries again, and says so when it cannot.
         .catch(() => undefined);
       // The dialogs and sheets first: they are the only overlays not fetched at start.
-      void platform.app
-        .whenIdle()
+      void fetched
+        .then(whenIdle)
         .then(preloadModalViews)
-        .then(() => prefetchScreens(() => platform.app.whenIdle(), prefetchPause));
+        .then(() => prefetchScreens(whenIdle, prefetchPause));
     };
     check();
     state.addListener(check);

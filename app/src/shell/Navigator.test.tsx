@@ -99,4 +99,32 @@ describe('Navigator', () => {
     view.unmount();
     expect(key.current).toBeNull();
   });
+
+  it.each([
+    { case: 'the caret a tap left in text goes', at: [3, 3], typing: false, kept: false },
+    { case: 'text selected on purpose stays', at: [0, 4], typing: false, kept: true },
+    { case: 'the caret of a field being typed in stays', at: [1, 1], typing: true, kept: true },
+  ])('after a tap, $case', ({ at, typing, kept }) => {
+    const key = mount();
+    act(() => {
+      void key.current!.push({
+        build: () => (
+          <>
+            <p>Some words to read</p>
+            <input defaultValue="typed" />
+          </>
+        ),
+      });
+    });
+    const field = screen.getByDisplayValue('typed') as HTMLInputElement;
+    const text = screen.getByText('Some words to read');
+    if (typing) field.focus();
+    const range = document.createRange();
+    range.setStart(text.firstChild!, at[0]!);
+    range.setEnd(text.firstChild!, at[1]!);
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+    fireEvent.click(typing ? field : text);
+    expect(document.getSelection()!.rangeCount).toBe(kept ? 1 : 0);
+  });
 });

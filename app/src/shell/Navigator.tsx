@@ -54,6 +54,15 @@ export function Navigator({ navigatorKey, initialRoutes, children }: NavigatorPr
     const page = stack.current?.ownerDocument;
     if (page && topId !== undefined) dropStaleCaret(page);
   }, [topId]);
+  // A tap on text leaves a caret, which nobody asked for; text selected on purpose stays. Heard
+  // as the click begins, after the press has placed the caret.
+  useEffect(() => {
+    const page = stack.current?.ownerDocument;
+    if (!page) return;
+    const afterTap = () => dropStaleCaret(page);
+    page.addEventListener('click', afterTap, true);
+    return () => page.removeEventListener('click', afterTap, true);
+  }, []);
   // While the top page slides in, the one it covers stays visible beneath it.
   const revealed = new Set<number>();
   if (top) revealed.add(top.id);

@@ -9,9 +9,11 @@ import { Dimension } from '../core/Dimension';
 import { locator } from '../core/locator';
 import { readLoggedUser, startRouteFor, type StartRoute } from './loginCheck';
 import { NavigationServices } from '../core/NavigationServices';
-import { preloadRoute } from '../core/routes';
+import { isRouteName, preloadRoute } from '../core/routes';
 import { getPlatform } from '../platform/platform';
 import { warmMirrorStyles } from './mirrorStyles';
+import type { ReopenedRoute } from '../platform/ports/appControl';
+import { reopenAfterStart } from './reopenAfterStart';
 
 /** The wait before the splash screen gives way to the next screen. */
 export const splashDelayMs = 3000;
@@ -47,6 +49,8 @@ export function SplashScreen() {
   const context = useBuildContext();
   const direction = useTheme().direction;
   const logo = useRef<HTMLImageElement>(null);
+  // Taken once, though the effect below may run again.
+  const reopened = useRef<readonly ReopenedRoute[] | null>(null);
 
   // Every later screen reads the size from here.
   useLayoutEffect(() => {
@@ -60,17 +64,28 @@ export function SplashScreen() {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const shownAt = getPlatform().app.startupSplashShownAt() ?? Date.now();
+    reopened.current ??= getPlatform().app.takeReopenedRoutes();
+    const pages = reopened.current;
     const navigation = (routeName: StartRoute) => {
       timer = setTimeout(
         () => {
-          if (live) void locator.get(NavigationServices).navigateToReplacment(routeName);
+          if (!live) return;
+          const services = locator.get(NavigationServices);
+          void services.navigateToReplacment(routeName);
+          // After a reload, the pages that were open come back over the first screen.
+          for (const page of reopenAfterStart(routeName, pages)) {
+            void services.navigateToWithArg(page.name, page.argument);
+          }
         },
         remainingSplashMs(shownAt, Date.now()),
       );
     };
     void loginCheck().then((route) => {
-      // The next screen's code loads during the splash's own wait, not after it.
+      // The next screens' code loads during the splash's own wait, not after it.
       void preloadRoute(route);
+      for (const page of reopenAfterStart(route, pages)) {
+        if (isRouteName(page.name)) void preloadRoute(page.name).catch(() => undefined);
+      }
       if (live) navigation(route);
     });
     void Prefrence.init();

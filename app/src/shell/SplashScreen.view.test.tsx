@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen, setupPlatform, stackNames } from '../testing/screenHarness';
+import { prefKeys, Prefrence } from '../services/Prefrence';
+import {
+  person,
+  renderScreen,
+  setupPlatform,
+  stackNames,
+  topRoute,
+} from '../testing/screenHarness';
 import { SplashScreen, splashDelayMs } from './SplashScreen';
 
 afterEach(() => {
@@ -34,5 +41,32 @@ describe('SplashScreen', () => {
     expect(stackNames().at(-1)).toBe('screen');
     await act(async () => vi.advanceTimersByTime(1));
     expect(stackNames().at(-1)).toBe('AuthenticationScreen');
+  });
+});
+
+describe('SplashScreen after a reload', () => {
+  it.each([
+    [
+      'opens the pages that were open over the first screen',
+      true,
+      ['SecitonsScreen', 'ScaleIntroScreen'],
+    ],
+    ['opens the sign-in screen alone without a login', false, ['AuthenticationScreen']],
+  ])('%s', async (_, loggedIn, stack) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { platform } = setupPlatform(
+      () => undefined,
+      () => undefined,
+    );
+    if (loggedIn) {
+      await Prefrence.init();
+      await Prefrence.setString(prefKeys.loggedUser, JSON.stringify(person));
+    }
+    platform.app.reopened = [{ name: 'SecitonsScreen' }, { name: 'ScaleIntroScreen', argument: 2 }];
+    renderScreen(<SplashScreen />);
+    await flush();
+    await act(async () => vi.advanceTimersByTime(splashDelayMs));
+    expect(stackNames()).toEqual(['root', ...stack]);
+    expect(topRoute().argument).toBe(loggedIn ? 2 : undefined);
   });
 });

@@ -4,6 +4,7 @@ import { BalanceTybe } from '../balance/BalanceTybe';
 import { FinalCharScreenArguments } from '../disc/FinalCharScreenArguments';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
+import { reopenedPages } from '../core/NavigatorState';
 import { isRouteName, routeNames } from '../core/routes';
 import { generateRoute, screens } from './routeTable';
 
@@ -89,5 +90,48 @@ describe('route arguments', () => {
 
   it('routes without an argument ignore one given', () => {
     expect(check('AuthenticationScreen', 'ignored')).toBeUndefined();
+  });
+});
+
+describe('pages brought back by a reload', () => {
+  it.each([
+    ['a screen without an argument', 'ContactUs', undefined, { name: 'ContactUs' }],
+    ['an argument a screen does not take', 'TasksScreen', 'ignored', { name: 'TasksScreen' }],
+    ['a scale number', 'ScaleIntroScreen', 2, { name: 'ScaleIntroScreen', argument: 2 }],
+    [
+      'a title key',
+      'FiveBalanceScale',
+      'balance',
+      { name: 'FiveBalanceScale', argument: 'balance' },
+    ],
+    [
+      'a scale name',
+      'ResultHistoryScreen',
+      'disc',
+      { name: 'ResultHistoryScreen', argument: 'disc' },
+    ],
+    ['an optional argument left out', 'BalanceWheels', undefined, { name: 'BalanceWheels' }],
+    // A person's record or text never leaves the running app.
+    ['a person', 'AskVirel', user, undefined],
+    ['a message', 'ReplyScreen', message, undefined],
+    ['a question and its text', 'ConsultantReplyScreen', [1, 'my question'], undefined],
+    ['text sent by the wheel page', 'BalanceCharts', 'health', undefined],
+    ['a required argument left out', 'ResultHistoryScreen', undefined, undefined],
+    ['a name the table lacks', 'Nowhere', undefined, undefined],
+  ])('%s', (_, name, argument, reopen) => {
+    expect(generateRoute({ name, arguments: argument }).reopen).toEqual(reopen);
+  });
+
+  it('reopens the stack from the bottom up to the first page it cannot', () => {
+    const pages = [
+      generateRoute({ name: 'SecitonsScreen' }),
+      generateRoute({ name: 'ConsultantsScreen' }),
+      generateRoute({ name: 'ConsultantDetailsScreen', arguments: user }),
+      generateRoute({ name: 'ContactUs' }),
+    ].map((route, id) => ({ id, route, status: 'active' as const, above: false }));
+    expect(reopenedPages(pages)).toEqual([
+      { name: 'SecitonsScreen' },
+      { name: 'ConsultantsScreen' },
+    ]);
   });
 });

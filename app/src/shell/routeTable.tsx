@@ -10,6 +10,7 @@ import { isScaleId } from '../profile/savedResults';
 import { Message } from '../services/records/Message';
 import { User } from '../services/records/User';
 import type { Route } from '../core/NavigatorState';
+import type { ReopenedRoute } from '../platform/ports/appControl';
 import { isRouteName, type RouteName, type RouteSettings } from '../core/routes';
 import type { ScaleTestScreens } from '../questionBank/scaleTestScreens';
 import {
@@ -35,6 +36,13 @@ export interface ScreenEntry {
   readonly argument: ArgumentRule<unknown>;
   /** Loads the screen's module ahead of its first page (tests, and the pages a person is likely to open next). */
   readonly preload: () => Promise<unknown>;
+  /** Its argument (a number or a text key, never a person's text) is kept over a reload. */
+  readonly keepsArgument: boolean;
+}
+
+interface ScreenOptions extends ChunkOptions {
+  /** The argument is a number or a text key, safe to keep over a reload. */
+  keepsArgument?: boolean;
 }
 
 /**
@@ -45,7 +53,7 @@ function screen<T>(
   load: () => Promise<{ default: ComponentType<{ argument: T }> }>,
   argument: ArgumentRule<T>,
   bar: ScreenBar,
-  loading: ChunkOptions = {},
+  { keepsArgument = false, ...loading }: ScreenOptions = {},
 ): ScreenEntry {
   const component = lazyChunk(
     load as () => Promise<{ default: ScreenComponent }>,
@@ -56,8 +64,11 @@ function screen<T>(
     component,
     argument: argument as ArgumentRule<unknown>,
     preload: component.preload,
+    keepsArgument,
   };
 }
+
+const keptArgument: ScreenOptions = { keepsArgument: true };
 
 /**
  * A test screen reads the question bank when it opens, and the bank loads only once the first
@@ -177,12 +188,14 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
     withQuestionBank(() => import('../disc/DiscScaleScreen')),
     anyArgument,
     backTitled(argumentTitle('disc')),
+    keptArgument,
   ),
   IntroScreen: screen(() => import('../info/IntroScreen'), noArgument, back),
   FiveBalanceScale: screen(
     withQuestionBank(() => import('../balance/FiveBalanceScale')),
     textArgument,
     backTitled(argumentTitle()),
+    keptArgument,
   ),
   BalanceCharts: screen(() => import('../balance/BalanceChart'), textArgument, back),
   ConsultantsScreen: screen(
@@ -195,7 +208,12 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
     instanceArgument(User),
     backTitled('consultant'),
   ),
-  ScaleIntroScreen: screen(() => import('../questionBank/PageSelectorDemo'), integerArgument, back),
+  ScaleIntroScreen: screen(
+    () => import('../questionBank/PageSelectorDemo'),
+    integerArgument,
+    back,
+    keptArgument,
+  ),
   FinalCharScreen: screen(
     () => import('../disc/FinalChar'),
     optionalArgument(instanceArgument(FinalCharScreenArguments)),
@@ -210,6 +228,7 @@ export const screens: { readonly [N in RouteName]: ScreenEntry } = {
     () => import('../profile/ResultHistoryScreen'),
     checkedArgument('scale name', isScaleId),
     backTitled('history.title'),
+    keptArgument,
   ),
 };
 
@@ -247,15 +266,40 @@ function routeFor(settings: RouteSettings, entry: ScreenEntry | undefined): Rout
     return { name, arguments: settings.arguments, build: () => <NoPathPage name={name} /> };
   }
   const Screen = entry.component;
+  const reopen = isRouteName(name) ? reopenedRoute(name, settings.arguments, entry) : undefined;
   return {
     name,
     arguments: settings.arguments,
+    ...(reopen && { reopen }),
     build: () => {
       // Checked when the page is built, so a wrong type shows the crash screen.
       const argument = entry.argument(settings.arguments, name);
       return entry.argument === noArgument ? <Screen /> : <Screen argument={argument} />;
     },
   };
+}
+
+/**
+ * How a page comes back after a reload: by its name alone when the screen can do without an
+ * argument, with its argument only where the screen keeps it; otherwise it cannot.
+ */
+function reopenedRoute(
+  name: string,
+  argument: unknown,
+  entry: ScreenEntry,
+): ReopenedRoute | undefined {
+  if (argument === undefined || argument === null || entry.argument === noArgument) {
+    try {
+      entry.argument(undefined, name);
+      return { name };
+    } catch {
+      return undefined;
+    }
+  }
+  if (!entry.keepsArgument) return undefined;
+  return typeof argument === 'string' || Number.isInteger(argument)
+    ? { name, argument: argument as string | number }
+    : undefined;
 }
 
 /** The page for a route name; a name the table lacks shows the fallback. */

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Constants } from '../look/Constants';
 import { bodyText } from '../look/bodyText';
 import { backgroundColor } from '../look/colors';
@@ -17,9 +17,11 @@ import { SideMenu } from '../look/SideMenu';
 import { staticStyles, useStaticClass } from '../look/staticClass';
 import { WindowedList } from '../look/WindowedList';
 import { useWillPop } from '../core/useWillPop';
+import { usePageOnTop } from '../core/usePageOnTop';
 import { Dismissible } from './Dismissible';
 import { rowLook, type RowLook } from './rowColors';
 import { TasksModel } from './TasksModel';
+import { taskRowKind } from './taskRowKind';
 
 interface ShownTask {
   task: TasksModel;
@@ -37,15 +39,27 @@ export function Tasks() {
   // Each new reading of the store bumps this; the effect below then reads it again.
   const [reading, setReading] = useState(0);
   useWillPop(() => Constants.onPop(context));
+  // Screens opened from here (the side menu's balance result) add tasks: read again on coming back.
+  const onTop = usePageOnTop();
 
   useEffect(() => {
+    if (!onTop) return;
     let shown = true;
     TasksModel.getAllTasks().then(
       (tasks) => {
         if (!shown) return;
-        setListing({
-          state: 'read',
-          tasks: tasks.map((task) => ({ task, look: rowLook(Math.random()) })),
+        // A row already on show keeps its colour; only new rows draw one.
+        setListing((before) => {
+          const looks = new Map(
+            before.state === 'read' ? before.tasks.map((row) => [row.task.id, row.look]) : [],
+          );
+          return {
+            state: 'read',
+            tasks: tasks.map((task) => ({
+              task,
+              look: looks.get(task.id) ?? rowLook(Math.random()),
+            })),
+          };
         });
       },
       (error: unknown) => {
@@ -56,7 +70,7 @@ export function Tasks() {
     return () => {
       shown = false;
     };
-  }, [reading]);
+  }, [reading, onTop]);
 
   const getAllTask = useCallback(() => {
     setListing({ state: 'reading' });
@@ -72,6 +86,16 @@ export function Tasks() {
   };
 
   const { width, height } = context.screenSize;
+  // Each row's kind is worked out once: the list asks for every row's kind when it places them
+  // anew.
+  const rowKind = useMemo(() => {
+    const tasks = listing.state === 'read' ? listing.tasks : [];
+    const kinds: string[] = [];
+    return (index: number) => {
+      const shown = tasks[index];
+      return shown ? (kinds[index] ??= taskRowKind(shown.task, width, height)) : '';
+    };
+  }, [listing, width, height]);
 
   return (
     <Box
@@ -107,6 +131,7 @@ export function Tasks() {
           sx={{ position: 'relative', width: '100%', height: height * 0.7, overflowY: 'auto' }}
           count={listing.tasks.length}
           estimateSize={height * 0.1}
+          sizeKind={rowKind}
           itemKey={(index) => String(listing.tasks[index]?.task.id ?? index)}
           renderItem={(index) => {
             const shown = listing.tasks[index]!;

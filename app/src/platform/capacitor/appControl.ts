@@ -58,7 +58,10 @@ export function createCapacitorAppControl(): AppControlPort {
     whenIdle: () => web.whenIdle(),
     // The app's files are on the phone.
     assetsReachable: () => Promise.resolve(true),
-    reload: () => web.reload(),
+    aheadFiles: () => Promise.resolve([]),
+    fetchAhead: () => Promise.resolve(),
+    reload: (reopen) => web.reload(reopen),
+    takeReopenedRoutes: () => web.takeReopenedRoutes(),
     // The web view reports the phone's language list.
     preferredLanguages: () => web.preferredLanguages(),
     // The web view shows the same page, with its splash.

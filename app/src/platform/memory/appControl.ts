@@ -1,4 +1,4 @@
-import type { AppControlPort } from '../ports/appControl';
+import type { AppControlPort, ReopenedRoute } from '../ports/appControl';
 
 export interface MemoryAppControlOptions {
   initialRoute?: string | null;
@@ -46,8 +46,38 @@ export class MemoryAppControl implements AppControlPort {
     return this.address;
   }
 
-  reload(): void {
+  /** The pages the last reload asked to come back to. */
+  reopenedOnReload: readonly ReopenedRoute[] = [];
+  /** What `takeReopenedRoutes` gives (once). */
+  reopened: readonly ReopenedRoute[] = [];
+
+  reload(reopen: readonly ReopenedRoute[] = []): void {
     this.reloadCalls += 1;
+    this.reopenedOnReload = reopen;
+  }
+
+  takeReopenedRoutes(): readonly ReopenedRoute[] {
+    const taken = this.reopened;
+    this.reopened = [];
+    return taken;
+  }
+
+  /** What `aheadFiles` lists; none by default. */
+  ahead: readonly string[] = [];
+  /** Each path `fetchAhead` was asked for, in order. */
+  readonly fetchedAhead: string[] = [];
+  /** How many of the next `fetchAhead` calls fail. */
+  failingFetches = 0;
+
+  aheadFiles(): Promise<readonly string[]> {
+    return Promise.resolve(this.ahead);
+  }
+
+  fetchAhead(path: string): Promise<void> {
+    this.fetchedAhead.push(path);
+    if (this.failingFetches === 0) return Promise.resolve();
+    this.failingFetches -= 1;
+    return Promise.reject(new Error('the connection was cut'));
   }
 
   assetsReachable(): Promise<boolean> {

@@ -1,3 +1,9 @@
+/** A page to open again after a reload: its route name and an argument safe to keep (no personal text). */
+export interface ReopenedRoute {
+  readonly name: string;
+  readonly argument?: string | number;
+}
+
 /** The application as a whole: closing it, the platform back action, the start address. */
 export interface AppControlPort {
   /** Asks the platform to close the application. */
@@ -15,8 +21,25 @@ export interface AppControlPort {
    * module whose fetch failed and fails every later import of it, so imports wait for this check.
    */
   assetsReachable(): Promise<boolean>;
-  /** Loads the application anew from its start (the saved login is kept). */
-  reload(): void;
+  /**
+   * The app's own files to fetch ahead of their first import (paths from `origin`): none where
+   * they are at hand without the network (a phone's files, a service worker's cache). Rejects when
+   * the list itself could not be fetched.
+   */
+  aheadFiles(): Promise<readonly string[]>;
+  /**
+   * Fetches one of `aheadFiles` into the browser's cache, at low priority; rejects when it could
+   * not. A plain fetch cut half-way can be made again, where an import cut half-way is refused
+   * for the rest of the session.
+   */
+  fetchAhead(path: string): Promise<void>;
+  /**
+   * Loads the application anew from its start (the saved login is kept); `reopen`, the pages to
+   * come back to, bottom first, is handed to the new start through `takeReopenedRoutes`.
+   */
+  reload(reopen?: readonly ReopenedRoute[]): void;
+  /** The pages the reload that started this run asked to come back to (given once), or none. */
+  takeReopenedRoutes(): readonly ReopenedRoute[];
   /** The device's preferred languages, most preferred first, as language tags ("en-GB", "ar"). */
   preferredLanguages(): readonly string[];
   /**

@@ -1,5 +1,7 @@
 import { createStartupSplash } from './startupSplash';
 import type { AppControlPort } from '../ports/appControl';
+import { keepReopenedRoutes, takeReopenedRoutes } from './reopenedRoutes';
+import { aheadFileList, fetchAhead } from './fetchAhead';
 
 const SENTINEL = 'virel-back-sentinel';
 
@@ -63,9 +65,18 @@ export function createWebAppControl(): AppControlPort {
           setTimeout(resolve, 50);
         }
       }),
-    reload() {
+    reload(reopen = []) {
+      keepReopenedRoutes(window.sessionStorage, reopen);
       window.location.reload();
     },
+    takeReopenedRoutes: () => takeReopenedRoutes(window.sessionStorage),
+    async aheadFiles() {
+      // The worker serves the files from its own cache.
+      if (navigator.serviceWorker?.controller) return [];
+      return aheadFileList(originOf(window.location.origin, window.location.pathname));
+    },
+    fetchAhead: (path) =>
+      fetchAhead(originOf(window.location.origin, window.location.pathname), path),
     async assetsReachable() {
       // An installed app's service worker serves its files without the network.
       if (navigator.serviceWorker?.controller) return true;
