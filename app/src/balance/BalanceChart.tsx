@@ -208,7 +208,7 @@ function scalePercentage(
         />
         <Box sx={{ position: 'absolute', inset: 0, px: 1 }}>
           <FitText maxSize={18} minSize={8} style={{ color: 'rgba(0,0,0,0.87)', fontWeight: 700 }}>
-            <bdi>{percentText(score)}</bdi>
+            <bdi>{percentText(score, context.locale)}</bdi>
           </FitText>
         </Box>
       </Box>

@@ -5,15 +5,19 @@ import en from './lang/en.json';
 
 describe('percentText', () => {
   it.each([
-    [45, ' % 75'],
-    [30, ' % 50'],
-    [60, ' % 100'],
-    [20, ' % 33'],
-    [59, ' % 98'],
-    [40, ' % 66'],
-    [0, ' % 0'],
-  ])('a score of %i reads "%s"', (score, text) => {
-    expect(percentText(score)).toBe(text);
+    [45, 'ar', ' % 75'],
+    [30, 'ar', ' % 50'],
+    [60, 'ar', ' % 100'],
+    [20, 'ar', ' % 33'],
+    [59, 'ar', ' % 98'],
+    [40, 'ar', ' % 66'],
+    [0, 'ar', ' % 0'],
+    // Left to right, a sign before the number would read "% 66".
+    [40, 'en', '66%'],
+    [59, 'en', '98%'],
+    [0, 'en', '0%'],
+  ])('a score of %i in %s reads "%s"', (score, locale, text) => {
+    expect(percentText(score, locale)).toBe(text);
   });
 });
 

@@ -66,9 +66,13 @@ export const balanceAreas: readonly BalanceArea[] = [
 /** The best total of an area: 20 statements answered "yes" (3 points). */
 export const bestAreaTotal = 60;
 
-/** The page's percentage text: the share of the best total, fraction dropped, after " % ". */
-export function percentText(score: number): string {
-  return ` % ${Math.trunc((score / bestAreaTotal) * 100)}`;
+/**
+ * The page's percentage text: the share of the best total, fraction dropped. Arabic writes it after
+ * " % ", which reads right to left as the number and then the sign; English puts the sign after it.
+ */
+export function percentText(score: number, locale: string): string {
+  const share = Math.trunc((score / bestAreaTotal) * 100);
+  return locale === 'ar' ? ` % ${share}` : `${share}%`;
 }
 
 /** Share of the best total for a progress bar, from 0 to 1. */
