@@ -234,6 +234,10 @@ test.describe('the DISC scale', () => {
       'Your character is like ( Expressive - Amiable )',
     );
     await expectBracketsWithNames(topPage(page).getByTestId('final-char-title'));
+    // The title takes two lines here; it keeps clear of the screen's top edge.
+    const title = await topPage(page).getByTestId('final-char-title').boundingBox();
+    expect(title!.height).toBeGreaterThan(40);
+    expect(title!.y).toBeGreaterThanOrEqual(4);
     await expect(quadrant(page, 'I')).toHaveAttribute('data-highlighted', 'true');
     await expect(quadrant(page, 'S')).toHaveAttribute('data-highlighted', 'true');
     await settled(page);

@@ -123,7 +123,11 @@ export function FinalChar({
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, gap: 0.5 }}>
+      {/* Room above and below a title of two lines: the dots and strokes of bold Arabic letters
+      rise above its line box and were cut at the top of the screen. */}
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, py: 0.5, gap: 0.5 }}
+      >
         <BackButton />
         <Box
           component="h1"
