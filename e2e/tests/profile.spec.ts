@@ -9,6 +9,7 @@ import {
   type Person,
 } from '../support/scaleJourneys';
 import { settled } from '../support/settled';
+import { touchTarget } from '../support/touchTargets';
 
 const hollandCard = 'مقياس هولاند للميول المهنية';
 const cycle = ['R', 'I', 'A', 'S', 'E', 'C'] as const;
@@ -106,6 +107,11 @@ test.describe('My profile', () => {
       .click();
     const history = topPage(page);
     await expect(history.getByRole('checkbox')).toHaveCount(2);
+    // Each box a finger can hit: its input covers the whole of the box.
+    for (const box of await history.getByRole('checkbox').all()) {
+      const size = await box.boundingBox();
+      expect([size!.width, size!.height].every((side) => side >= touchTarget)).toBe(true);
+    }
     await history.getByRole('checkbox').nth(0).check();
     await history.getByRole('checkbox').nth(1).check();
     await shot(page, 'history');

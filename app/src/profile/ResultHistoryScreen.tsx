@@ -117,7 +117,8 @@ export function ResultHistoryScreen({ argument: scale }: { argument: ScaleId }) 
                   slotProps={{
                     input: { 'aria-label': formatSaveTime(save.savedAt, context.locale) },
                   }}
-                  sx={{ color: buttonsColor, '&.Mui-checked': { color: buttonsColor } }}
+                  // 10 px around the 24 px box: 44 px, a finger's size (the default leaves 42).
+                  sx={{ p: '10px', color: buttonsColor, '&.Mui-checked': { color: buttonsColor } }}
                 />
                 <Box sx={{ flex: 1 }}>
                   <Box sx={{ fontSize: 15 }}>{formatSaveTime(save.savedAt, context.locale)}</Box>
