@@ -18,19 +18,26 @@ afterEach(() => {
 globalThis.PointerEvent ??= MouseEvent as unknown as typeof PointerEvent;
 
 // jsdom runs no animations: each one asked for is recorded with the element it runs on. Frames run
-// only when the test says so, and the box is measured only while one runs.
-function recordAnimations() {
+// only when the test says so, and the box is measured only while one runs. An older web view
+// (`takesLinear` false) refuses an animation eased by `linear()` with a TypeError, as browsers do
+// with an easing they do not know; each refusal is counted.
+function recordAnimations({ takesLinear = true } = {}) {
   const runs: {
     element: Element;
     keyframes: Keyframe[];
     options: KeyframeAnimationOptions;
     cancel: () => void;
   }[] = [];
+  const refused = { count: 0 };
   Element.prototype.animate = function (
     this: Element,
     keyframes: Keyframe[],
     options: KeyframeAnimationOptions,
   ) {
+    if (!takesLinear && String(options.easing).startsWith('linear(')) {
+      refused.count++;
+      throw new TypeError(`'${String(options.easing)}' is not a valid value for easing`);
+    }
     const run = { element: this, keyframes, options, cancel: vi.fn() };
     runs.push(run);
     return run as unknown as Animation;
@@ -57,7 +64,7 @@ function recordAnimations() {
     for (const callback of due.values()) callback(0);
     inFrame = false;
   };
-  return { runs, runFrame, measure };
+  return { runs, runFrame, measure, refused };
 }
 
 // The circle's place and size, read from the transform it grows to.
@@ -88,7 +95,7 @@ const opacities = (keyframes: Keyframe[]) => keyframes.map((frame) => Number(fra
 
 describe('useTapRipple', () => {
   it('grows one circle from the touch to the farthest corner in the next frame and fades that circle in the frame after the lift, drawing nothing again', () => {
-    const { runs, runFrame } = recordAnimations();
+    const { runs, runFrame } = recordAnimations({ takesLinear: false });
     const onDraw = vi.fn();
     render(<Button onDraw={onDraw} />);
     const button = screen.getByRole('button');
@@ -140,7 +147,7 @@ describe('useTapRipple', () => {
     const fade = runs[2]!;
     expect(fade.element).toBe(circle);
     expect(fade.options).toMatchObject({ duration: 550, fill: 'forwards' });
-    // This web view takes no `linear()` easing (jsdom has no CSS.supports): plain keyframes.
+    // This web view takes no `linear()` easing: plain keyframes.
     expect(fade.options.easing).toBe('linear');
     expect(opacities(fade.keyframes)[0]).toBeCloseTo(0.1 + 0.2 * materialCurve(200 / 550), 5);
     expect(opacities(fade.keyframes).at(-1)).toBe(0);
@@ -187,22 +194,46 @@ describe('useTapRipple', () => {
     expect(grownCircle(runs[2]!.keyframes).to.x + 80 / 2).toBeCloseTo(70);
   });
 
-  it('fades on a linear() curve between two keyframes where the web view takes one', () => {
-    const { runs, runFrame } = recordAnimations();
-    const supports = vi.fn(
-      (property: string, value: string) =>
-        property === 'animation-timing-function' && value.startsWith('linear('),
-    );
-    vi.stubGlobal('CSS', { supports });
-    render(<Button onDraw={() => undefined} />);
-    const button = screen.getByRole('button');
-    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
-    fireEvent.pointerUp(button);
-    runFrame();
-    const fade = runs[1]!;
-    expect(String(fade.options.easing)).toMatch(/^linear\(0, /);
-    expect(opacities(fade.keyframes)).toEqual([expect.closeTo(0.1, 5), 0]);
-  });
+  it.each([
+    ['takes', true, 0],
+    ['refuses', false, 1],
+  ])(
+    'fades on a linear() curve between two keyframes where the web view takes one, else on plain keyframes: it %s them',
+    (_case, takesLinear, refusals) => {
+      const { runs, runFrame, refused } = recordAnimations({ takesLinear });
+      render(<Button onDraw={() => undefined} />);
+      const button = screen.getByRole('button');
+      const fades = [];
+      // A quick tap, then a lift 200 ms into a held press.
+      for (const grownMs of [undefined, 200]) {
+        fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
+        if (grownMs !== undefined) {
+          runFrame();
+          Object.assign(runs.at(-2)!, { currentTime: grownMs });
+        }
+        fireEvent.pointerUp(button);
+        runFrame();
+        fades.push(runs.at(-1)!);
+      }
+      for (const [fade, start] of [
+        [fades[0]!, 0.1],
+        [fades[1]!, 0.1 + 0.2 * materialCurve(200 / 550)],
+      ] as const) {
+        expect(fade.options).toMatchObject({ duration: 550, fill: 'forwards' });
+        if (takesLinear) {
+          expect(String(fade.options.easing)).toMatch(/^linear\(0, /);
+          expect(opacities(fade.keyframes)).toEqual([expect.closeTo(start, 5), 0]);
+        } else {
+          expect(fade.options.easing).toBe('linear');
+          expect(fade.keyframes).toHaveLength(21);
+          expect(opacities(fade.keyframes)[0]).toBeCloseTo(start, 5);
+          expect(opacities(fade.keyframes).at(-1)).toBe(0);
+        }
+      }
+      // A web view that refused once is not asked again.
+      expect(refused.count).toBe(refusals);
+    },
+  );
 
   it.each([
     ['before the growth', false],

@@ -62,18 +62,28 @@ interface Running {
 }
 
 // `linear()` easings came with Chromium 113 and Safari 17.2: the older web views the app still runs
-// in (iOS 15 and 16, Android's when not updated) refuse an animation that names one. Asked once,
-// not on every tap: the browser parses the text afresh on each call.
-let linearEasing: { of: unknown; takes: boolean } | undefined;
-const takesLinearEasing = (): boolean => {
-  const css = typeof CSS === 'undefined' ? undefined : CSS;
-  if (linearEasing && linearEasing.of === css) return linearEasing.takes;
-  const takes =
-    typeof css?.supports === 'function' &&
-    css.supports('animation-timing-function', 'linear(0, 1)');
-  linearEasing = { of: css, takes };
-  return takes;
-};
+// in (iOS 15 and 16, Android's when not updated) refuse an animation that names one, with a
+// TypeError. Learnt from the first fade, not asked of `CSS.supports`, whose first call costs the
+// tap that makes it more than the fade itself. Kept per animation function (one in the app; a test
+// that puts in its own starts afresh).
+const linearEasings = new WeakMap<object, boolean>();
+
+function animateFade(ring: HTMLElement, grownMs: number): Animation {
+  const animate = ring.animate;
+  const linear = linearEasings.get(animate) ?? true;
+  const { keyframes, easing } = fadeAnimation(grownMs, linear);
+  const options = { duration: rippleMs, easing, fill: 'forwards' } as const;
+  if (!linear) return ring.animate(keyframes, options);
+  try {
+    const animation = ring.animate(keyframes, options);
+    linearEasings.set(animate, true);
+    return animation;
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    linearEasings.set(animate, false);
+    return animateFade(ring, grownMs);
+  }
+}
 const heldKeyframes: Keyframe[] = heldOpacity.map((opacity) => ({ opacity }));
 
 /**
@@ -97,8 +107,7 @@ export function useTapRipple({ fromFirstPress = false }: TapRippleOptions = {}):
     const ring = circle.current;
     if (!ring) return;
     ripple.shade?.cancel();
-    const { keyframes, easing } = fadeAnimation(grownMs, takesLinearEasing());
-    ripple.shade = ring.animate(keyframes, { duration: rippleMs, easing, fill: 'forwards' });
+    ripple.shade = animateFade(ring, grownMs);
   };
 
   // Run in the next frame, before it lays out: the box is read where the frame works out styles and

@@ -1,6 +1,6 @@
 import bezier from 'bezier-easing';
 import { describe, expect, it } from 'vitest';
-import { fadeAnimation } from './rippleFade';
+import { fadeAnimation, fadeFrom } from './rippleFade';
 
 // Material's ripple as two nested elements, worked out apart from the code under test: the circle
 // rises from 0.1 to 0.3 over its 550 ms growth, the one inside it falls from 1 to 0 over the 550 ms
@@ -44,4 +44,11 @@ describe('fadeAnimation', () => {
       expect(drawnAt(fade, 550)).toBeCloseTo(0, 10);
     }
   });
+
+  it.each([true, false])(
+    "gives a quick tap's written-out fade exactly as the curve works it out (linear() easing: %s)",
+    (linearEasing) => {
+      expect(fadeAnimation(0, linearEasing)).toEqual(fadeFrom(0, linearEasing));
+    },
+  );
 });

@@ -31,13 +31,8 @@ const fadeSteps = 20;
  * keyframes; elsewhere the same points are the keyframes, straight between them.
  */
 export function fadeAnimation(grownMs: number, linearEasing: boolean): FadeAnimation {
-  // A quick tap (lifted before the circle grew) always fades the same way: worked out once.
-  if (grownMs !== 0) return makeFade(grownMs, linearEasing);
-  const known = quickFades.get(linearEasing);
-  if (known) return known;
-  const made = makeFade(0, linearEasing);
-  quickFades.set(linearEasing, made);
-  return made;
+  if (grownMs !== 0) return fadeFrom(grownMs, linearEasing);
+  return linearEasing ? quickFade : quickFadeKeyframes;
 }
 
 export interface FadeAnimation {
@@ -45,9 +40,17 @@ export interface FadeAnimation {
   readonly easing: string;
 }
 
-const quickFades = new Map<boolean, FadeAnimation>();
+// A quick tap (lifted before the circle grew), the commonest fade, written out as `fadeFrom(0)`
+// gives it: the tap that shows it then works out no curve at all.
+const quickFadeStops = [
+  0, -0.0057, -0.02453, -0.05727, -0.09806, -0.12464, -0.09748, 0, 0.1394, 0.28772, 0.42743, 0.5517,
+  0.65867, 0.74855, 0.82236, 0.88141, 0.92703, 0.96053, 0.98313, 0.99594, 1,
+] as const;
+const quickFade: FadeAnimation = fadeOf(heldOpacity[0], quickFadeStops, true);
+const quickFadeKeyframes: FadeAnimation = fadeOf(heldOpacity[0], quickFadeStops, false);
 
-function makeFade(grownMs: number, linearEasing: boolean): FadeAnimation {
+/** The fade of a circle lifted `grownMs` into its growth, worked out from the curve. */
+export function fadeFrom(grownMs: number, linearEasing: boolean): FadeAnimation {
   const start = heldOpacityAt(grownMs);
   const stops = Array.from({ length: fadeSteps + 1 }, (_, step) => {
     const ms = (rippleMs * step) / fadeSteps;
@@ -55,6 +58,10 @@ function makeFade(grownMs: number, linearEasing: boolean): FadeAnimation {
     const gone = 1 - (heldOpacityAt(grownMs + ms) * fadeLeftAt(ms)) / start;
     return Number(gone.toFixed(5));
   });
+  return fadeOf(start, stops, linearEasing);
+}
+
+function fadeOf(start: number, stops: readonly number[], linearEasing: boolean): FadeAnimation {
   if (!linearEasing) {
     return { keyframes: stops.map((gone) => ({ opacity: start * (1 - gone) })), easing: 'linear' };
   }
