@@ -111,12 +111,29 @@ test.describe('Holland scale', () => {
     await settledShot(page, 'details');
     await topPage(page).getByRole('button', { name: 'رجوع' }).click();
 
-    // Home empties the stack.
-    await backHomeFromResults(page);
+    // Back from the results to the finished test, back through its pages and out of it: with
+    // nothing left to lose (the answers went into the result), leaving asks nothing.
+    await page.goBack();
+    await expectPageInView(page, 9, pagesCount);
+    for (let index = 8; index >= 0; index--) {
+      await topPage(page).getByRole('button', { name: 'رجوع' }).click();
+      await expectPageInView(page, index, pagesCount);
+    }
+    await topPage(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'إجراء المقياس' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Back out of the introduction to home.
+    const menu = topPage(page).getByRole('button', { name: 'القائمة' });
+    await expect(async () => {
+      if (await menu.isVisible()) return;
+      await topPage(page).getByRole('button', { name: 'رجوع' }).click({ timeout: 2000 });
+      await expect(menu).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 30_000 });
 
-    // The last result, reloaded from the service, ranks the same way.
+    // The last result, reloaded from the service, ranks the same way; home empties the stack.
     await openFromSideMenu(page, 'نتيجة مقياس هولاند');
     expect(await rankedTitles(page)).toEqual(expectedRanking);
+    await backHomeFromResults(page);
   });
 
   test('a save with the server stopped is kept on the phone and sent once the server is back', async ({

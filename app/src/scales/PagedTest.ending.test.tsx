@@ -95,6 +95,22 @@ describe('leaving PagedTest', () => {
     await waitFor(() => expect(stackSize()).toBe(1));
   });
 
+  it.each([
+    [
+      'the back arrow',
+      () => fireEvent.click(screen.getByRole('button', { name: textOf('tests.goBack') })),
+    ],
+    ['the back key', () => void locator.get(NavigationServices).navigatorKey.current?.maybePop()],
+  ])('once finished (back from its result), %s leaves without asking', async (_way, leave) => {
+    const completed = showTest(2);
+    await screen.findByText('legend');
+    for (const id of [1, 2]) answer(id);
+    await waitFor(() => expect(completed).toHaveBeenCalledTimes(1));
+    leave();
+    await waitFor(() => expect(stackSize()).toBe(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('with an answer, the back arrow and the back key ask first, saying the answers are kept', async () => {
     showTest(4);
     await screen.findByText('legend');

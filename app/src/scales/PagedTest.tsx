@@ -87,7 +87,11 @@ export function PagedTest<
   const { offer, keep, clear, dismiss, keeps } = useTestProgress(progress);
   const keepProgress = () => keep([...pages.values()].flatMap((page) => [...page.answers]));
 
+  // Once finished, the result holds the answers (which are no longer kept for later): leaving
+  // the test loses nothing, so it asks nothing.
+  const finished = useRef(false);
   const finish = () => {
+    finished.current = true;
     clear();
     onComplete(pages);
   };
@@ -113,9 +117,9 @@ export function PagedTest<
     dismiss();
   };
 
-  /** Leaving a test with answers asks first; true when the page may close. */
+  /** Leaving an unfinished test with answers asks first; true when the page may close. */
   const mayLeave = async (): Promise<boolean> =>
-    !anyAnswer() || (await confirmLeave(context, { kept: keeps }));
+    finished.current || !anyAnswer() || (await confirmLeave(context, { kept: keeps }));
 
   const goBack = () => {
     if (currentQuestionIndex !== 0) void controller.previousPage();
