@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from '../support/app';
+import { expectOwnDirection } from '../support/ownDirection';
 import { expectNoArabic, visibleArabicTexts } from '../support/arabicText';
 import { answerPage, registerPerson, type Person } from '../support/scaleJourneys';
 
@@ -307,15 +308,20 @@ test.describe('the whole app in English', () => {
     await topPage(asker).getByText('Ask a Virel consultant', { exact: true }).click();
     await expect(topPage(asker).getByTestId('consultant-row').first()).toBeVisible();
     await look(asker, 'consultants directory', own);
+    // The directory's Arabic texts read right to left in the English screens.
+    await expectOwnDirection(asker, 'consultants directory', own);
     await topPage(asker).getByTestId('consultant-row').filter({ hasText: consultantName }).click();
     await expect(topPage(asker).getByRole('button', { name: 'Ask a question' })).toBeVisible();
     await look(asker, 'consultant details', own);
+    await expectOwnDirection(asker, 'consultant details', own);
     await topPage(asker).getByRole('button', { name: 'Ask a question' }).click();
-    const title = `Choosing a major ${Date.now() % 100000}`;
-    const question = 'Is computer science a good fit for me?';
+    // A consultation written in Arabic, as people write in either language.
+    const title = `اختيار التخصص ${Date.now() % 100000}`;
+    const question = 'هل يناسبني تخصص علوم الحاسب؟';
     const ask = topPage(asker);
     await expect(ask.getByLabel('Consultation title')).toBeVisible();
     await look(asker, 'ask', own);
+    await expectOwnDirection(asker, 'ask', own);
     await ask.getByLabel('Consultation title').fill(title);
     await ask.getByLabel('Write your question here').fill(question);
     await ask.getByRole('button', { name: 'Send', exact: true }).click();
@@ -331,6 +337,7 @@ test.describe('the whole app in English', () => {
     // titles in the inbox are texts people entered too.
     const others = await inbox.getByTestId('inbox-card').locator('p').allInnerTexts();
     await look(consultant, 'consultant inbox', [...own, title, question, ...others]);
+    await expectOwnDirection(consultant, 'consultant inbox', [title, question, ...others]);
     await topPage(consultant)
       .getByRole('button', { name: /^(القائمة|Menu)$/ })
       .click();
@@ -341,6 +348,7 @@ test.describe('the whole app in English', () => {
     const reply = topPage(consultant);
     await expect(reply.getByLabel('Write your reply here')).toBeVisible();
     await look(consultant, 'consultant reply', [...own, title, question]);
+    await expectOwnDirection(consultant, 'consultant reply', [title, question]);
     const answer = 'Start with the Holland scale, then talk to an academic adviser.';
     await reply.getByLabel('Write your reply here').fill(answer);
     await reply.getByRole('button', { name: 'Send', exact: true }).click();
@@ -349,9 +357,12 @@ test.describe('the whole app in English', () => {
 
     // The person reads the answer in the thread.
     await ask.getByText('My earlier consultations').click();
+    await expect(ask.getByTestId('consultation-row').filter({ hasText: title })).toBeVisible();
+    await expectOwnDirection(asker, 'earlier consultations', [title, question]);
     await ask.getByTestId('consultation-row').filter({ hasText: title }).click();
     await expect(topPage(asker).getByText(answer)).toBeVisible({ timeout: 15_000 });
-    await look(asker, 'consultation thread', own);
+    await look(asker, 'consultation thread', [...own, title, question]);
+    await expectOwnDirection(asker, 'consultation thread', [title, question]);
   });
 });
 

@@ -236,7 +236,8 @@ function AskedConsultant({ consultant, width }: { consultant: User; width: numbe
       <ConsultantAvatar consultant={consultant} size={44} />
       <Typography sx={{ color: buttonsColor, fontSize: 17, minWidth: 0 }}>
         {tr(context, 'ask.to')}:{' '}
-        <Box component="strong" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {/* Set apart, so a name in the other language reads in its own direction in the line. */}
+        <Box component="bdi" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
           {consultant.userName ?? ''}
         </Box>
       </Typography>

@@ -41,12 +41,15 @@ export function AwesomeListItem({ title, content, color, image, onTap }: Awesome
     >
       <Box sx={{ width: 8, alignSelf: 'stretch', my: 1.5, bgcolor: color }} />
       <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>
+        {/* The service's texts take their own direction, whatever the screen's language. */}
         <Typography
+          dir="auto"
           sx={{ fontWeight: 700, fontSize: 18, color: '#424242', overflowWrap: 'anywhere' }}
         >
           {title}
         </Typography>
         <Typography
+          dir="auto"
           sx={{ fontWeight: 700, fontSize: 12, color: '#757575', overflowWrap: 'anywhere' }}
         >
           {content}

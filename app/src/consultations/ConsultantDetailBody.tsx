@@ -34,7 +34,9 @@ export function ConsultantDetailBody({ consultant }: { consultant: User }) {
           {tr(context, 'about')}
         </Typography>
       </Box>
+      {/* The consultant's own texts take their own direction, whatever the screen's language. */}
       <Typography
+        dir="auto"
         sx={{ color: darkGrey, my: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
         {consultant.content ?? ''}
@@ -65,7 +67,10 @@ export function ConsultantDetailBody({ consultant }: { consultant: User }) {
         </Tabs>
       </Box>
       <Box role="tabpanel" sx={{ flex: 1, overflowY: 'auto', minHeight: 0, pt: 1.5 }}>
-        <Typography sx={{ color: darkGrey, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <Typography
+          dir="auto"
+          sx={{ color: darkGrey, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        >
           {page ?? ''}
         </Typography>
         <Box sx={{ height: endSpace }} />

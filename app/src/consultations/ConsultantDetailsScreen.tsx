@@ -54,9 +54,19 @@ export function ConsultantDetailsScreen({ argument }: { argument: User }) {
         }}
       >
         <ConsultantAvatar consultant={consultant} size={60} sx={{ border: '2px solid #FFFFFF' }} />
+        {/* The name reads in its own direction but keeps beside the picture: written as left,
+            which the right-to-left styles mirror on Arabic pages. */}
         <Typography
           component="h1"
-          sx={{ color: '#FFFFFF', fontSize: 22, fontWeight: 700, flex: 1, minWidth: 0 }}
+          dir="auto"
+          sx={{
+            color: '#FFFFFF',
+            fontSize: 22,
+            fontWeight: 700,
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+          }}
           noWrap
         >
           {argument.userName ?? ''}

@@ -63,7 +63,9 @@ export function ConsultantReplyScreen({ argument }: { argument: unknown }) {
       offline={offline ? () => void reload() : undefined}
     >
       <Box sx={{ height: '100%', overflowY: 'auto', p: 1, pt: `${titleBarHeight + 8}px`, pb: 4 }}>
+        {/* The asker's words take their own direction, whatever the screen's language. */}
         <Typography
+          dir="auto"
           sx={{ color: buttonsColor, fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}
         >
           {messageText(consultation.text)}

@@ -222,7 +222,10 @@ const EarlierConsultationRow = memo(function EarlierConsultationRow({
       <div role="cell" className={buttonCellClass}>
         {/* A real button, so the row opens from the keyboard too; its click reaches the row. */}
         <button type="button" className={buttonClass} {...handlers}>
-          <span className={messageClass}>{messageText(consultation.message)}</span>
+          {/* The person's words take their own direction, whatever the screen's language. */}
+          <span dir="auto" className={messageClass}>
+            {messageText(consultation.message)}
+          </span>
           <span className={metaClass}>
             <span data-testid="consultation-date" className={dateClass}>
               {consultationDate(consultation.createdAt, context.locale)}

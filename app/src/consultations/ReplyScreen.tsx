@@ -35,8 +35,10 @@ export function ReplyScreen({ argument }: { argument: Message }) {
     >
       <Box sx={{ height: '100%', overflowY: 'auto', px: '20px', pt: `${titleBarHeight}px`, pb: 4 }}>
         <Box sx={{ height: height / 10 }} />
+        {/* The person's words take their own direction, whatever the screen's language. */}
         <Typography
           component="p"
+          dir="auto"
           sx={{
             textAlign: 'center',
             color: buttonsColor,

@@ -37,8 +37,10 @@ export function ThreadMessage({
     );
   }
   return (
+    // People's words take their own direction, whatever the screen's language.
     <Typography
       data-testid="thread-text"
+      dir="auto"
       sx={{
         color: buttonsColor,
         fontSize: 18,
