@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectAuthenticationScreen, signIn, snackBar } from '../support/account';
 import { openRoute, topPage } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { registerPerson } from '../support/scaleJourneys';
+import { registerPerson, type Person } from '../support/scaleJourneys';
 import { appText } from '../support/texts';
 
 const ar = (key: string) => appText('ar', key);
@@ -145,6 +145,16 @@ test.describe('a lost connection', () => {
   });
 });
 
+/** Signs in, skips the introduction and opens the contact screen from the side menu. */
+async function signInAndOpenContact(page: Page, person: Person) {
+  await signIn(page, person.email, person.password);
+  await topPage(page).getByText(ar('skip'), { exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: ar('look.menu') })
+    .click();
+  await page.locator('nav').getByText(ar('contact_us'), { exact: true }).click();
+}
+
 test('a connection cut while the app fetches a screen ahead costs no reload: the screen opens once the service is back', async ({
   page,
 }) => {
@@ -165,12 +175,7 @@ test('a connection cut while the app fetches a screen ahead costs no reload: the
   await page.goto('/');
   await wasCut;
   await fetchedAgain;
-  await signIn(page, person.email, person.password);
-  await topPage(page).getByText(ar('skip'), { exact: true }).click();
-  await topPage(page)
-    .getByRole('button', { name: ar('look.menu') })
-    .click();
-  await page.locator('nav').getByText(ar('contact_us'), { exact: true }).click();
+  await signInAndOpenContact(page, person);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContactUs');
   await expect(topPage(page).getByText(ar('address'))).toBeVisible({ timeout: 20_000 });
   await expect(topPage(page).getByText(ar('look.no_connection'))).toHaveCount(0);
@@ -186,12 +191,7 @@ test('"try again" on a screen whose code the browser refuses for the session loa
     route.request().resourceType() === 'fetch' ? route.continue() : route.abort('connectionreset');
   await page.route('**/static/ContactUsScreen-*.js', refuse);
   await page.goto('/');
-  await signIn(page, person.email, person.password);
-  await topPage(page).getByText(ar('skip'), { exact: true }).click();
-  await topPage(page)
-    .getByRole('button', { name: ar('look.menu') })
-    .click();
-  await page.locator('nav').getByText(ar('contact_us'), { exact: true }).click();
+  await signInAndOpenContact(page, person);
   const retry = topPage(page).getByRole('button', { name: ar('look.retry') });
   await expect(retry).toBeVisible({ timeout: 30_000 });
   await page.unroute('**/static/ContactUsScreen-*.js', refuse);
